@@ -1,0 +1,65 @@
+export type FaultKind = 'status' | 'drop' | 'refuse' | 'delay' | 'body';
+
+export interface Fault {
+  readonly service?: string;
+  readonly method?: string;
+  /** The exact path the fault applies to. */
+  readonly path: string;
+  readonly kind: FaultKind;
+  /** How many of the next matching calls it applies to. */
+  remaining: number;
+  /** For "status": the HTTP status to answer with. */
+  readonly status?: number;
+  /** For "refuse": the envelope's errorDescription. */
+  readonly errorDescription?: string;
+  /** For "delay": milliseconds before the normal answer. */
+  readonly delayMs?: number;
+  /** For "body": the raw text answered with status 200. */
+  readonly body?: string;
+}
+
+const kinds: readonly FaultKind[] = ['status', 'drop', 'refuse', 'delay', 'body'];
+
+export function parseFault(json: unknown): Fault {
+  if (typeof json !== 'object' || json === null) throw new Error('A fault is an object');
+  const f = json as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) throw new Error('A fault needs a path');
+  if (!kinds.includes(f.kind as FaultKind)) throw new Error(`A fault's kind is one of ${kinds.join(', ')}`);
+  const count = f.count === undefined ? 1 : Number(f.count);
+  if (!Number.isInteger(count) || count < 1) throw new Error('A fault count is a positive integer');
+  return {
+    service: typeof f.service === 'string' ? f.service : undefined,
+    method: typeof f.method === 'string' ? f.method.toUpperCase() : undefined,
+    path: f.path,
+    kind: f.kind as FaultKind,
+    remaining: count,
+    status: typeof f.status === 'number' ? f.status : 500,
+    errorDescription: typeof f.errorDescription === 'string' ? f.errorDescription : 'Errore simulato',
+    delayMs: typeof f.delayMs === 'number' ? f.delayMs : 1000,
+    body: typeof f.body === 'string' ? f.body : 'not json',
+  };
+}
+
+/** Faults armed by tests, each for a number of calls of one path. */
+export class Faults {
+  private armed: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.armed.push(fault);
+  }
+
+  /** Takes the first armed fault that matches this call, counting it down. */
+  take(service: string, method: string, path: string): Fault | undefined {
+    const fault = this.armed.find(
+      (f) => f.path === path && (!f.service || f.service === service) && (!f.method || f.method === method),
+    );
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.armed = this.armed.filter((f) => f !== fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+}

@@ -1,0 +1,44 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Faults } from './Faults';
+import { RequestLog } from './RequestLog';
+
+const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
+
+/** Reads every seed/*.json file into one object keyed by file name, fresh on each call. */
+export function readSeed(): Record<string, unknown> {
+  const seed: Record<string, unknown> = {};
+  for (const file of readdirSync(seedDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    seed[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(seedDir, file), 'utf8'));
+  }
+  return seed;
+}
+
+/** A part of the in-memory data that can be brought back to its seed. */
+export interface Resettable {
+  reset(seed: Record<string, unknown>): void;
+}
+
+/** Everything the mock services hold in memory. */
+export class MockState {
+  readonly log = new RequestLog();
+  readonly faults = new Faults();
+  private readonly stores: Resettable[] = [];
+
+  /** Registers a store and fills it from the seed. */
+  register<T extends Resettable>(store: T): T {
+    this.stores.push(store);
+    store.reset(readSeed());
+    return store;
+  }
+
+  reset(): void {
+    const seed = readSeed();
+    for (const store of this.stores) store.reset(seed);
+    this.log.clear();
+    this.faults.clear();
+  }
+}

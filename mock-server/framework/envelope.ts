@@ -1,0 +1,15 @@
+import type { Context } from 'hono';
+
+/** The answer envelope of every JSON answer. */
+export function ok(c: Context, okResult: unknown = null) {
+  return c.json({ isOk: true, okResult, errorDescription: null });
+}
+
+export function refuse(c: Context, errorDescription: string) {
+  return c.json({ isOk: false, okResult: null, errorDescription });
+}
+
+/** A file answer: the envelope around the file as base64 text and its name. */
+export function fileAnswer(c: Context, bytes: Uint8Array, fileDownloadName: string) {
+  return ok(c, { fileContents: Buffer.from(bytes).toString('base64'), fileDownloadName });
+}

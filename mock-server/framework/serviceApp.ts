@@ -1,0 +1,81 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import type { MockState } from './MockState';
+import type { ServiceName } from './RequestLog';
+
+const allowedHeaders = ['Content-Type', 'Accept', 'Access-Control-Allow-Origin', 'Authorization'];
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { write(text: string): void; destroy(): void } };
+}
+
+/**
+ * Breaks the connection in the middle of an answer, as a failing network would. (Closing it before any byte
+ * would make browsers retry the request on a fresh connection.)
+ */
+function dropConnection(c: Context): Promise<Response> {
+  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  socket?.write(
+    'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nAccess-Control-Allow-Origin: *\r\nContent-Length: 200\r\n\r\n{"isOk":',
+  );
+  socket?.destroy();
+  return new Promise(() => undefined);
+}
+
+/** One service's app: CORS, the request log and fault injection around its own routes. */
+export function serviceApp(service: ServiceName, state: MockState): Hono {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+      allowHeaders: allowedHeaders,
+      exposeHeaders: ['Content-Disposition'],
+    }),
+  );
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const url = new URL(c.req.url);
+    const body = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
+    state.log.add({
+      service,
+      method: c.req.method,
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      headers: [...c.req.raw.headers.entries()],
+      body,
+      at: Date.now(),
+    });
+    const fault = state.faults.take(service, c.req.method, url.pathname);
+    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 0);
+    else if (fault?.kind === 'status')
+      return c.json({ isOk: false, okResult: null, errorDescription: 'Fault' }, fault.status as 500);
+    else if (fault?.kind === 'refuse')
+      return c.json({ isOk: false, okResult: null, errorDescription: fault.errorDescription });
+    else if (fault?.kind === 'body') return c.text(fault.body ?? '');
+    else if (fault?.kind === 'drop') return dropConnection(c);
+    return next();
+  });
+  app.get('/api/health', (c) => c.json({ isOk: true, okResult: service, errorDescription: null }));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    return c.json({ isOk: false, okResult: null, errorDescription: `Errore interno: ${error.message}` }, 500);
+  });
+  app.notFound((c) => c.json({ isOk: false, okResult: null, errorDescription: 'Risorsa non trovata' }, 404));
+  return app;
+}
+
+/** Reads the JSON body of a request, refusing with 400 what is not JSON. */
+export async function jsonBody<T = unknown>(c: Context): Promise<T> {
+  try {
+    return (await c.req.json()) as T;
+  } catch {
+    throw new HTTPException(400, { message: 'The body is not JSON' });
+  }
+}

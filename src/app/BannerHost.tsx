@@ -1,0 +1,34 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { Banner } from '../core/notifiers/ScreenContext';
+import { BannerView } from '../components/custom.snackbar/BannerView';
+
+type ShowBanner = (banner: Banner) => void;
+
+const BannerContext = createContext<ShowBanner | null>(null);
+
+interface Shown {
+  readonly id: number;
+  readonly banner: Banner;
+}
+
+let nextBannerId = 1;
+
+/** Hosts the banners of the whole app at the bottom of the frame, one at a time. */
+export function BannerHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const show = useCallback<ShowBanner>((banner) => setShown({ id: nextBannerId++, banner }), []);
+  const close = useCallback(() => setShown(null), []);
+  const value = useMemo(() => show, [show]);
+  return (
+    <BannerContext.Provider value={value}>
+      {children}
+      {shown && <BannerView key={shown.id} banner={shown.banner} onClose={close} />}
+    </BannerContext.Provider>
+  );
+}
+
+export function useShowBanner(): ShowBanner {
+  const show = useContext(BannerContext);
+  if (!show) throw new Error('No banner host above this screen');
+  return show;
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enGB } from 'date-fns/locale';
+import { AppTheme } from '../core/themes/AppTheme';
+import { AppRouter } from './routes/AppRouter';
+import { BannerHost } from './BannerHost';
+import { NavigatorView } from './navigation/NavigatorView';
+import { StackNavigator } from './navigation/StackNavigator';
+import { installBrowserBackButton } from './navigation/BackButtonDispatcher';
+import { NavigatorKey } from './navigation/NavigatorKey';
+
+export const RootNavigatorKey = new NavigatorKey('root');
+
+export const APP_TITLE = 'Wexo Pro';
+export const FIRST_ROUTE = '/splash';
+
+/** The application frame: title, theme, locale and the root navigator on its first route. */
+export function Core() {
+  const [rootNavigator] = useState(() => new StackNavigator(AppRouter.generateRoute, { name: FIRST_ROUTE }));
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en';
+  }, []);
+  useEffect(() => installBrowserBackButton(), []);
+
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
+        <BannerHost>
+          <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+            <NavigatorView navigator={rootNavigator} navigatorKey={RootNavigatorKey} />
+          </Box>
+        </BannerHost>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,13 @@
+import { ProviderRegistry, type ProviderEntry } from './ProviderRegistry';
+
+// The shared state holders of the app, in their fixed order. Each is created at its first look-up.
+const entries: readonly ProviderEntry[] = [];
+
+let registry: ProviderRegistry | undefined;
+
+export const AppProvider = {
+  get providers(): ProviderRegistry {
+    registry ??= new ProviderRegistry(entries);
+    return registry;
+  },
+};

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import { ProviderRegistry, provide } from './ProviderRegistry';
+
+const created: string[] = [];
+class FirstNotifier extends ChangeNotifier {
+  constructor() {
+    super();
+    created.push('first');
+  }
+}
+class SecondNotifier extends ChangeNotifier {
+  constructor() {
+    super();
+    created.push('second');
+  }
+}
+class UnlistedNotifier extends ChangeNotifier {}
+
+describe('ProviderRegistry', () => {
+  it('creates each holder at its first look-up, once, and keeps the order of its entries', () => {
+    created.length = 0;
+    const registry = new ProviderRegistry([
+      provide(FirstNotifier, () => new FirstNotifier()),
+      provide(SecondNotifier, () => new SecondNotifier()),
+    ]);
+    expect(created).toEqual([]);
+    expect(registry.isCreated(SecondNotifier)).toBe(false);
+
+    const second = registry.get(SecondNotifier);
+    expect(created).toEqual(['second']);
+    expect(registry.isCreated(FirstNotifier)).toBe(false);
+    expect(registry.get(SecondNotifier)).toBe(second);
+    expect(created).toEqual(['second']);
+    expect(registry.entries.map((e) => e.type)).toEqual([FirstNotifier, SecondNotifier]);
+  });
+
+  it('refuses a holder that is not registered, and a class registered twice', () => {
+    const registry = new ProviderRegistry([provide(FirstNotifier, () => new FirstNotifier())]);
+    expect(() => registry.get(UnlistedNotifier)).toThrow(/not a registered/);
+    expect(
+      () =>
+        new ProviderRegistry([
+          provide(FirstNotifier, () => new FirstNotifier()),
+          provide(FirstNotifier, () => new FirstNotifier()),
+        ]),
+    ).toThrow(/twice/);
+  });
+});

@@ -1,0 +1,42 @@
+import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+
+// Holders are looked up by class; the constructor may take arguments as long as the factory supplies them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+
+export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
+  readonly type: HolderClass<T>;
+  readonly create: () => T;
+}
+
+export function provide<T extends ChangeNotifier>(type: HolderClass<T>, create: () => T): ProviderEntry<T> {
+  return { type, create };
+}
+
+/** An ordered list of state-holder factories; each holder is created at its first look-up and kept for the run. */
+export class ProviderRegistry {
+  private readonly instances = new Map<ProviderEntry, ChangeNotifier>();
+
+  constructor(readonly entries: readonly ProviderEntry[]) {
+    const seen = new Set<HolderClass<ChangeNotifier>>();
+    for (const entry of entries) {
+      if (seen.has(entry.type)) throw new Error(`${entry.type.name} is registered twice`);
+      seen.add(entry.type);
+    }
+  }
+
+  get<T extends ChangeNotifier>(type: HolderClass<T>): T {
+    const entry = this.entries.find((candidate) => candidate.type === type);
+    if (!entry) throw new Error(`${type.name} is not a registered state holder`);
+    let instance = this.instances.get(entry);
+    if (!instance) {
+      instance = entry.create();
+      this.instances.set(entry, instance);
+    }
+    return instance as T;
+  }
+
+  isCreated(type: HolderClass<ChangeNotifier>): boolean {
+    return [...this.instances.keys()].some((entry) => entry.type === type);
+  }
+}

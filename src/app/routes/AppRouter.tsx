@@ -1,0 +1,54 @@
+import { lazy, type ComponentType } from 'react';
+import type { AppRoute, RouteGenerator, RouteSettings } from '../navigation/AppRoute';
+import { SplashScreen } from '../../screens/splashScreen/SplashScreen';
+
+/** Props of a screen opened through the route table; `argument` is what the caller pushed with the name. */
+export interface RouteScreenProps<A = unknown> {
+  readonly argument: A;
+}
+
+type RouteScreen = ComponentType<RouteScreenProps<never>>;
+
+interface RouteTableRow {
+  readonly name: string;
+  readonly screen: RouteScreen;
+  readonly fullscreenDialog?: boolean;
+}
+
+/** Loads a screen's code only when its route is first shown. */
+export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): RouteScreen {
+  return lazy(async () => ({ default: (await load())[exportName] as RouteScreen }));
+}
+
+// Compared in this order, exactly and case-sensitively.
+const table: readonly RouteTableRow[] = [{ name: '/splash', screen: SplashScreen, fullscreenDialog: true }];
+
+function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {
+  const Screen = row.screen as ComponentType<RouteScreenProps>;
+  return {
+    settings,
+    fullscreenDialog: row.fullscreenDialog ?? false,
+    build: () => <Screen argument={settings.arguments} />,
+  };
+}
+
+export const AppRouter = {
+  /** The route of a pushed name, or null when the name is not in the table. */
+  generateRoute: ((settings: RouteSettings): AppRoute | null => {
+    const row = table.find((candidate) => candidate.name === settings.name);
+    return row ? routeFor(row, settings) : null;
+  }) satisfies RouteGenerator,
+
+  /** The route table of a section navigator: "/" is the section's first screen, other names as above. */
+  sectionRoutes(firstScreen: ComponentType): RouteGenerator {
+    return (settings) => {
+      if (settings.name !== '/') return AppRouter.generateRoute(settings);
+      const First = firstScreen;
+      return { settings, fullscreenDialog: false, build: () => <First /> };
+    };
+  },
+
+  get names(): readonly string[] {
+    return table.map((row) => row.name);
+  },
+};

@@ -1,0 +1,47 @@
+import { baseUrlOf, buildHeaders, buildUrl, type ServiceRequest } from './ServiceRequest';
+
+/** The connection could not be opened or broke before the answer was read. */
+export class NetworkError extends Error {
+  constructor() {
+    super('Errore di connessione');
+    this.name = 'NetworkError';
+  }
+}
+
+/** Sends service requests. Only status 200 is an answer; anything else is reported as null. */
+export class HttpClient {
+  constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  async text(request: ServiceRequest): Promise<string | null> {
+    const response = await this.send(request);
+    if (response.status !== 200) return null;
+    try {
+      return await response.text();
+    } catch {
+      throw new NetworkError();
+    }
+  }
+
+  async bytes(request: ServiceRequest): Promise<Uint8Array | null> {
+    const response = await this.send(request);
+    if (response.status !== 200) return null;
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch {
+      throw new NetworkError();
+    }
+  }
+
+  private async send(request: ServiceRequest): Promise<Response> {
+    const hasBody = request.method !== 'GET' && request.body !== undefined;
+    try {
+      return await this.fetchImpl(buildUrl(baseUrlOf(request.service), request.path, request.query), {
+        method: request.method,
+        headers: buildHeaders(request.token),
+        body: hasBody ? JSON.stringify(request.body) : undefined,
+      });
+    } catch {
+      throw new NetworkError();
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { buildSettings } from '../../app/constants/buildSettings';
+
+export type Service = 'authentication' | 'cashRegister' | 'catalogue';
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+export type QueryValue = string | number | boolean;
+/** Query items in order; a key may repeat. */
+export type Query = ReadonlyArray<readonly [string, QueryValue]>;
+
+export interface ServiceRequest {
+  readonly service: Service;
+  /** Begins with "/api/". */
+  readonly path: string;
+  readonly method: HttpMethod;
+  readonly query?: Query;
+  /** The raw session token, sent as "Authorization" with no scheme word; absent on the calls made before sign-in. */
+  readonly token?: string;
+  /** Any JSON value, sent as UTF-8 JSON text with POST and PUT. */
+  readonly body?: unknown;
+}
+
+export function baseUrlOf(service: Service): string {
+  switch (service) {
+    case 'authentication':
+      return buildSettings.authenticationBaseUrl;
+    case 'cashRegister':
+      return buildSettings.cashRegisterBaseUrl;
+    case 'catalogue':
+      return buildSettings.catalogueBaseUrl;
+  }
+}
+
+function queryText(value: QueryValue): string {
+  if (typeof value === 'number' && !Number.isFinite(value))
+    throw new Error('A query value must be a finite number');
+  return String(value);
+}
+
+export function buildUrl(baseUrl: string, path: string, query: Query = []): string {
+  const items = query.map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`,
+  );
+  return `${baseUrl}${path}${items.length > 0 ? `?${items.join('&')}` : ''}`;
+}
+
+/** The headers of every call, in their fixed order. */
+export function buildHeaders(token?: string): Array<[string, string]> {
+  const headers: Array<[string, string]> = [
+    ['Content-Type', 'application/json'],
+    ['Accept', 'application/json'],
+    ['Access-Control-Allow-Origin', '*'],
+  ];
+  if (token !== undefined) headers.push(['Authorization', token]);
+  return headers;
+}

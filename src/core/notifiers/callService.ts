@@ -1,0 +1,71 @@
+import { MalformedAnswerError, readEnvelope } from '../api/Envelope';
+import { NetworkError } from '../api/HttpClient';
+import { SnackUtil } from '../utils/SnackUtil';
+import type { ScreenContext } from './ScreenContext';
+import { endSession } from './sessionEnd';
+
+/**
+ * What an operation does when the service gives no answer (a status other than 200) or an answer it cannot read:
+ * - "session-ending": no answer ends the session; an unreadable answer is passed on to the caller;
+ * - "quiet": no answer ends with no result; an unreadable answer is passed on to the caller;
+ * - "connection-message": both show "Errore di connessione" and end with no result.
+ */
+export type FailureClass = 'session-ending' | 'quiet' | 'connection-message';
+
+export const CONNECTION_ERROR = 'Errore di connessione';
+
+export interface ServiceOperation<T> {
+  readonly context: ScreenContext;
+  /** The section title of the operation's banners. */
+  readonly title: string;
+  readonly failureClass: FailureClass;
+  /** Sends the request: the body text on status 200, null otherwise. */
+  readonly send: () => Promise<string | null>;
+  /** Turns `okResult` of an accepted answer into the operation's result. */
+  readonly read: (okResult: unknown) => T;
+}
+
+/**
+ * Runs one state-holder operation: sends, reads the envelope and applies the failure class.
+ * Resolves to the result, or to undefined for every failure that has been dealt with here.
+ */
+export async function callService<T>(operation: ServiceOperation<T>): Promise<T | undefined> {
+  const { context, title, failureClass } = operation;
+  const connectionMessage = () => SnackUtil.show(context, 'failure', CONNECTION_ERROR, title);
+  try {
+    const text = await operation.send();
+    if (text === null) {
+      if (failureClass === 'session-ending') endSession(context);
+      else if (failureClass === 'connection-message') connectionMessage();
+      return undefined;
+    }
+    const envelope = readEnvelope(text);
+    if (!envelope.isOk) {
+      SnackUtil.show(context, 'failure', envelope.errorDescription, title);
+      return undefined;
+    }
+    try {
+      return operation.read(envelope.okResult);
+    } catch (error) {
+      throw error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error));
+    }
+  } catch (error) {
+    if (error instanceof NetworkError) {
+      connectionMessage();
+      return undefined;
+    }
+    if (failureClass === 'connection-message') {
+      connectionMessage();
+      return undefined;
+    }
+    throw error;
+  }
+}
+
+/** The same for operations whose result is a truth value: every failure reads as false. */
+export async function callServiceForSuccess(
+  operation: Omit<ServiceOperation<boolean>, 'read'> & { read?: (okResult: unknown) => boolean },
+): Promise<boolean> {
+  const result = await callService({ read: () => true, ...operation });
+  return result ?? false;
+}
