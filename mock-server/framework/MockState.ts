@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Faults } from './Faults';
 import { RequestLog } from './RequestLog';
+import { Sessions } from './Sessions';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 
@@ -26,6 +27,7 @@ export interface Resettable {
 export class MockState {
   readonly log = new RequestLog();
   readonly faults = new Faults();
+  readonly sessions = new Sessions();
   private readonly stores: Resettable[] = [];
 
   /** Registers a store and fills it from the seed. */
@@ -40,5 +42,6 @@ export class MockState {
     for (const store of this.stores) store.reset(seed);
     this.log.clear();
     this.faults.clear();
+    this.sessions.clear();
   }
 }
