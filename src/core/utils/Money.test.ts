@@ -5,14 +5,17 @@ describe('Money', () => {
   it.each([
     [12.5, 1250],
     [0.1, 10],
-    [1.005, 101],
-    [2.675, 268],
-    [-1.005, -101],
+    [1.005, 100],
+    [2.675, 267],
+    [-1.005, -100],
+    [0.125, 13],
+    [-0.125, -13],
+    [12, 1200],
     [19.999, 2000],
     [3, 300],
     [1e-7, 0],
     [123456789.12, 12345678912],
-  ])('reads the JSON number %s as %s cents', (json, cents) => {
+  ])('reads the JSON number %s as %s cents, from the exact double', (json, cents) => {
     expect(Money.fromJson(json).cents).toBe(cents);
   });
 

@@ -10,11 +10,6 @@ function centsOfDecimalText(text: string): number | null {
   return sign === '-' && cents !== 0 ? -cents : cents;
 }
 
-function plainDecimalText(value: number): string {
-  const text = String(value);
-  return /e/i.test(text) ? value.toFixed(6) : text;
-}
-
 /** An exact amount of euro, held in whole cents. */
 export class Money {
   private constructor(readonly cents: number) {}
@@ -26,11 +21,15 @@ export class Money {
     return cents === 0 ? Money.zero : new Money(cents);
   }
 
-  /** A JSON number, any decimal, rounded to cents; anything but a finite number is refused. */
+  /**
+   * A JSON number, integer or not, brought to cents from the exact value of the double (an exact half goes away
+   * from zero), as the services' two-decimal rule says; anything but a finite number is refused.
+   */
   static fromJson(value: unknown): Money {
     if (typeof value !== 'number' || !Number.isFinite(value))
       throw new TypeError('An amount must be a number');
-    const cents = centsOfDecimalText(plainDecimalText(value));
+    // toFixed rounds the double's exact binary value, not its shortest decimal spelling.
+    const cents = Math.abs(value) < 1e15 ? centsOfDecimalText(value.toFixed(2)) : null;
     if (cents === null) throw new RangeError('An amount is out of range');
     return Money.ofCents(cents);
   }
