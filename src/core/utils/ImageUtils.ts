@@ -72,6 +72,7 @@ export const ImageUtils = {
         input.remove();
         resolve(result);
       };
+      // Browsers without the "cancel" event leave a cancelled pick pending, which also changes nothing.
       input.addEventListener('cancel', () => settle(null), { once: true });
       input.addEventListener(
         'change',
