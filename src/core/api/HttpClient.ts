@@ -8,13 +8,19 @@ export class NetworkError extends Error {
   }
 }
 
+/** A refused answer's body is never read; cancelling it frees the connection at once. */
+function discard(response: Response): null {
+  response.body?.cancel().catch(() => undefined);
+  return null;
+}
+
 /** Sends service requests. Only status 200 is an answer; anything else is reported as null. */
 export class HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
 
   async text(request: ServiceRequest): Promise<string | null> {
     const response = await this.send(request);
-    if (response.status !== 200) return null;
+    if (response.status !== 200) return discard(response);
     try {
       return await response.text();
     } catch {
@@ -24,7 +30,7 @@ export class HttpClient {
 
   async bytes(request: ServiceRequest): Promise<Uint8Array | null> {
     const response = await this.send(request);
-    if (response.status !== 200) return null;
+    if (response.status !== 200) return discard(response);
     try {
       return new Uint8Array(await response.arrayBuffer());
     } catch {
@@ -39,6 +45,9 @@ export class HttpClient {
         method: request.method,
         headers: buildHeaders(request.token),
         body: hasBody ? JSON.stringify(request.body) : undefined,
+        // Requests carry no state of their own: no cookie, nothing answered from a cache.
+        credentials: 'omit',
+        cache: 'no-store',
       });
     } catch {
       throw new NetworkError();

@@ -35,10 +35,16 @@ function queryText(value: QueryValue): string {
   return String(value);
 }
 
-export function buildUrl(baseUrl: string, path: string, query: Query = []): string {
-  const items = query.map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`,
+/** Percent-encodes everything but letters, digits and "-._~", so no character of a value can be taken for syntax. */
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
+}
+
+export function buildUrl(baseUrl: string, path: string, query: Query = []): string {
+  const items = query.map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(queryText(value))}`);
   return `${baseUrl}${path}${items.length > 0 ? `?${items.join('&')}` : ''}`;
 }
 

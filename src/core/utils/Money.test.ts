@@ -50,4 +50,10 @@ describe('Money', () => {
     expect(Money.parse('0,05').percent(50).cents).toBe(3);
     expect(Money.parse('33,33').percent(10).cents).toBe(333);
   });
+
+  it('is written as a JSON number inside a body', () => {
+    expect(JSON.stringify({ priceProduct: Money.parse('12,50'), discount: Money.ofCents(-3) })).toBe(
+      '{"priceProduct":12.5,"discount":-0.03}',
+    );
+  });
 });

@@ -80,6 +80,11 @@ export class Money {
     return this.cents / 100;
   }
 
+  /** Lets `JSON.stringify` write an amount inside a request body as its JSON number. */
+  toJSON(): number {
+    return this.toJson();
+  }
+
   /** "1234.50": a point and always two decimals. */
   toDecimalText(): string {
     const abs = Math.abs(this.cents);

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import failureIcon from '../../assets/images/snackbar/failure.svg';
+import successIcon from '../../assets/images/snackbar/success.svg';
+import warningIcon from '../../assets/images/snackbar/warning.svg';
+import helpIcon from '../../assets/images/snackbar/help.svg';
+import { BannerView } from './BannerView';
+import { darkerShade } from './bannerLayout';
+
+function setScreen(width: number, height: number) {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+const [initialWidth, initialHeight] = [window.innerWidth, window.innerHeight];
+
+describe('the styled banner', () => {
+  afterEach(() => setScreen(initialWidth, initialHeight));
+
+  it.each([
+    ['failure', 'rgb(199, 44, 65)', failureIcon],
+    ['success', 'rgb(45, 106, 79)', successIcon],
+    ['help', 'rgb(50, 130, 184)', helpIcon],
+    ['warning', 'rgb(252, 166, 82)', warningIcon],
+    ['error', 'rgb(252, 166, 82)', warningIcon],
+    ['', 'rgb(252, 166, 82)', warningIcon],
+  ])('draws the kind %j in its colour with its icon and the close cross', (kind, color, icon) => {
+    render(
+      <BannerView
+        banner={{ type: 'styled', kind, title: 'Categorie', message: 'Salvato' }}
+        onClose={() => {}}
+      />,
+    );
+    const box = screen.getByRole('alert');
+    expect(box).toHaveStyle({ backgroundColor: color });
+    expect(within(box).getByText('Categorie')).toBeVisible();
+    expect(within(box).getByText('Salvato')).toBeVisible();
+    const badgeIcon = box.querySelector('[data-part="badge"] img');
+    expect(badgeIcon).toHaveAttribute('src', icon);
+    const close = within(box).getByRole('button', { name: 'Chiudi' });
+    expect(close.querySelector('img')).toHaveAttribute('src', failureIcon);
+  });
+
+  it('tints the bubbles and the badge with the darker shade of the kind', () => {
+    render(
+      <BannerView
+        banner={{ type: 'styled', kind: 'success', title: 'T', message: 'M' }}
+        onClose={() => {}}
+      />,
+    );
+    const box = screen.getByRole('alert');
+    const shade = darkerShade('#2D6A4F');
+    expect(box.querySelector('[data-part="bubbles"]')).toHaveStyle({ backgroundColor: shade });
+    expect(box.querySelector('[data-part="badge"] > div')).toHaveStyle({ backgroundColor: shade });
+  });
+
+  it('closes at once with its close button', async () => {
+    const onClose = vi.fn();
+    render(
+      <BannerView banner={{ type: 'styled', kind: 'failure', title: 'T', message: 'M' }} onClose={onClose} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays up when the user taps elsewhere, and closes by itself after four seconds', () => {
+    vi.useFakeTimers();
+    try {
+      const onClose = vi.fn();
+      render(
+        <>
+          <button type="button">Altro</button>
+          <BannerView banner={{ type: 'styled', kind: 'help', title: 'T', message: 'M' }} onClose={onClose} />
+        </>,
+      );
+      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        screen
+          .getByRole('button', { name: 'Altro' })
+          .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+      act(() => vi.advanceTimersByTime(3800));
+      expect(onClose).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(200));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [768, 'phone'],
+    [769, 'tablet'],
+    [992, 'tablet'],
+    [993, 'wide'],
+  ])('lays itself out for a screen %s wide as %s, and follows a resize', (width, widthClass) => {
+    setScreen(1400, 900);
+    render(
+      <BannerView
+        banner={{ type: 'styled', kind: 'failure', title: 'T', message: 'M' }}
+        onClose={() => {}}
+      />,
+    );
+    act(() => setScreen(width, 900));
+    expect(screen.getByRole('alert')).toHaveAttribute('data-width-class', widthClass);
+  });
+
+  it('keeps the plain bar for file saving and the document viewer', () => {
+    render(
+      <BannerView banner={{ type: 'plain', text: 'File salvato', tone: 'success' }} onClose={() => {}} />,
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('File salvato');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
