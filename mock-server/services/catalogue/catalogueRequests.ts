@@ -27,7 +27,7 @@ export function tenantOfQuery(c: Context, state: MockState): TenantLink {
 }
 
 /** The institution named by the body's "idUserAppInstitution" (401 for a foreign or unknown one). */
-export function tenantOfBody(c: Context, state: MockState, fields: BodyFields): TenantLink {
+function tenantOfBody(c: Context, state: MockState, fields: BodyFields): TenantLink {
   return state.sessions.require(c, fields.integer('idUserAppInstitution')).tenant as TenantLink;
 }
 

@@ -25,7 +25,7 @@ const places = [
 ];
 
 /** A 13-digit barcode with its check digit. */
-export function ean13(twelveDigits: string): string {
+function ean13(twelveDigits: string): string {
   const sum = [...twelveDigits].reduce(
     (total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3),
     0,
