@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
 import { NetworkError } from '../api/HttpClient';
-import { callService, type FailureClass } from './callService';
+import { callService, callServiceForSuccess, type FailureClass } from './callService';
 import { setSessionEndHandler } from './sessionEnd';
 
 const envelope = (value: object) => JSON.stringify(value);
@@ -84,5 +84,35 @@ describe('callService failure classes', () => {
   it('shows no banner once the calling screen is closed, and still ends with the failure result', async () => {
     expect(await run('quiet', async () => refused, false)).toEqual({ result: undefined });
     expect(await run('connection-message', noAnswer, false)).toEqual({ result: undefined });
+  });
+});
+
+describe('callServiceForSuccess', () => {
+  afterEach(() => setSessionEndHandler(null));
+
+  it.each<[string, FailureClass, () => Promise<string | null>, boolean | undefined]>([
+    ['accepted', 'quiet', async () => accepted, true],
+    ['refused', 'quiet', async () => refused, false],
+    ['not answered', 'quiet', noAnswer, false],
+    ['not answered', 'session-ending', noAnswer, false],
+    ['not answered', 'connection-message', noAnswer, false],
+    ['not JSON', 'connection-message', notJson, false],
+    ['a network failure', 'quiet', networkFailure, undefined],
+    ['a network failure', 'connection-message', networkFailure, undefined],
+  ])('%s (%s) yields %s', async (_label, failureClass, send, expected) => {
+    setSessionEndHandler(async () => undefined);
+    const context = fakeScreenContext();
+    expect(await callServiceForSuccess({ context, title: 'Prodotti', failureClass, send })).toBe(expected);
+  });
+
+  it('titles the connection banner with its own title where the operation has one', async () => {
+    const context = fakeScreenContext();
+    const operation = { context, title: 'Prodotti', connectionTitle: 'Gestione attributi' } as const;
+    await callService({ ...operation, failureClass: 'quiet', send: networkFailure, read: () => 1 });
+    await callService({ ...operation, failureClass: 'quiet', send: async () => refused, read: () => 1 });
+    expect(context.banners).toEqual([
+      { type: 'styled', kind: 'failure', title: 'Gestione attributi', message: 'Errore di connessione' },
+      { type: 'styled', kind: 'failure', title: 'Prodotti', message: 'Nome già usato' },
+    ]);
   });
 });

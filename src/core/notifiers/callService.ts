@@ -18,6 +18,8 @@ export interface ServiceOperation<T> {
   readonly context: ScreenContext;
   /** The section title of the operation's banners. */
   readonly title: string;
+  /** The title of its "Errore di connessione" banners, where the operation gives them one of their own. */
+  readonly connectionTitle?: string;
   readonly failureClass: FailureClass;
   /** Sends the request: the body text on status 200, null otherwise. */
   readonly send: () => Promise<string | null>;
@@ -25,47 +27,60 @@ export interface ServiceOperation<T> {
   readonly read: (okResult: unknown) => T;
 }
 
-/**
- * Runs one state-holder operation: sends, reads the envelope and applies the failure class.
- * Resolves to the result, or to undefined for every failure that has been dealt with here.
- */
-export async function callService<T>(operation: ServiceOperation<T>): Promise<T | undefined> {
+type Outcome<T> =
+  { readonly done: true; readonly result: T } | { readonly done: false; readonly network: boolean };
+
+async function run<T>(operation: ServiceOperation<T>): Promise<Outcome<T>> {
   const { context, title, failureClass } = operation;
-  const connectionMessage = () => SnackUtil.show(context, 'failure', CONNECTION_ERROR, title);
+  const connectionMessage = () =>
+    SnackUtil.show(context, 'failure', CONNECTION_ERROR, operation.connectionTitle ?? title);
   try {
     const text = await operation.send();
     if (text === null) {
       if (failureClass === 'session-ending') endSession(context);
       else if (failureClass === 'connection-message') connectionMessage();
-      return undefined;
+      return { done: false, network: false };
     }
     const envelope = readEnvelope(text);
     if (!envelope.isOk) {
       SnackUtil.show(context, 'failure', envelope.errorDescription, title);
-      return undefined;
+      return { done: false, network: false };
     }
     try {
-      return operation.read(envelope.okResult);
+      return { done: true, result: operation.read(envelope.okResult) };
     } catch (error) {
       throw error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error));
     }
   } catch (error) {
     if (error instanceof NetworkError) {
       connectionMessage();
-      return undefined;
+      return { done: false, network: true };
     }
     if (failureClass === 'connection-message') {
       connectionMessage();
-      return undefined;
+      return { done: false, network: false };
     }
     throw error;
   }
 }
 
-/** The same for operations whose result is a truth value: every failure reads as false. */
+/**
+ * Runs one state-holder operation: sends, reads the envelope and applies the failure class.
+ * Resolves to the result, or to undefined for every failure that has been dealt with here.
+ */
+export async function callService<T>(operation: ServiceOperation<T>): Promise<T | undefined> {
+  const outcome = await run(operation);
+  return outcome.done ? outcome.result : undefined;
+}
+
+/**
+ * The same for operations whose result is a truth value: true when accepted, false when refused or not answered,
+ * and undefined after a network failure (the caller tells "refused" from "could not connect").
+ */
 export async function callServiceForSuccess(
   operation: Omit<ServiceOperation<boolean>, 'read'> & { read?: (okResult: unknown) => boolean },
-): Promise<boolean> {
-  const result = await callService({ read: () => true, ...operation });
-  return result ?? false;
+): Promise<boolean | undefined> {
+  const outcome = await run({ read: () => true, ...operation });
+  if (outcome.done) return outcome.result;
+  return outcome.network ? undefined : false;
 }

@@ -1,0 +1,74 @@
+import { Money } from '../../../src/core/utils/Money';
+import { Refusal, refuseWith } from './Refusal';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Checked reading of a request body's object: a missing or mistyped field refuses the request by its name. */
+export class BodyFields {
+  private constructor(
+    private readonly json: JsonObject,
+    private readonly what: string,
+  ) {}
+
+  static of(value: unknown, what: string): BodyFields {
+    return isObject(value) ? new BodyFields(value, what) : refuseWith(`${what}: atteso un oggetto JSON`);
+  }
+
+  static list(value: unknown, what: string): unknown[] {
+    return Array.isArray(value) ? value : refuseWith(`${what}: attesa una lista JSON`);
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new Refusal(`${this.what}: il campo "${key}" deve essere ${expected}`);
+  }
+
+  integer(key: string): number {
+    const value = this.json[key];
+    return typeof value === 'number' && Number.isSafeInteger(value)
+      ? value
+      : this.fail(key, 'un numero intero');
+  }
+
+  text(key: string): string {
+    const value = this.json[key];
+    return typeof value === 'string' ? value : this.fail(key, 'un testo');
+  }
+
+  /** A text or null; "" counts as null. */
+  textOrNull(key: string): string | null {
+    const value = this.json[key];
+    if (value === null || value === undefined || value === '') return null;
+    return typeof value === 'string' ? value : this.fail(key, 'un testo o null');
+  }
+
+  flag(key: string): boolean {
+    const value = this.json[key];
+    return typeof value === 'boolean' ? value : this.fail(key, 'true o false');
+  }
+
+  /** An amount in euro, as whole cents. */
+  cents(key: string): number {
+    const value = this.json[key];
+    return typeof value === 'number' && Number.isFinite(value)
+      ? Money.fromJson(value).cents
+      : this.fail(key, 'un numero');
+  }
+
+  centsOrNull(key: string): number | null {
+    const value = this.json[key];
+    return value === null || value === undefined ? null : this.cents(key);
+  }
+
+  object(key: string): BodyFields {
+    const value = this.json[key];
+    return isObject(value) ? new BodyFields(value, `${this.what}.${key}`) : this.fail(key, 'un oggetto');
+  }
+
+  list(key: string): unknown[] {
+    const value = this.json[key];
+    return Array.isArray(value) ? value : this.fail(key, 'una lista');
+  }
+}

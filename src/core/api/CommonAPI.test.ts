@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { noAnswer, stubCatalogueService } from '../../testing/serviceStub';
+import { CommonAPI, type CategoryQuery, type ProductQuery } from './CommonAPI';
+import { NetworkError } from './HttpClient';
+
+const service = stubCatalogueService();
+const api = new CommonAPI();
+
+const subCategories: CategoryQuery = {
+  idCategory: 12,
+  levelCategory: 'SubCategory',
+  nameDescSearch: '',
+  numberResult: 'All',
+  orderBy: 'NameCategory',
+  readAlsoDeleted: false,
+  readImageData: true,
+};
+const shopProducts: ProductQuery = {
+  idCategory: 5,
+  nameDescSearch: 'tazza & piattino',
+  numberResult: '10',
+  orderBy: 'NameProduct',
+  readAlsoDeleted: false,
+  readImageData: false,
+  showVariant: true,
+  viewOutOfAssortment: false,
+};
+
+describe('CommonAPI', () => {
+  it.each<[string, () => Promise<string | null>, string, string]>([
+    [
+      'sub-categories of a category',
+      () => api.getCategories(3, subCategories, 'tok-1'),
+      '/api/Category',
+      'IdUserAppInstitution=3&IdCategory=12&LevelCategory=SubCategory&ReadAlsoDeleted=false&NumberResult=All&NameDescSearch=&ReadImageData=true&OrderBy=NameCategory',
+    ],
+    [
+      'categories searched with signs that need encoding',
+      () => api.getCategories(101, { ...subCategories, nameDescSearch: 'a&b=c? #5%', orderBy: '' }, 'tok-1'),
+      '/api/Category',
+      'IdUserAppInstitution=101&IdCategory=12&LevelCategory=SubCategory&ReadAlsoDeleted=false&NumberResult=All&NameDescSearch=a%26b%3Dc%3F%20%235%25&ReadImageData=true&OrderBy=',
+    ],
+    [
+      'products of the shop',
+      () => api.getProducts(101, shopProducts, 'tok-1'),
+      '/api/Product',
+      'IdUserAppInstitution=101&IdCategory=5&ReadAlsoDeleted=false&NumberResult=10&NameDescSearch=tazza%20%26%20piattino&ReadImageData=false&OrderBy=NameProduct&ShowVariant=true&viewOutOfAssortment=false',
+    ],
+    ['VAT rates', () => api.getVat(102, 'tok-1'), '/api/Vat', 'IdUserAppInstitution=102'],
+  ])('asks for %s with its query items in order', async (_label, call, path, rawQuery) => {
+    await call();
+    expect(service.seen).toEqual([
+      { method: 'GET', path, rawQuery, authorization: 'tok-1', body: undefined },
+    ]);
+  });
+
+  it('answers the body text on status 200', async () => {
+    service.answerWith({ body: 'any text' });
+    expect(await api.getVat(101, 't')).toBe('any text');
+  });
+
+  it.each([401, 500, 201, 204])('answers nothing on status %s, whatever the body', async (status) => {
+    service.answerWith(noAnswer(status));
+    expect(await api.getProducts(101, shopProducts, 't')).toBeNull();
+  });
+
+  it('passes a broken connection on to the caller', async () => {
+    service.answerWith('network-error');
+    await expect(api.getCategories(101, subCategories, 't')).rejects.toBeInstanceOf(NetworkError);
+  });
+});

@@ -1,0 +1,99 @@
+import { MalformedAnswerError } from '../api/Envelope';
+import { Money } from '../utils/Money';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Strict reading of one decoded JSON object: every getter throws `MalformedAnswerError` (naming the key, never
+ * the value) when its key is missing or holds another JSON type, unless it says what stands for a missing value.
+ */
+export class JsonRecord {
+  private constructor(
+    private readonly json: JsonObject,
+    private readonly what: string,
+  ) {}
+
+  static of(value: unknown, what: string): JsonRecord {
+    if (!isObject(value)) throw new MalformedAnswerError(`${what} is not an object`);
+    return new JsonRecord(value, what);
+  }
+
+  /** Reads a JSON list whose every item is read by `read`; one unreadable item fails the whole list. */
+  static list<T>(value: unknown, what: string, read: (item: unknown) => T): T[] {
+    if (!Array.isArray(value)) throw new MalformedAnswerError(`${what} is not a list`);
+    return value.map(read);
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new MalformedAnswerError(`${this.what}.${key} is not ${expected}`);
+  }
+
+  private has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  integer(key: string): number {
+    const value = this.json[key];
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer');
+  }
+
+  /** Any JSON number, integer or not. */
+  decimal(key: string): number {
+    const value = this.json[key];
+    return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number');
+  }
+
+  money(key: string): Money {
+    return Money.fromJson(this.decimal(key));
+  }
+
+  /** A number or null; a missing key reads as null. */
+  moneyOrNull(key: string): Money | null {
+    return this.has(key) ? this.money(key) : null;
+  }
+
+  text(key: string): string {
+    const value = this.json[key];
+    return typeof value === 'string' ? value : this.fail(key, 'a text');
+  }
+
+  /** A text; missing or null reads as "". */
+  textOrEmpty(key: string): string {
+    return this.has(key) ? this.text(key) : '';
+  }
+
+  /** A text or null; a missing key reads as null. */
+  textOrNull(key: string): string | null {
+    return this.has(key) ? this.text(key) : null;
+  }
+
+  flag(key: string): boolean {
+    const value = this.json[key];
+    return typeof value === 'boolean' ? value : this.fail(key, 'a flag');
+  }
+
+  /** The nested object read by `read`. */
+  object<T>(key: string, read: (value: unknown) => T): T {
+    return isObject(this.json[key]) ? read(this.json[key]) : this.fail(key, 'an object');
+  }
+
+  /** The nested object read by `read`, or `absent` when the key is missing or null. */
+  objectOr<T>(key: string, read: (value: unknown) => T, absent: T): T {
+    return this.has(key) ? this.object(key, read) : absent;
+  }
+
+  list<T>(key: string, read: (item: unknown) => T): T[] {
+    return Array.isArray(this.json[key])
+      ? JsonRecord.list(this.json[key], `${this.what}.${key}`, read)
+      : this.fail(key, 'a list');
+  }
+
+  /** A list; missing or null reads as the empty list. */
+  listOrEmpty<T>(key: string, read: (item: unknown) => T): T[] {
+    return this.has(key) ? this.list(key, read) : [];
+  }
+}

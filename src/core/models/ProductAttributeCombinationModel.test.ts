@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { variantJson, without } from '../../testing/catalogueFixtures';
+import { ProductAttributeCombinationModel } from './ProductAttributeCombinationModel';
+
+const written = (json: object) => ProductAttributeCombinationModel.fromJson(json).toJson();
+
+describe('ProductAttributeCombinationModel', () => {
+  it('reads its values from "productAttributeJsonList" and writes them as "productAttributeJson"', () => {
+    expect(written(variantJson)).toEqual({
+      idProductAttributeCombination: 70,
+      barcode: '8000000000701',
+      sku: 'MAG-M',
+      idProduct: 7,
+      overriddenPrice: null,
+      productAttributeJson: [{ idProductAttribute: 4, value: 'M' }],
+    });
+  });
+
+  it.each<[string, object, number | null]>([
+    ['null', variantJson, null],
+    ['missing', without(variantJson, 'overriddenPrice'), null],
+    ['an integer', { ...variantJson, overriddenPrice: 12 }, 12],
+    ['a decimal', { ...variantJson, overriddenPrice: 2.5 }, 2.5],
+  ])('writes back an own price that was %s', (_label, json, price) => {
+    expect(written(json).overriddenPrice).toBe(price);
+  });
+
+  it.each([
+    [
+      'values under the written key only',
+      { ...without(variantJson, 'productAttributeJsonList'), productAttributeJson: [] },
+    ],
+    ['no sku', without(variantJson, 'sku')],
+    ['a price as text', { ...variantJson, overriddenPrice: '2,50' }],
+    ['a value without its attribute', { ...variantJson, productAttributeJsonList: [{ value: 'M' }] }],
+  ])('refuses a variant with %s', (_label, json) => {
+    expect(() => ProductAttributeCombinationModel.fromJson(json)).toThrow();
+  });
+
+  it('starts a new variant with no codes, no own price and no values', () => {
+    expect(ProductAttributeCombinationModel.newFor(7).toJson()).toEqual({
+      idProductAttributeCombination: 0,
+      barcode: '',
+      sku: '',
+      idProduct: 7,
+      overriddenPrice: null,
+      productAttributeJson: [],
+    });
+  });
+});

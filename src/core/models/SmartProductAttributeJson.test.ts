@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { smartAttributeJson, without } from '../../testing/catalogueFixtures';
+import { SmartProductAttributeJson } from './SmartProductAttributeJson';
+
+const attribute = (name: string) =>
+  SmartProductAttributeJson.fromJson({ ...smartAttributeJson, nameProductAttribute: name });
+
+describe('SmartProductAttributeJson', () => {
+  it('reads the offered values, a null value as one without text', () => {
+    const read = SmartProductAttributeJson.fromJson(smartAttributeJson);
+    expect(read.value.map((value) => ({ ...value }))).toEqual([
+      { value: 'M', selectedFromBarcode: true },
+      { value: null, selectedFromBarcode: false },
+    ]);
+  });
+
+  it.each([
+    ['no values', without(smartAttributeJson, 'value')],
+    [
+      'a value without "selectable"',
+      { ...smartAttributeJson, value: [{ value: 'M', selectedFromBarcode: false }] },
+    ],
+    [
+      'a value without "selectedFromBarcode"',
+      { ...smartAttributeJson, value: [{ value: 'M', selectable: true }] },
+    ],
+    ['no name', without(smartAttributeJson, 'nameProductAttribute')],
+  ])('refuses an attribute with %s', (_label, json) => {
+    expect(() => SmartProductAttributeJson.fromJson(json)).toThrow();
+  });
+
+  it.each<[string, Array<string | null | undefined>, string[] | null]>([
+    ['only the first chosen', ['M'], ['Taglia*=*M', 'Colore*=*']],
+    ['both chosen', ['M', 'Blu'], ['Taglia*=*M', 'Colore*=*Blu']],
+    ['only the second chosen', [null, 'Blu'], ['Taglia*=*', 'Colore*=*Blu']],
+    ['nothing chosen', [null, undefined], null],
+    ['empty choices', ['', ''], null],
+  ])('price parameters with %s', (_label, chosen, expected) => {
+    expect(
+      SmartProductAttributeJson.priceParameters([attribute('Taglia'), attribute('Colore')], chosen),
+    ).toEqual(expected);
+  });
+
+  it('asks no price for a product that offers no attribute', () => {
+    expect(SmartProductAttributeJson.priceParameters([], [])).toBeNull();
+  });
+});

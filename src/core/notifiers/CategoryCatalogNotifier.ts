@@ -1,0 +1,52 @@
+import { CategoryCatalogAPI } from '../api/CategoryCatalogAPI';
+import { CommonAPI, type CategoryQuery } from '../api/CommonAPI';
+import { CategoryCatalogModel } from '../models/CategoryCatalogModel';
+import { JsonRecord } from '../models/JsonRecord';
+import { callService, callServiceForSuccess } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+const TITLE = 'Categorie';
+
+/** The categories of the catalogue; keeps no list, only the shop's current sub-category. */
+export class CategoryCatalogNotifier extends ChangeNotifier {
+  private readonly api = new CategoryCatalogAPI();
+  private readonly commonApi = new CommonAPI();
+
+  /** The second-level category the shop's product screen shows; setting it notifies nobody. */
+  currentCategory: CategoryCatalogModel = CategoryCatalogModel.empty;
+
+  getCategories(
+    context: ScreenContext,
+    tenantKey: number,
+    query: CategoryQuery,
+    token: string,
+  ): Promise<CategoryCatalogModel[] | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () => this.commonApi.getCategories(tenantKey, query, token),
+      read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
+    });
+  }
+
+  /** True when saved; false when refused or not answered (which also ends the session); undefined when unreachable. */
+  addOrUpdateCategory(
+    context: ScreenContext,
+    category: CategoryCatalogModel,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return callServiceForSuccess({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () => this.api.addOrUpdateCategory(category, token),
+    });
+  }
+
+  /** Forgets the previous institution's category at sign-out. */
+  clearSessionData(): void {
+    this.currentCategory = CategoryCatalogModel.empty;
+  }
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { variantJson } from '../../testing/catalogueFixtures';
+import { failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { ProductAttributeCombinationModel } from '../models/ProductAttributeCombinationModel';
+import { Money } from '../utils/Money';
+import { ProductAttributeCombinationNotifier } from './ProductAttributeCombinationNotifier';
+
+const service = stubCatalogueService();
+const holder = new ProductAttributeCombinationNotifier();
+const existing = ProductAttributeCombinationModel.fromJson(variantJson);
+const added = ProductAttributeCombinationModel.newFor(7).copyWith({ overriddenPrice: Money.parse('2,50') });
+
+describe('ProductAttributeCombinationNotifier', () => {
+  it('sends the whole variant list in one request, new and existing variants alike', async () => {
+    expect(
+      await outcomeOf((c) => holder.updateProductAttributeCombination(c, 7, 101, [existing, added], 'tok')),
+    ).toMatchObject({
+      result: true,
+    });
+    expect(service.seen).toEqual([
+      {
+        method: 'POST',
+        path: '/api/Product/7/ProductAttributeCombination',
+        rawQuery: 'IdUserAppInstitution=101',
+        authorization: 'tok',
+        body: [
+          {
+            idProductAttributeCombination: 70,
+            barcode: '8000000000701',
+            sku: 'MAG-M',
+            idProduct: 7,
+            overriddenPrice: null,
+            productAttributeJson: [{ idProductAttribute: 4, value: 'M' }],
+          },
+          {
+            idProductAttributeCombination: 0,
+            barcode: '',
+            sku: '',
+            idProduct: 7,
+            overriddenPrice: 2.5,
+            productAttributeJson: [],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each(
+    failureRows(
+      'updateProductAttributeCombination',
+      (c) => holder.updateProductAttributeCombination(c, 7, 101, [], 't'),
+      {
+        noAnswer: { result: false, sessionEnded: false },
+        refused: { result: false, title: 'Gestione varianti' },
+        networkTitle: 'Gestione varianti',
+      },
+    ),
+  )('%s', async (_label, answer, expected, call) => {
+    service.answerWith(answer);
+    expect(await outcomeOf(call)).toEqual(expected);
+  });
+});

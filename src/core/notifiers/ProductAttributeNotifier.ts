@@ -1,0 +1,41 @@
+import { ProductAttributeAPI } from '../api/ProductAttributeAPI';
+import { JsonRecord } from '../models/JsonRecord';
+import { ProductAttributeModel } from '../models/ProductAttributeModel';
+import { callService, callServiceForSuccess } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+/** The institution's product attributes with their predefined values; keeps no list. */
+export class ProductAttributeNotifier extends ChangeNotifier {
+  private readonly api = new ProductAttributeAPI();
+
+  /** Every attribute that is not deleted, in the service's order. */
+  getProductAttributes(
+    context: ScreenContext,
+    tenantKey: number,
+    nameDescSearch: string,
+    token: string,
+  ): Promise<ProductAttributeModel[] | undefined> {
+    return callService({
+      context,
+      title: 'Prodotti',
+      failureClass: 'session-ending',
+      send: () => this.api.getProductAttribute(tenantKey, nameDescSearch, token),
+      read: (okResult) => JsonRecord.list(okResult, 'attributes', ProductAttributeModel.fromJson),
+    });
+  }
+
+  /** Saves one attribute with all its values. True when saved; false when refused or not answered; undefined when unreachable. */
+  addOrUpdateProductAttribute(
+    context: ScreenContext,
+    attribute: ProductAttributeModel,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return callServiceForSuccess({
+      context,
+      title: 'Attributi prodotto',
+      failureClass: 'quiet',
+      send: () => this.api.addOrUpdateProductAttribute(attribute, token),
+    });
+  }
+}

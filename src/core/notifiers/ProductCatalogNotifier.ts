@@ -1,0 +1,106 @@
+import { CommonAPI, type LevelCategory, type ProductQuery } from '../api/CommonAPI';
+import { ProductCatalogAPI } from '../api/ProductCatalogAPI';
+import { CategoryCatalogModel } from '../models/CategoryCatalogModel';
+import { JsonRecord } from '../models/JsonRecord';
+import { ProductCatalogModel } from '../models/ProductCatalogModel';
+import { VatDataModel } from '../models/VatDataModel';
+import { Money } from '../utils/Money';
+import { callService, callServiceForSuccess } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+const TITLE = 'Prodotti';
+/** The VAT look-up waits this long before it asks. */
+export const VAT_DELAY_MS = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The products of the catalogue, the product list's category choices, the VAT rates and variant prices. */
+export class ProductCatalogNotifier extends ChangeNotifier {
+  private readonly api = new ProductCatalogAPI();
+  private readonly commonApi = new CommonAPI();
+
+  getProducts(
+    context: ScreenContext,
+    tenantKey: number,
+    query: ProductQuery,
+    token: string,
+  ): Promise<ProductCatalogModel[] | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () => this.commonApi.getProducts(tenantKey, query, token),
+      read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
+    });
+  }
+
+  /** The category choices of the product list: every live category of the level, by name, without images. */
+  getCategories(
+    context: ScreenContext,
+    tenantKey: number,
+    idCategory: number,
+    levelCategory: LevelCategory,
+    token: string,
+  ): Promise<CategoryCatalogModel[] | undefined> {
+    const query = {
+      idCategory,
+      levelCategory,
+      nameDescSearch: '',
+      numberResult: 'All',
+      orderBy: 'NameCategory',
+      readAlsoDeleted: false,
+      readImageData: false,
+    } as const;
+    return callService({
+      context,
+      title: 'Categorie',
+      failureClass: 'session-ending',
+      send: () => this.commonApi.getCategories(tenantKey, query, token),
+      read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
+    });
+  }
+
+  /** Waits two seconds, then reads the institution's VAT rates. */
+  async getVat(context: ScreenContext, tenantKey: number, token: string): Promise<VatDataModel | undefined> {
+    await delay(VAT_DELAY_MS);
+    return callService({
+      context,
+      title: 'vat',
+      failureClass: 'session-ending',
+      send: () => this.commonApi.getVat(tenantKey, token),
+      read: VatDataModel.fromJson,
+    });
+  }
+
+  /** True when saved; false when refused or not answered; undefined when unreachable. */
+  addOrUpdateProduct(
+    context: ScreenContext,
+    product: ProductCatalogModel,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return callServiceForSuccess({
+      context,
+      title: TITLE,
+      failureClass: 'quiet',
+      send: () => this.api.addOrUpdateProduct(product, token),
+    });
+  }
+
+  /** The price of the product with the chosen values ("name*=*value" each, see `SmartProductAttributeJson`). */
+  getProductPrice(
+    context: ScreenContext,
+    idProduct: number,
+    tenantKey: number,
+    parameters: readonly string[],
+    token: string,
+  ): Promise<Money | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'quiet',
+      send: () => this.api.getProductPrice(idProduct, tenantKey, parameters, token),
+      read: Money.fromJson,
+    });
+  }
+}

@@ -1,0 +1,135 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { buildSettings } from '../app/constants/buildSettings';
+import { setSessionEndHandler } from '../core/notifiers/sessionEnd';
+import { fakeScreenContext, type FakeScreenContext } from './fakeScreenContext';
+
+/** A request as the stubbed service received it. */
+export interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The query exactly as sent, without "?". */
+  readonly rawQuery: string;
+  readonly authorization: string | null;
+  /** The JSON body, or undefined without one. */
+  readonly body: unknown;
+}
+
+/** What the stub answers: a status with a body (an object is sent as JSON), or a broken connection. */
+export type StubAnswer = { readonly status?: number; readonly body: unknown } | 'network-error';
+
+export const accepted = (okResult: unknown): StubAnswer => ({
+  body: { isOk: true, okResult, errorDescription: null },
+});
+export const refused = (errorDescription: string): StubAnswer => ({
+  body: { isOk: false, okResult: null, errorDescription },
+});
+/** A refusal status; its body must not be read. */
+export const noAnswer = (status: number): StubAnswer => ({
+  status,
+  body: { isOk: true, okResult: [], errorDescription: null },
+});
+
+/**
+ * Stands in for the catalogue service in unit tests (MSW): records every request and answers with what the
+ * test set. Call once at the top of a test file.
+ */
+export function stubCatalogueService() {
+  const seen: SeenRequest[] = [];
+  let answer: StubAnswer = accepted(null);
+  const server = setupServer(
+    http.all(`${buildSettings.catalogueBaseUrl}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const text = await request.text();
+      seen.push({
+        method: request.method,
+        path: url.pathname,
+        rawQuery: url.search.replace(/^\?/, ''),
+        authorization: request.headers.get('Authorization'),
+        body: text === '' ? undefined : JSON.parse(text),
+      });
+      if (answer === 'network-error') return HttpResponse.error();
+      const { status = 200, body } = answer;
+      return new HttpResponse(typeof body === 'string' ? body : JSON.stringify(body), { status });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    seen.length = 0;
+    answer = accepted(null);
+    setSessionEndHandler(null);
+  });
+  afterAll(() => server.close());
+  return {
+    seen,
+    answerWith(next: StubAnswer) {
+      answer = next;
+    },
+  };
+}
+
+/** What one operation did: its result (or that it rejected), its banners and whether it ended the session. */
+export interface OperationOutcome {
+  readonly result?: unknown;
+  readonly rejected?: boolean;
+  readonly banners: ReadonlyArray<{ readonly title: string; readonly message: string }>;
+  readonly sessionEnded: boolean;
+}
+
+export async function outcomeOf(
+  call: (context: FakeScreenContext) => Promise<unknown>,
+): Promise<OperationOutcome> {
+  const context = fakeScreenContext();
+  const ended = vi.fn(async () => undefined);
+  setSessionEndHandler(ended);
+  let result: unknown;
+  let rejected = false;
+  try {
+    result = await call(context);
+  } catch {
+    rejected = true;
+  }
+  const banners = context.banners.map((banner) =>
+    banner.type === 'styled' && banner.kind === 'failure'
+      ? { title: banner.title, message: banner.message }
+      : { title: '?', message: JSON.stringify(banner) },
+  );
+  return { ...(rejected ? { rejected } : { result }), banners, sessionEnded: ended.mock.calls.length > 0 };
+}
+
+/** What an operation's failure class gives, as its table states it. */
+export interface FailureSpec {
+  readonly noAnswer: { readonly result: unknown; readonly sessionEnded: boolean };
+  readonly refused: { readonly result: unknown; readonly title: string };
+  readonly networkTitle: string;
+}
+
+export type Operation = (context: FakeScreenContext) => Promise<unknown>;
+export type FailureRow = [string, StubAnswer, OperationOutcome, Operation];
+
+/** The rows of a failure table for one operation: two refusal statuses, isOk false, a broken connection, a non-JSON body. */
+export function failureRows(operation: string, call: Operation, spec: FailureSpec): FailureRow[] {
+  const quietly = (result: unknown, sessionEnded = false) => ({ result, banners: [], sessionEnded });
+  const banner = (result: unknown, title: string, message: string) => ({
+    result,
+    banners: [{ title, message }],
+    sessionEnded: false,
+  });
+  const rows: Array<[string, StubAnswer, OperationOutcome]> = [
+    [`${operation}: status 401`, noAnswer(401), quietly(spec.noAnswer.result, spec.noAnswer.sessionEnded)],
+    [`${operation}: status 500`, noAnswer(500), quietly(spec.noAnswer.result, spec.noAnswer.sessionEnded)],
+    [
+      `${operation}: isOk false`,
+      refused('Dato non valido'),
+      banner(spec.refused.result, spec.refused.title, 'Dato non valido'),
+    ],
+    [
+      `${operation}: network failure`,
+      'network-error',
+      banner(undefined, spec.networkTitle, 'Errore di connessione'),
+    ],
+    [`${operation}: not JSON`, { body: '<html>' }, { rejected: true, banners: [], sessionEnded: false }],
+  ];
+  return rows.map(([label, answer, outcome]) => [label, answer, outcome, call]);
+}
