@@ -109,7 +109,7 @@ describe('ProductCatalogNotifier', () => {
       method: 'GET',
       path: '/api/Product/7/GetProductPrice',
       rawQuery:
-        'IdUserAppInstitution=101&Parameters=Taglia*%3D*M&Parameters=Colore*%3D*&Parameters=Nota*%3D*a%26b%20c',
+        'IdUserAppInstitution=101&Parameters=Taglia%2A%3D%2AM&Parameters=Colore%2A%3D%2A&Parameters=Nota%2A%3D%2Aa%26b%20c',
     });
   });
 
