@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { fullAddressJson } from '../../testing/geoJson';
 import { MalformedAnswerError } from '../api/Envelope';
 import { GeoCityItemModel } from './GeoCityItemModel';
 import { GeoFullAddressItemModel } from './GeoFullAddressItemModel';
 import type { JsonObject } from './JsonRead';
 import { GeoStreetItemModel } from './GeoStreetItemModel';
 
-const fullAddress = {
-  iso3: 'ITA',
-  country: 'Italia',
-  state: '',
-  region: 'Lombardia',
-  province: 'Milano',
-  province_code: 'MI',
-  city: 'Milano',
-  district1: '',
-  district2: '',
-  district3: '',
-  zipcode: '20121',
-  street: 'Via Brera',
-  numberAndExponent: '12',
-  fullAddressDesc: '<b>Via Brera</b> 12, 20121 <b>Milano</b> (MI)',
-};
+const fullAddress = fullAddressJson();
 const city = { state: '', region: 'Lombardia', province: 'MI', city: 'Milano' };
 const street = { district1: '', district2: '', district3: '', street: 'Via Brera', postalCode: '20121' };
 
