@@ -48,9 +48,16 @@ describe('geo stand-in', () => {
     ['no token', { IdUserAppInstitution: '104' }, null],
     ['a forged token', { IdUserAppInstitution: '104' }, 'forged'],
     ['a tenant of another user', { IdUserAppInstitution: '101' }, token],
-    ['no tenant key', { IdUserAppInstitution: '' }, token],
+    ['an empty tenant key', { IdUserAppInstitution: '' }, token],
   ])('refuses %s with 401', async (_label, query, auth) => {
     expect((await get('/Get-all-country-suggestions', query, auth)).status).toBe(401);
+  });
+
+  it('refuses a call without a tenant key with 401', async () => {
+    const response = await app.request('/api/Geo/Utility/Get-all-country-suggestions', {
+      headers: { Authorization: token },
+    });
+    expect(response.status).toBe(401);
   });
 
   it('lists the countries in the form the app reads, Italy with its address parts', async () => {

@@ -1,26 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { ok, refuse } from '../../framework/envelope';
 import type { MockState } from '../../framework/MockState';
+import { queryItems } from '../../framework/queryItems';
 import { geoCountries, type GeoCountry } from './geoCountries';
 import { normalizeAddress } from './geoNormalization';
 import { citySuggestions, fullAddressSuggestions, streetSuggestions } from './geoSuggestions';
 
 const AREA = '/api/Geo/Utility';
-const MAX_QUERY = 200;
-
 type Params = Record<string, string>;
-
-/** The named query items, each required (possibly empty) and of a sane length; or the refusal's text. */
-function params(c: Context, keys: readonly string[]): Params | string {
-  const values: Params = {};
-  for (const key of keys) {
-    const value = c.req.query(key);
-    if (value === undefined) return `Parametro mancante: ${key}`;
-    if (value.length > MAX_QUERY) return `Parametro troppo lungo: ${key}`;
-    values[key] = value;
-  }
-  return values;
-}
 
 function countryOf(iso3: string): GeoCountry | string {
   return geoCountries.find((country) => country.iso3 === iso3) ?? `Nazione non riconosciuta: "${iso3}"`;
@@ -33,8 +20,9 @@ function countryOf(iso3: string): GeoCountry | string {
 export function registerGeoRoutes(app: Hono, state: MockState): void {
   const route = (action: string, keys: readonly string[], answer: (c: Context, p: Params) => Response) =>
     app.get(`${AREA}${action}`, (c) => {
-      state.sessions.require(c, c.req.query('IdUserAppInstitution'));
-      const values = params(c, keys);
+      // A missing tenant key is refused like a foreign one.
+      state.sessions.require(c, c.req.query('IdUserAppInstitution') ?? '');
+      const values = queryItems(c, keys);
       return typeof values === 'string' ? refuse(c, values) : answer(c, values);
     });
 
