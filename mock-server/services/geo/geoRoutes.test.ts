@@ -122,6 +122,17 @@ describe('geo stand-in', () => {
         GeoFullAddressItemModel.fromJson,
       ),
     ).toEqual([]);
+    const viaRoma = list(
+      await get('/Get-full-address-suggestions', { QueryFullAddress: 'via roma' }),
+      GeoFullAddressItemModel.fromJson,
+    );
+    // The streets named so come before the streets of the city named so.
+    expect(viaRoma.slice(0, 3).map((a) => `${a.street}, ${a.city}`)).toEqual([
+      'Via Roma, Torino',
+      'Via Roma, Padova',
+      'Via Roma, Castelnuovo Rangone',
+    ]);
+    expect(viaRoma.at(-1)?.city).toBe('Roma');
   });
 
   it.each([

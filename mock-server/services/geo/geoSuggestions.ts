@@ -59,33 +59,41 @@ export function fullAddressSuggestions(countries: readonly GeoCountry[], query: 
   const wanted = words(tokens.filter((token) => token !== numberToken).join(' '));
   if (wanted.length === 0) return [];
   const countryName = new Map(countries.map((c) => [c.iso3, c.country_EN]));
-  return geoPlaces
-    .flatMap((place) => place.streets.map((street) => ({ place, street })))
-    .filter(({ place, street }) =>
-      matchesAllWords(wanted, [street.name, place.city, streetCap(place, street)]),
-    )
-    .slice(0, MAX_SUGGESTIONS)
-    .map(({ place, street }) => {
-      const cap = streetCap(place, street);
-      const number = numberToken.toUpperCase();
-      const where = place.provinceCode ? ` (${place.provinceCode})` : '';
-      return {
-        iso3: place.iso3,
-        country: countryName.get(place.iso3) ?? '',
-        state: place.state,
-        region: place.region,
-        province: place.province,
-        province_code: place.provinceCode,
-        city: place.city,
-        district1: street.district1 ?? '',
-        district2: '',
-        district3: '',
-        zipcode: cap,
-        street: street.name,
-        numberAndExponent: number,
-        fullAddressDesc:
-          `${markMatches(street.name, wanted)}${number ? ` ${number}` : ''}, ` +
-          `${markMatches(cap, wanted)} ${markMatches(place.city, wanted)}${where}`,
-      };
-    });
+  return (
+    geoPlaces
+      .flatMap((place) => place.streets.map((street) => ({ place, street })))
+      .filter(({ place, street }) =>
+        matchesAllWords(wanted, [street.name, place.city, streetCap(place, street)]),
+      )
+      // Streets that the query names come before the streets of a city that it names.
+      .map((found) => ({
+        ...found,
+        rank: wanted.filter((q) => matchesAllWords([q], [found.street.name])).length,
+      }))
+      .sort((a, b) => b.rank - a.rank)
+      .slice(0, MAX_SUGGESTIONS)
+      .map(({ place, street }) => {
+        const cap = streetCap(place, street);
+        const number = numberToken.toUpperCase();
+        const where = place.provinceCode ? ` (${place.provinceCode})` : '';
+        return {
+          iso3: place.iso3,
+          country: countryName.get(place.iso3) ?? '',
+          state: place.state,
+          region: place.region,
+          province: place.province,
+          province_code: place.provinceCode,
+          city: place.city,
+          district1: street.district1 ?? '',
+          district2: '',
+          district3: '',
+          zipcode: cap,
+          street: street.name,
+          numberAndExponent: number,
+          fullAddressDesc:
+            `${markMatches(street.name, wanted)}${number ? ` ${number}` : ''}, ` +
+            `${markMatches(cap, wanted)} ${markMatches(place.city, wanted)}${where}`,
+        };
+      })
+  );
 }
