@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { MockState } from '../framework/MockState';
+import { registerWexoRoutes } from './wexo/wexoRoutes';
 
 /** The routes of the cashRegister service stand-in. */
-export function registerCashRegisterService(app: Hono, _state: MockState): Hono {
+export function registerCashRegisterService(app: Hono, state: MockState): Hono {
+  registerWexoRoutes(app, state);
   return app;
 }

@@ -3,17 +3,18 @@ import { ProductAttributeCombinationNotifier } from '../../core/notifiers/Produc
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
 // The shared state holders of the app, in their fixed order. Each is created at its first look-up.
 const entries: readonly ProviderEntry[] = [
-  provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()),
-  provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()),
-  provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()),
-  provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()),
-  provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()),
+  provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()), // 3
+  provide(WexoNotifier, () => new WexoNotifier()), // 7
+  provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()), // 9
+  provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10
+  provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
+  provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
 ];
-
 let registry: ProviderRegistry | undefined;
 
 export const AppProvider = {

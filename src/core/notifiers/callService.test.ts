@@ -116,3 +116,19 @@ describe('callServiceForSuccess', () => {
     ]);
   });
 });
+
+describe('callService for outcomes carried by the description', () => {
+  it('reads a refusal like an answer, with the envelope, and shows no banner', async () => {
+    const context = fakeScreenContext();
+    const result = await callService({
+      context,
+      title: 'Anagrafiche',
+      failureClass: 'session-ending',
+      readsRefusals: true,
+      send: async () => refused,
+      read: (okResult, answer) => ({ okResult, description: answer.errorDescription }),
+    });
+    expect(result).toEqual({ okResult: null, description: 'Nome già usato' });
+    expect(context.banners).toEqual([]);
+  });
+});

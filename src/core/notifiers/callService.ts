@@ -1,4 +1,4 @@
-import { MalformedAnswerError, readEnvelope } from '../api/Envelope';
+import { MalformedAnswerError, readEnvelope, type Envelope } from '../api/Envelope';
 import { NetworkError } from '../api/HttpClient';
 import { SnackUtil } from '../utils/SnackUtil';
 import type { ScreenContext } from './ScreenContext';
@@ -24,7 +24,12 @@ export interface ServiceOperation<T> {
   /** Sends the request: the body text on status 200, null otherwise. */
   readonly send: () => Promise<string | null>;
   /** Turns `okResult` of an accepted answer into the operation's result. */
-  readonly read: (okResult: unknown) => T;
+  readonly read: (okResult: unknown, envelope: Envelope) => T;
+  /**
+   * Set for operations whose outcome is carried by `errorDescription` rather than `isOk`: a refusal is then
+   * read like any other answer, with no banner.
+   */
+  readonly readsRefusals?: boolean;
 }
 
 type Outcome<T> =
@@ -42,12 +47,12 @@ async function run<T>(operation: ServiceOperation<T>): Promise<Outcome<T>> {
       return { done: false, network: false };
     }
     const envelope = readEnvelope(text);
-    if (!envelope.isOk) {
+    if (!envelope.isOk && !operation.readsRefusals) {
       SnackUtil.show(context, 'failure', envelope.errorDescription, title);
       return { done: false, network: false };
     }
     try {
-      return { done: true, result: operation.read(envelope.okResult) };
+      return { done: true, result: operation.read(envelope.okResult, envelope) };
     } catch (error) {
       throw error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error));
     }

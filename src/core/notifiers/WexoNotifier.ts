@@ -1,0 +1,134 @@
+import type { Envelope } from '../api/Envelope';
+import { WexoAPI, type StakeholderReaderSearch, type StakeholderSearch } from '../api/WexoAPI';
+import { JsonRead } from '../models/JsonRead';
+import { StakeholderWexoBody, type StakeholderWexoValues } from '../models/StakeholderWexoBody';
+import { StakeholderWexoModelSearch } from '../models/StakeholderWexoModelSearch';
+import { StakeholderWexoModelWithRulesSearch } from '../models/StakeholderWexoModelWithRulesSearch';
+import { StakeholderWexoProDataModel } from '../models/StakeholderWexoProDataModel';
+import { CONNECTION_ERROR, callService } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+const TITLE = 'Anagrafiche';
+
+/** A write's outcome is its description: "Ok" by default when the answer holds a result, else a failure. */
+function readWriteAnswer(okResult: unknown, envelope: Envelope): StakeholderWexoModelWithRulesSearch {
+  const description = envelope.errorDescription;
+  if (okResult === null || okResult === '')
+    return StakeholderWexoModelWithRulesSearch.outcome(description || CONNECTION_ERROR);
+  return StakeholderWexoModelWithRulesSearch.fromJson(
+    JsonRead.object(okResult, 'okResult'),
+    description || 'Ok',
+  );
+}
+
+/**
+ * The donor screens' holder of the CRM bridge. Besides its client it keeps the current donor, which ties the
+ * editor's last save to the next search; screens read and write it directly, and it never notifies.
+ */
+export class WexoNotifier extends ChangeNotifier {
+  private readonly api = new WexoAPI();
+  currentStakeholder: StakeholderWexoModelSearch = StakeholderWexoModelSearch.empty();
+
+  /** Forgets the current donor, so that another session or institution starts afresh. */
+  clearSessionData(): void {
+    this.currentStakeholder = StakeholderWexoModelSearch.empty();
+  }
+
+  /** The donors found, in the service's order; undefined when the answer holds none or after a failure. */
+  findStakeholder(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    search: StakeholderReaderSearch,
+    token: string,
+  ): Promise<StakeholderWexoModelSearch[] | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () => this.api.findStakeholder(idUserAppInstitution, search, token),
+      read: (okResult) =>
+        okResult === null
+          ? undefined
+          : JsonRead.list(okResult, 'okResult', StakeholderWexoModelSearch.fromJson),
+    });
+  }
+
+  /** The first page of the CRM-suite search. */
+  findStakeholderWexopro(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    search: StakeholderSearch,
+    token: string,
+  ): Promise<StakeholderWexoProDataModel | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () => this.api.findStakeholderWexopro(idUserAppInstitution, search, token),
+      read: (okResult) =>
+        okResult === null
+          ? undefined
+          : StakeholderWexoProDataModel.fromJson(JsonRead.object(okResult, 'okResult')),
+    });
+  }
+
+  /**
+   * Adds a donor; `forced` saves it although it resembles existing donors. The outcome is the answer's
+   * `errorDescription`; undefined when there was no answer (the session has ended) or no connection.
+   */
+  addStakeholder(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    values: StakeholderWexoValues,
+    forced: boolean,
+    token: string,
+  ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      readsRefusals: true,
+      send: () =>
+        this.api.addStakeholder(idUserAppInstitution, StakeholderWexoBody.add(values, forced), token),
+      read: readWriteAnswer,
+    });
+  }
+
+  /**
+   * Writes the values onto a donor: `secondIdStakeholder` when it is 1 or more (a chosen duplicate), else
+   * `idStakeholder` (the donor being edited). With no answer the session ends and the outcome reads
+   * "Errore di connessione"; undefined when there was no connection.
+   */
+  async updateStakeholder(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    idStakeholder: number,
+    secondIdStakeholder: number,
+    values: StakeholderWexoValues,
+    forced: boolean,
+    token: string,
+  ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
+    const target = secondIdStakeholder >= 1 ? secondIdStakeholder : idStakeholder;
+    let answered = true;
+    const result = await callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      readsRefusals: true,
+      send: async () => {
+        const text = await this.api.updateStakeholder(
+          idUserAppInstitution,
+          StakeholderWexoBody.update(target, values, forced),
+          token,
+        );
+        answered = text !== null;
+        return text;
+      },
+      read: readWriteAnswer,
+    });
+    if (result === undefined && !answered)
+      return StakeholderWexoModelWithRulesSearch.outcome(CONNECTION_ERROR);
+    return result;
+  }
+}

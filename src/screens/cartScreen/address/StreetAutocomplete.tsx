@@ -1,0 +1,36 @@
+import FlagIcon from '@mui/icons-material/Flag';
+import { GeoAutocompleteAPI, type GeoSession } from '../../../core/api/GeoAutocompleteAPI';
+import { GeoStreetItemModel } from '../../../core/models/GeoStreetItemModel';
+import { fetchSuggestions } from './fetchSuggestions';
+import { GeoAutocompleteField, type AddressFieldProps } from './GeoAutocompleteField';
+import { SuggestionRow } from './SuggestionRow';
+
+export interface StreetAutocompleteProps extends AddressFieldProps<GeoStreetItemModel> {
+  /** The tenant key and token of the signed-in session. */
+  readonly session: GeoSession;
+  /** The ISO alpha-3 code of the chosen country. */
+  readonly country: string;
+  /** The city text as the owner last drew this field. */
+  readonly city: string;
+}
+
+/** "Indirizzo": the service's streets for the typed text in the given city. */
+export function StreetAutocomplete({ session, country, city, ...field }: StreetAutocompleteProps) {
+  return (
+    <GeoAutocompleteField
+      {...field}
+      label="Indirizzo"
+      search={(query) =>
+        fetchSuggestions(
+          query,
+          (text) => GeoAutocompleteAPI.getStreetSuggestion(session, country, city, text),
+          GeoStreetItemModel.fromJson,
+        )
+      }
+      optionText={(item) => item.street}
+      renderRow={(item) => <SuggestionRow icon={<FlagIcon fontSize="small" />}>{item.street}</SuggestionRow>}
+      rowHeight={52}
+      maxListHeight={250}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import type { StakeholderWexoValues } from '../core/models/StakeholderWexoBody';
+
+/** A person donor as the editor would save it, with every address part filled; `changes` applied. */
+export function donorValues(changes: Partial<StakeholderWexoValues> = {}): StakeholderWexoValues {
+  return {
+    nome: ' Anna ',
+    cognome: 'Neri',
+    ragionesociale: '',
+    codfisc: 'NRENNA85M41H501Q',
+    gender: null,
+    email: 'anna.neri@example.it',
+    tel: '',
+    cell: '333 1234567',
+    nazione: 'Italy',
+    regione: 'Lazio',
+    prov: 'RM',
+    statoFederale: '',
+    cap: '00185',
+    citta: 'Roma',
+    suddivisioneComune_2: 'd2',
+    suddivisioneComune_3: 'd3',
+    localita: 'Esquilino',
+    indirizzo: 'Via Merulana',
+    nCivico: '10/A',
+    row4: 'VIA MERULANA 10/A',
+    row5: '00185 ROMA RM',
+    cdxcnl: 'H501-0001',
+    x: '12.5',
+    y: '41.9',
+    consensoRingrazia: true,
+    consensoComEspresso: true,
+    consensoMarketing: true,
+    consensoSms: true,
+    comCartacee: true,
+    comEmail: true,
+    consensoMaterialeInfo: true,
+    dataNascita: '01-08-1985',
+    donorType: 'personaFisica',
+    ...changes,
+  };
+}
