@@ -11,7 +11,7 @@ function controllerWith(...items: DropdownItem<string>[]) {
   const listener = vi.fn();
   const onSelectionChange = vi.fn();
   controller.addListener(listener);
-  controller.onSelectionChange = onSelectionChange;
+  controller.setOnSelectionChange(onSelectionChange);
   return { controller, listener, onSelectionChange };
 }
 
@@ -105,14 +105,13 @@ describe('MultiSelectController operations', () => {
     expect(labels(controller.filteredItems)).toEqual(['Rosa*']);
   });
 
-  it('forgets the search text without notifying', () => {
-    const { controller, listener } = controllerWith(item('Rosa'), item('Blu'));
+  it('forgets the search text when the list closes', () => {
+    const { controller } = controllerWith(item('Rosa'), item('Blu'));
+    controller.openDropdown();
     controller.setSearchQuery('ro');
-    listener.mockClear();
-    controller.clearSearchQuery();
+    controller.closeDropdown();
     expect(controller.searchQuery).toBe('');
     expect(controller.filteredItems).toHaveLength(2);
-    expect(listener).not.toHaveBeenCalled();
   });
 
   it('notifies only on a real change of the open state', () => {

@@ -18,8 +18,7 @@ export class MultiSelectController<T> extends ChangeNotifier {
   private open = false;
   private disposed = false;
   private readonly bound = new Set<Listener>();
-  /** Told the selected values after every change of the options or of the selection. */
-  onSelectionChange?: (values: T[]) => void;
+  private selectionListener?: (values: T[]) => void;
 
   get items(): ReadonlyArray<DropdownItem<T>> {
     return this.options;
@@ -47,6 +46,11 @@ export class MultiSelectController<T> extends ChangeNotifier {
   /** The chosen options, in option order. */
   get selectedItems(): DropdownItem<T>[] {
     return this.options.filter((item) => item.selected);
+  }
+
+  /** Who is told the selected values after every change of the options or of the selection. */
+  setOnSelectionChange(listener: ((values: T[]) => void) | undefined): void {
+    this.selectionListener = listener;
   }
 
   setItems(items: ReadonlyArray<DropdownItem<T>>): void {
@@ -84,20 +88,17 @@ export class MultiSelectController<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Closing also forgets the search text, so the list opens unfiltered next time. */
   closeDropdown(): void {
     if (!this.open) return;
     this.open = false;
+    this.query = '';
     this.notifyListeners();
   }
 
   setSearchQuery(text: string): void {
     this.query = text;
     this.notifyListeners();
-  }
-
-  /** Forgets the search text without telling anyone: the list opens unfiltered next time. */
-  clearSearchQuery(): void {
-    this.query = '';
   }
 
   override addListener(listener: Listener): void {
@@ -121,6 +122,6 @@ export class MultiSelectController<T> extends ChangeNotifier {
   private changeOptions(next: ReadonlyArray<DropdownItem<T>>): void {
     this.options = next;
     this.notifyListeners();
-    this.onSelectionChange?.(this.selectedItems.map((item) => item.value));
+    this.selectionListener?.(this.selectedItems.map((item) => item.value));
   }
 }
