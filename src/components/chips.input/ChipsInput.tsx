@@ -63,7 +63,7 @@ export function ChipsInput<T>({
         },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { flexWrap: 'wrap', gap: '3px', borderRadius: '10px', py: 1 },
+        '& .MuiOutlinedInput-root': { flexWrap: 'wrap', gap: '3px', borderRadius: '10px', px: 1.5, py: 1 },
         '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: 'black', borderWidth: 1 },
         '& .MuiOutlinedInput-input': { flex: '1 0 80px', minWidth: 80, p: 0.5 },
       }}
