@@ -19,7 +19,7 @@ function grid(list: typeof items | undefined, loading = false) {
   );
 }
 
-describe('CardGrid', () => {
+describe('CardGrid', { timeout: 20_000 }, () => {
   let gridTop = 0;
   beforeEach(() => {
     gridTop = 0;

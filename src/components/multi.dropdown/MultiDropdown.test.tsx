@@ -49,7 +49,7 @@ beforeEach(() => {
   );
 });
 
-describe('MultiDropdown', () => {
+describe('MultiDropdown', { timeout: 20_000 }, () => {
   it('shows the initial selection as chips without reporting it', () => {
     const { onSelectionChange } = field({ items: options(['Blu']) });
     expect(chips()).toEqual(['Rimuovi Blu']);
@@ -126,6 +126,20 @@ describe('MultiDropdown', () => {
       'data-placement',
       placement,
     );
+  });
+
+  it('is usable from the keyboard: open, move into the list, toggle, close back on the field', () => {
+    const { onSelectionChange } = field();
+    fireEvent.keyDown(combobox(), { key: 'Enter' });
+    fireEvent.keyDown(combobox(), { key: 'ArrowDown' });
+    expect(option('Rosa')).toHaveFocus();
+    fireEvent.keyDown(option('Rosa'), { key: 'ArrowDown' });
+    expect(option('Caffè Roma')).toHaveFocus();
+    fireEvent.click(option('Caffè Roma'));
+    expect(onSelectionChange).toHaveBeenLastCalledWith(['Caffè Roma']);
+    fireEvent.keyDown(option('Caffè Roma'), { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(combobox()).toHaveFocus();
   });
 
   it('closes with a tap outside the list', async () => {

@@ -14,9 +14,9 @@ import {
   ClickAwayListener,
   IconButton,
   InputAdornment,
-  List,
-  ListItemButton,
   ListItemText,
+  MenuItem,
+  MenuList,
   Paper,
   Popper,
   TextField,
@@ -87,6 +87,7 @@ export function MultiDropdown<T>(props: MultiDropdownProps<T>) {
   const [validated, setValidated] = useState(false);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const anchorRef = useRef<HTMLElement | null>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
   const listId = useId();
   const showBanner = useShowBanner();
   useListenable(controller);
@@ -135,7 +136,14 @@ export function MultiDropdown<T>(props: MultiDropdownProps<T>) {
     if (['Enter', ' ', 'ArrowDown'].includes(event.key) && !open) {
       event.preventDefault();
       controller.openDropdown();
+    } else if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      document.getElementById(listId)?.querySelector<HTMLElement>('[role=option]')?.focus();
     } else if (event.key === 'Escape') controller.closeDropdown();
+  };
+  const closeFromList = () => {
+    controller.closeDropdown();
+    inputRef.current?.focus();
   };
 
   return (
@@ -148,6 +156,7 @@ export function MultiDropdown<T>(props: MultiDropdownProps<T>) {
         focused={open || undefined}
         error={error !== undefined}
         helperText={error}
+        inputRef={inputRef}
         onClick={() => {
           if (bound && !open) controller.openDropdown();
         }}
@@ -216,6 +225,7 @@ export function MultiDropdown<T>(props: MultiDropdownProps<T>) {
           listId={listId}
           controller={controller}
           searchEnabled={searchEnabled}
+          onEscape={closeFromList}
           selectedIcon={dropdownItemDecoration.selectedIcon}
         />
       )}
@@ -228,12 +238,14 @@ function OptionList<T>({
   listId,
   controller,
   searchEnabled,
+  onEscape,
   selectedIcon = <CheckBoxIcon sx={{ color: 'green' }} />,
 }: {
   anchor: HTMLElement;
   listId: string;
   controller: MultiSelectController<T>;
   searchEnabled: boolean;
+  onEscape: () => void;
   selectedIcon?: ReactNode;
 }) {
   const rect = anchor.getBoundingClientRect();
@@ -252,7 +264,7 @@ function OptionList<T>({
           elevation={1}
           data-placement={below ? 'below' : 'above'}
           onKeyDown={(event) => {
-            if (event.key === 'Escape') controller.closeDropdown();
+            if (event.key === 'Escape') onEscape();
           }}
           sx={{
             display: 'flex',
@@ -278,9 +290,9 @@ function OptionList<T>({
               sx={{ m: 1, '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
             />
           )}
-          <List dense id={listId} role="listbox" aria-multiselectable sx={{ py: 0, overflowY: 'auto' }}>
+          <MenuList dense id={listId} role="listbox" aria-multiselectable sx={{ py: 0, overflowY: 'auto' }}>
             {shown.map((item, index) => (
-              <ListItemButton
+              <MenuItem
                 key={index}
                 role="option"
                 aria-selected={item.selected}
@@ -290,9 +302,9 @@ function OptionList<T>({
               >
                 <ListItemText primary={item.label} />
                 {item.selected && selectedIcon}
-              </ListItemButton>
+              </MenuItem>
             ))}
-          </List>
+          </MenuList>
           {searchEnabled && shown.length === 0 && (
             <Box sx={{ p: 1.5, textAlign: 'center' }}>
               <Typography variant="body2">No items found</Typography>

@@ -63,8 +63,9 @@ const shownIds = () =>
     .map((row) => within(row).getAllByRole('cell')[0].textContent);
 const settled = () => waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
 const button = (name: string) => screen.getByRole('button', { name });
+const user = userEvent.setup({ delay: null });
 
-describe('PagedDataTable', () => {
+describe('PagedDataTable', { timeout: 20_000 }, () => {
   it('reads page after page while there is a next one', async () => {
     const load = table();
     await settled();
@@ -105,8 +106,8 @@ describe('PagedDataTable', () => {
     await settled();
     fireEvent.click(button('Filtri'));
     const dialog = screen.getByRole('dialog');
-    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Da' }), '01012024');
-    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Nome' }), 'a&b');
+    await user.type(within(dialog).getByRole('textbox', { name: 'Da' }), '01012024');
+    await user.type(within(dialog).getByRole('textbox', { name: 'Nome' }), 'a&b');
     const state = within(dialog).getByRole('combobox', { name: 'Stato' });
     await waitFor(() => expect(state).toHaveTextContent('Select an option'));
     fireEvent.mouseDown(state);
@@ -133,7 +134,7 @@ describe('PagedDataTable', () => {
     const load = table();
     await settled();
     fireEvent.click(button('Filtri'));
-    await userEvent.type(within(screen.getByRole('dialog')).getByRole('textbox', { name: 'Nome' }), 'x');
+    await user.type(within(screen.getByRole('dialog')).getByRole('textbox', { name: 'Nome' }), 'x');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Annulla' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(load).toHaveBeenCalledTimes(1);

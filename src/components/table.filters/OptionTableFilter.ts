@@ -1,6 +1,8 @@
 import { TableFilter, type TableFilterOptions } from './TableFilter';
 
 export interface OptionTableFilterOptions<T> extends TableFilterOptions<T> {
+  /** An option record has no text form of its own: the query text must be given. */
+  queryText(value: T): string;
   displayStringForOption(option: T): string;
   loadOptions(): Promise<readonly T[] | undefined>;
 }

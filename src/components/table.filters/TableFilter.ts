@@ -19,9 +19,6 @@ export interface TableFilterOptions<T> {
 export abstract class TableFilter<T> {
   readonly id: string;
   readonly name: string;
-  readonly enabled = true;
-  readonly visible = true;
-  readonly initialValue: T | undefined = undefined;
   protected readonly options: TableFilterOptions<T>;
 
   constructor(options: TableFilterOptions<T>) {
@@ -36,10 +33,6 @@ export abstract class TableFilter<T> {
 
   queryText(value: T): string {
     return this.options.queryText ? this.options.queryText(value) : String(value);
-  }
-
-  equals(other: TableFilter<unknown>): boolean {
-    return other.id === this.id && other.name === this.name;
   }
 
   abstract buildPicker(state: FilterState<T>): ReactNode;

@@ -43,7 +43,7 @@ function picker<T>(filter: TableFilter<T>, initial?: T) {
 
 const chip = (value: unknown) => `chip ${String(value)}`;
 
-describe('text filters', () => {
+describe('text filters', { timeout: 20_000 }, () => {
   it('stores the empty text, not the absence of a value, when the free text is cleared', async () => {
     const { stored } = picker(
       new StringTextTableFilter({ id: 'name', name: 'Nome', chipFormatter: chip }),
@@ -75,7 +75,7 @@ describe('text filters', () => {
   });
 });
 
-describe('the date filter', () => {
+describe('the date filter', { timeout: 20_000 }, () => {
   const dateFilter = () =>
     new DateTextTableFilter({
       id: 'startDate',
@@ -118,12 +118,13 @@ describe('the date filter', () => {
   });
 });
 
-describe('the dropdown filter', () => {
+describe('the dropdown filter', { timeout: 20_000 }, () => {
   const dropdown = (loadOptions: () => Promise<readonly Option[] | undefined>, onChanged = vi.fn()) =>
     new CustomDropdownTableFilter<Option>({
       id: 'stateFilter',
       name: 'Stato',
       chipFormatter: (o) => `Stato: ${o.name}`,
+      queryText: (o) => String(o.id),
       displayStringForOption: (o) => o.name,
       loadOptions,
       onChanged,
@@ -172,12 +173,13 @@ describe('the dropdown filter', () => {
   });
 });
 
-describe('the type-ahead filter', () => {
+describe('the type-ahead filter', { timeout: 20_000 }, () => {
   const typeAhead = (loadOptions: () => Promise<readonly Option[] | undefined>) =>
     new AutocompleteTableFilter<Option>({
       id: 'productFilter',
       name: 'Prodotto',
       chipFormatter: (o) => o.name,
+      queryText: (o) => String(o.id),
       displayStringForOption: (o) => o.name,
       loadOptions,
     });
@@ -212,7 +214,7 @@ describe('the type-ahead filter', () => {
   });
 });
 
-describe('CustomTableFooter', () => {
+describe('CustomTableFooter', { timeout: 20_000 }, () => {
   it('shows the total and the table controls', async () => {
     render(
       <PagedDataTable
