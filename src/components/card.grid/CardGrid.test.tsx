@@ -1,0 +1,82 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardGrid } from './CardGrid';
+import { useLatestLoad } from './useLatestLoad';
+
+const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Card ${i}` }));
+
+function grid(list: typeof items | undefined, loading = false) {
+  return render(
+    <CardGrid
+      items={list}
+      loading={loading}
+      cardWidth={300}
+      tileHeight={200}
+      label="Categorie"
+      itemKey={(item) => item.id}
+      renderCard={(item) => <span>{item.name}</span>}
+    />,
+  );
+}
+
+describe('CardGrid', { timeout: 20_000 }, () => {
+  let gridTop = 0;
+  beforeEach(() => {
+    gridTop = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(900);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ top: gridTop, left: 0, width: 900, height: 0 }) as DOMRect,
+    );
+  });
+
+  it('draws only the rows on screen out of 5,000 cards, in tiles three to a row', () => {
+    grid(items);
+    const cards = screen.getAllByRole('listitem');
+    // 768 px of screen hold four rows of 210 px; two more rows are drawn below them.
+    expect(cards).toHaveLength(6 * 3);
+    expect(cards[4]).toHaveStyle({ top: '210px', left: '300px', width: '290px', height: '200px' });
+    expect(screen.getByRole('list', { name: 'Categorie' })).toHaveStyle({ height: `${1667 * 210}px` });
+  });
+
+  it('follows the scrolling of the page with a new window of cards', async () => {
+    grid(items);
+    gridTop = -210 * 1000;
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(screen.getByText('Card 3000')).toBeInTheDocument());
+    expect(screen.queryByText('Card 0')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').length).toBeLessThanOrEqual(8 * 3);
+  });
+
+  it.each([
+    ['a spinner while loading', items, true, () => screen.getByRole('progressbar', { name: 'Caricamento' })],
+    ['"No data..." when the read yielded nothing', undefined, false, () => screen.getByText('No data...')],
+  ])('shows %s', (_name, list, loading, find) => {
+    grid(list, loading);
+    expect(find()).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('shows an empty grid for an empty answer', () => {
+    grid([]);
+    expect(screen.getByRole('list', { name: 'Categorie' })).toBeEmptyDOMElement();
+    expect(screen.queryByText('No data...')).not.toBeInTheDocument();
+  });
+});
+
+describe('useLatestLoad', () => {
+  it('keeps only the newest answer and ends loading when a run fails', async () => {
+    let resolveFirst: (value: string) => void = () => {};
+    const first = () => new Promise<string>((resolve) => (resolveFirst = resolve));
+    const second = () => Promise.reject(new Error('down'));
+    const { result, rerender } = renderHook(({ load }) => useLatestLoad(load), {
+      initialProps: { load: first },
+    });
+    expect(result.current).toEqual({ loading: true, data: undefined });
+    rerender({ load: second });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(async () => resolveFirst('stale'));
+    expect(result.current).toEqual({ loading: false, data: undefined });
+  });
+});

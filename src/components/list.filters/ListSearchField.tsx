@@ -1,0 +1,36 @@
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { blueGrey } from '@mui/material/colors';
+import CancelIcon from '@mui/icons-material/Cancel';
+import SearchIcon from '@mui/icons-material/Search';
+import type { DebouncedSearch } from './useDebouncedSearch';
+
+/** The search field of a card list, with its magnifier or cross at the end. */
+export function ListSearchField({ label, search }: { label: string; search: DebouncedSearch }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      placeholder={label}
+      value={search.text}
+      onChange={(event) => search.onTextChange(event.target.value)}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { style: { color: blueGrey[500] } },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={search.showsClear ? 'Annulla ricerca' : 'Cerca'}
+                onClick={search.onButtonPress}
+              >
+                {search.showsClear ? <CancelIcon /> : <SearchIcon />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,270 @@
+import { useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  LinearProgress,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  TableSortLabel,
+  Typography,
+} from '@mui/material';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import { useListenable } from '../../app/providers/useNotifier';
+import { RemovableChip } from '../removable.chip/RemovableChip';
+import type { TableFilter } from '../table.filters/TableFilter';
+import { FilterDialog, withValue, type FilterValues } from './FilterDialog';
+import { PagedTableController } from './PagedTableController';
+import {
+  nextSort,
+  orderList,
+  type ActiveFilter,
+  type PagedTableQuery,
+  type TableSort,
+} from './PagedTableQuery';
+import { TableControlsContext, TableFooterControls, type TableControls } from './TableFooterControls';
+
+export interface PagedTableColumn<R> {
+  readonly id: string;
+  readonly label: string;
+  readonly render: (row: R) => ReactNode;
+  /** A sortable column sorts from its header; its id is the order key. */
+  readonly sortable?: boolean;
+  readonly width?: number;
+}
+
+export interface PagedTablePage<R> {
+  readonly rows: readonly R[];
+  /** A further page exists. */
+  readonly hasNext: boolean;
+}
+
+export interface PagedDataTableProps<R> {
+  readonly columns: readonly PagedTableColumn<R>[];
+  readonly filters?: readonly TableFilter<unknown>[];
+  /** Reads one page; nothing (or a failure) shows the failure state. */
+  readonly load: (query: PagedTableQuery) => Promise<PagedTablePage<R> | undefined>;
+  readonly rowKey: (row: R, index: number) => Key;
+  readonly initialPageSize?: number;
+  readonly pageSizes?: readonly number[];
+  /** Replaces the footer; the footer controls of TableFooterControls work inside it. */
+  readonly footer?: ReactNode;
+  /** Shown at the end of the filter bar (an export menu, for instance). */
+  readonly toolbarActions?: ReactNode;
+  /** The content of a last column, one per row (a row menu, for instance). */
+  readonly rowActions?: (row: R) => ReactNode;
+  readonly rowActionsLabel?: string;
+  readonly controller?: PagedTableController;
+  /** The accessible name of the table. */
+  readonly label?: string;
+}
+
+interface Request {
+  readonly query: PagedTableQuery;
+  /** Grows with each refresh, so the same query is read again. */
+  readonly reads: number;
+  readonly refreshes: number;
+}
+
+interface AppliedFilters {
+  readonly values: FilterValues;
+  readonly active: readonly ActiveFilter[];
+}
+
+const NO_FILTERS: readonly TableFilter<unknown>[] = [];
+const PAGE_SIZES: readonly number[] = [10, 20, 50];
+
+interface Outcome<R> {
+  readonly request: Request;
+  readonly page: PagedTablePage<R> | undefined;
+}
+
+/** A server-paged table: pages from 1, sort by one column, filters as chips, page size and refresh. */
+export function PagedDataTable<R>({
+  columns,
+  filters = NO_FILTERS,
+  load,
+  rowKey,
+  initialPageSize = 20,
+  pageSizes = PAGE_SIZES,
+  footer,
+  toolbarActions,
+  rowActions,
+  rowActionsLabel = 'Azioni',
+  controller,
+  label,
+}: PagedDataTableProps<R>) {
+  const [page, setPage] = useState(1);
+  const [size, setSize] = useState(initialPageSize);
+  const [sort, setSort] = useState<TableSort | undefined>(undefined);
+  const [applied, setApplied] = useState<AppliedFilters>({ values: new Map(), active: [] });
+  const [reads, setReads] = useState(0);
+  const [editing, setEditing] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome<R> | undefined>(undefined);
+  const [ownController] = useState(() => new PagedTableController());
+  const refreshes = useListenable(controller ?? ownController).version;
+
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const request = useMemo<Request>(
+    () => ({ query: { page, size, order: orderList(sort), filters: applied.active }, reads, refreshes }),
+    [applied, page, size, sort, reads, refreshes],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const settle = (result: PagedTablePage<R> | undefined) => {
+      if (live) setOutcome({ request, page: result });
+    };
+    latestLoad.current(request.query).then(settle, () => settle(undefined));
+    return () => {
+      live = false;
+    };
+  }, [request]);
+
+  const loading = outcome?.request !== request;
+  const failed = !loading && outcome.page === undefined;
+  const rows = outcome?.page?.rows ?? [];
+  const hasNext = !loading && outcome.page?.hasNext === true;
+
+  const firstPageWith = (change: () => void) => {
+    change();
+    setPage(1);
+  };
+  const applyFilters = (values: FilterValues) =>
+    firstPageWith(() =>
+      setApplied({
+        values,
+        active: filters.flatMap((filter) => {
+          const value = values.get(filter.id);
+          return values.has(filter.id) ? [{ id: filter.id, value, text: filter.queryText(value) }] : [];
+        }),
+      }),
+    );
+  const { values } = applied;
+  const controls = useMemo<TableControls>(
+    () => ({
+      page,
+      hasNext,
+      size,
+      sizes: pageSizes,
+      refresh: () => setReads((count) => count + 1),
+      previousPage: () => setPage((current) => Math.max(1, current - 1)),
+      nextPage: () => setPage((current) => current + 1),
+      setSize: (next) => {
+        setSize(next);
+        setPage(1);
+      },
+    }),
+    [page, hasNext, size, pageSizes],
+  );
+
+  const columnCount = columns.length + (rowActions ? 1 : 0);
+  const message = (text: string, action?: ReactNode) => (
+    <TableRow>
+      <TableCell colSpan={columnCount} sx={{ textAlign: 'center', py: 4 }}>
+        <Typography>{text}</Typography>
+        {action}
+      </TableCell>
+    </TableRow>
+  );
+
+  return (
+    <TableControlsContext.Provider value={controls}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, py: 1 }}>
+          {filters.length > 0 && (
+            <Button startIcon={<FilterListIcon />} onClick={() => setEditing(true)}>
+              Filtri
+            </Button>
+          )}
+          {filters.map((filter) =>
+            values.has(filter.id) ? (
+              <RemovableChip
+                key={filter.id}
+                label={filter.chipText(values.get(filter.id))}
+                onSelect={() => setEditing(true)}
+                onRemove={() => applyFilters(withValue(values, filter.id, undefined))}
+              />
+            ) : null,
+          )}
+          <Box sx={{ flexGrow: 1 }} />
+          {toolbarActions}
+        </Box>
+        <Box sx={{ height: 4 }}>{loading && <LinearProgress aria-label="Caricamento" />}</Box>
+        <TableContainer>
+          <Table size="small" aria-label={label} aria-busy={loading}>
+            <TableHead>
+              <TableRow>
+                {columns.map((column) => {
+                  const direction = sort?.columnId === column.id ? sort.direction : undefined;
+                  return (
+                    <TableCell
+                      key={column.id}
+                      aria-sort={
+                        direction === 'ASC' ? 'ascending' : direction === 'DESC' ? 'descending' : undefined
+                      }
+                      sx={{ width: column.width, minWidth: column.width, fontWeight: 700 }}
+                    >
+                      {column.sortable ? (
+                        <TableSortLabel
+                          active={direction !== undefined}
+                          direction={direction === 'DESC' ? 'desc' : 'asc'}
+                          onClick={() =>
+                            firstPageWith(() => setSort((current) => nextSort(current, column.id)))
+                          }
+                        >
+                          {column.label}
+                        </TableSortLabel>
+                      ) : (
+                        column.label
+                      )}
+                    </TableCell>
+                  );
+                })}
+                {rowActions && <TableCell sx={{ fontWeight: 700 }}>{rowActionsLabel}</TableCell>}
+              </TableRow>
+            </TableHead>
+            <TableBody sx={{ opacity: loading ? 0.5 : 1 }}>
+              {failed
+                ? message(
+                    'Impossibile caricare i dati.',
+                    <Button onClick={controls.refresh} sx={{ mt: 1 }}>
+                      Riprova
+                    </Button>,
+                  )
+                : !loading && rows.length === 0
+                  ? message('Nessun risultato.')
+                  : rows.map((row, index) => (
+                      <TableRow key={rowKey(row, index)} hover>
+                        {columns.map((column) => (
+                          <TableCell key={column.id}>{column.render(row)}</TableCell>
+                        ))}
+                        {rowActions && <TableCell>{rowActions(row)}</TableCell>}
+                      </TableRow>
+                    ))}
+            </TableBody>
+          </Table>
+        </TableContainer>
+        <Box sx={{ borderTop: 1, borderColor: 'divider' }}>{footer ?? <TableFooterControls />}</Box>
+      </Box>
+      {editing && (
+        <FilterDialog
+          filters={filters}
+          values={values}
+          onClose={() => setEditing(false)}
+          onApply={(next) => {
+            setEditing(false);
+            applyFilters(next);
+          }}
+        />
+      )}
+    </TableControlsContext.Provider>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { TextField } from '@mui/material';
+import { pickerLook } from './pickerLook';
+import { TableFilter, type FilterState } from './TableFilter';
+
+/** The whole number a digits-only text spells; none for the empty text. */
+export function integerValue(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A whole-number filter: only digits can be typed. */
+export class IntegerTextTableFilter extends TableFilter<number> {
+  buildPicker(state: FilterState<number>) {
+    return <IntegerPicker name={this.name} state={state} />;
+  }
+}
+
+function IntegerPicker({ name, state }: { name: string; state: FilterState<number> }) {
+  const [text, setText] = useState(state.value === undefined ? '' : String(state.value));
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      label={name}
+      placeholder="Enter an integer"
+      value={text}
+      onChange={(event) => {
+        const next = event.target.value;
+        if (!/^\d*$/.test(next)) return;
+        setText(next);
+        state.setValue(integerValue(next));
+      }}
+      slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
+      sx={pickerLook}
+    />
+  );
+}
