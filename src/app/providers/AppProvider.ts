@@ -1,3 +1,5 @@
+import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { ProductAttributeCombinationNotifier } from '../../core/notifiers/ProductAttributeCombinationNotifier';
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
@@ -8,6 +10,8 @@ import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistr
 
 // The shared state holders of the app, in their fixed order. Each is created at its first look-up.
 const entries: readonly ProviderEntry[] = [
+  provide(AuthenticationNotifier, (registry) => new AuthenticationNotifier({ holders: registry })), // 1
+  provide(DownloadAppNotifier, () => new DownloadAppNotifier()), // 2
   provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()), // 3
   provide(WexoNotifier, () => new WexoNotifier()), // 7
   provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()), // 9

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import { clearSessionData } from '../../core/notifiers/SessionDataHolder';
 import { ProviderRegistry, provide } from './ProviderRegistry';
 
 const created: string[] = [];
@@ -45,5 +46,28 @@ describe('ProviderRegistry', () => {
           provide(FirstNotifier, () => new FirstNotifier()),
         ]),
     ).toThrow(/twice/);
+  });
+
+  it('visits only the holders already created, and clears the user data of those that keep some', () => {
+    class CartLikeNotifier extends ChangeNotifier {
+      lines = ['a'];
+      clearSessionData() {
+        this.lines = [];
+      }
+    }
+    const registry = new ProviderRegistry([
+      provide(FirstNotifier, () => new FirstNotifier()),
+      provide(CartLikeNotifier, () => new CartLikeNotifier()),
+      provide(SecondNotifier, () => new SecondNotifier()),
+    ]);
+    const cart = registry.get(CartLikeNotifier);
+    registry.get(FirstNotifier);
+    const visited: unknown[] = [];
+    registry.forEachCreated((holder) => visited.push(holder.constructor));
+    expect(visited).toEqual([FirstNotifier, CartLikeNotifier]);
+
+    clearSessionData(registry);
+    expect(cart.lines).toEqual([]);
+    expect(registry.isCreated(SecondNotifier)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import type { CreatedHolders } from '../../core/notifiers/SessionDataHolder';
 
 // Holders are looked up by class; the constructor may take arguments as long as the factory supplies them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -6,15 +7,19 @@ export type HolderClass<T extends ChangeNotifier> = abstract new (...args: any[]
 
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
   readonly type: HolderClass<T>;
-  readonly create: () => T;
+  /** Gets the registry, for a holder that needs to reach the holders created beside it. */
+  readonly create: (registry: ProviderRegistry) => T;
 }
 
-export function provide<T extends ChangeNotifier>(type: HolderClass<T>, create: () => T): ProviderEntry<T> {
+export function provide<T extends ChangeNotifier>(
+  type: HolderClass<T>,
+  create: (registry: ProviderRegistry) => T,
+): ProviderEntry<T> {
   return { type, create };
 }
 
 /** An ordered list of state-holder factories; each holder is created at its first look-up and kept for the run. */
-export class ProviderRegistry {
+export class ProviderRegistry implements CreatedHolders {
   private readonly instances = new Map<ProviderEntry, ChangeNotifier>();
 
   constructor(readonly entries: readonly ProviderEntry[]) {
@@ -30,7 +35,7 @@ export class ProviderRegistry {
     if (!entry) throw new Error(`${type.name} is not a registered state holder`);
     let instance = this.instances.get(entry);
     if (!instance) {
-      instance = entry.create();
+      instance = entry.create(this);
       this.instances.set(entry, instance);
     }
     return instance as T;
@@ -38,5 +43,13 @@ export class ProviderRegistry {
 
   isCreated(type: HolderClass<ChangeNotifier>): boolean {
     return [...this.instances.keys()].some((entry) => entry.type === type);
+  }
+
+  /** Visits the holders created so far, in the order of the entries; creates none. */
+  forEachCreated(visit: (holder: ChangeNotifier) => void): void {
+    for (const entry of this.entries) {
+      const instance = this.instances.get(entry);
+      if (instance) visit(instance);
+    }
   }
 }

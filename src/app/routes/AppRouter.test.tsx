@@ -8,6 +8,12 @@ function FirstSectionScreen() {
 describe('AppRouter.generateRoute', () => {
   it.each([
     ['/splash', true],
+    ['/home', true],
+    ['/login', true],
+    ['/Login', false],
+    ['/register', true],
+    ['/onBoard', true],
+    ['/onboard', false],
     ['/Splash', false],
     ['splash', false],
     ['/splash/', false],

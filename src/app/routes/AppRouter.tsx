@@ -21,7 +21,22 @@ export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): Rout
 }
 
 // Compared in this order, exactly and case-sensitively.
-const table: readonly RouteTableRow[] = [{ name: '/splash', screen: SplashScreen, fullscreenDialog: true }];
+const table: readonly RouteTableRow[] = [
+  { name: '/splash', screen: SplashScreen, fullscreenDialog: true },
+  { name: '/home', screen: lazyScreen(() => import('../../screens/homeScreen/HomeScreen'), 'HomeScreen') },
+  {
+    name: '/login',
+    screen: lazyScreen(() => import('../../screens/loginScreen/LoginScreen'), 'LoginScreen'),
+  },
+  {
+    name: '/register',
+    screen: lazyScreen(() => import('../../screens/loginScreen/RegisterScreen'), 'RegisterScreen'),
+  },
+  {
+    name: '/onBoard',
+    screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
+  },
+];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {
   const Screen = row.screen as ComponentType<RouteScreenProps>;

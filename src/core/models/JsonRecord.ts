@@ -36,6 +36,16 @@ export class JsonRecord {
     return this.json[key] !== undefined && this.json[key] !== null;
   }
 
+  /** Whether the object has the key at all (even with a null value). */
+  hasKey(key: string): boolean {
+    return this.json[key] !== undefined;
+  }
+
+  /** The key's value as decoded, for readers with rules of their own. */
+  raw(key: string): unknown {
+    return this.json[key];
+  }
+
   integer(key: string): number {
     const value = this.json[key];
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer');
@@ -74,6 +84,11 @@ export class JsonRecord {
   flag(key: string): boolean {
     const value = this.json[key];
     return typeof value === 'boolean' ? value : this.fail(key, 'a flag');
+  }
+
+  /** A flag; missing or null reads as `absent`. */
+  flagOr(key: string, absent: boolean): boolean {
+    return this.has(key) ? this.flag(key) : absent;
   }
 
   /** The nested object read by `read`. */

@@ -1,20 +1,35 @@
-import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { Box } from '@mui/material';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import logo from '../../assets/splash/logoWexoPro.svg';
 
-/** The first screen of the app. */
+const SPLASH_DELAY_MS = 3000;
+
+/** The first screen: the brand logo for a moment, then the home screen for a stored session, else the login. */
 export function SplashScreen() {
+  const auth = useReadNotifier(AuthenticationNotifier);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      await auth.init();
+      if (!context.isShown()) return;
+      if (auth.isAuth) void context.navigator.pushNamed('/home');
+      else void context.navigator.pushReplacementNamed('/login');
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [auth, context]);
+
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'primary.main',
-      }}
-    >
-      <Typography variant="h4" component="h1" sx={{ color: 'common.white' }}>
-        Wexo Pro
-      </Typography>
+    <Box sx={{ flex: 1, display: 'flex', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        component="img"
+        src={logo}
+        alt="Wexo Pro"
+        sx={{ flex: 1, width: '100%', minHeight: 0, objectFit: 'contain', p: 4 }}
+      />
     </Box>
   );
 }

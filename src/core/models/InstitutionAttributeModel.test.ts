@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { InstitutionAttributeModel } from './InstitutionAttributeModel';
+import { UserAttributeModel } from './UserAttributeModel';
+import { UserModelTeam } from './UserModelTeam';
+
+describe('attribute and team records', () => {
+  it('read and write attributes under their two keys in order', () => {
+    const json = { attributeName: 'User.OtpMode', attributeValue: 'Email' };
+    expect(JSON.stringify(InstitutionAttributeModel.fromJson(json).toJson())).toBe(JSON.stringify(json));
+    expect(JSON.stringify(new UserAttributeModel('User.MaxInactivity', '30').toJson())).toBe(
+      '{"attributeName":"User.MaxInactivity","attributeValue":"30"}',
+    );
+    expect(() => InstitutionAttributeModel.fromJson({ attributeName: 'x', attributeValue: 3 })).toThrow();
+  });
+
+  it('reads a team user, requiring the id and the phone it drops', () => {
+    const json = {
+      idUser: 2,
+      name: 'Marco',
+      surname: 'Bianchi',
+      email: 'cassa@wexo.test',
+      phone: '',
+      role: 'User',
+    };
+    expect({ ...UserModelTeam.fromJson(json) }).toEqual({
+      name: 'Marco',
+      surname: 'Bianchi',
+      email: 'cassa@wexo.test',
+      role: 'User',
+    });
+    expect(() => UserModelTeam.fromJson({ ...json, phone: undefined })).toThrow();
+    expect(() => UserModelTeam.fromJson({ ...json, idUser: '2' })).toThrow();
+  });
+});

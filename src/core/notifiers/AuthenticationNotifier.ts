@@ -1,0 +1,390 @@
+import { AuthenticationAPI } from '../api/AuthenticationAPI';
+import { MalformedAnswerError } from '../api/Envelope';
+import { JsonRecord } from '../models/JsonRecord';
+import { SessionGrant } from '../models/SessionGrant';
+import { UserAppInstitutionModel } from '../models/UserAppInstitutionModel';
+import { UserAttributeModel } from '../models/UserAttributeModel';
+import { UserModel } from '../models/UserModel';
+import { BrowserSecureStore } from '../utils/BrowserSecureStore';
+import type { SecureKeyValueStore } from '../utils/SecureKeyValueStore';
+import { SnackUtil } from '../utils/SnackUtil';
+import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import { passwordStrengthOf } from './passwordStrength';
+import type { ScreenContext } from './ScreenContext';
+import { clearSessionData, type CreatedHolders } from './SessionDataHolder';
+import { setSessionEndHandler } from './sessionEnd';
+
+/** The session's writes read a network failure like any other failure. */
+const succeeded = async (...args: Parameters<typeof callServiceForSuccess>): Promise<boolean> =>
+  (await callServiceForSuccess(...args)) ?? false;
+
+export type LoginStep = 'user' | 'otp';
+
+/** The key of the stored session in the protected store. */
+export const USER_DATA = 'user_data';
+const TITLE = 'Autenticazione';
+const SETTINGS_TITLE = 'Impostazioni utente';
+export const NO_INSTITUTION = 'Nessuna associazione configurata per lutente';
+const LOGIN_ROUTE = '/login';
+
+export interface AuthenticationNotifierOptions {
+  readonly api?: AuthenticationAPI;
+  readonly openStore?: () => Promise<SecureKeyValueStore>;
+  /** The holders created beside this one, told to forget the user's data when the session ends. */
+  readonly holders?: CreatedHolders;
+}
+
+function readInstitutionLinks(okResult: unknown): UserAppInstitutionModel[] {
+  if (!Array.isArray(okResult)) throw new MalformedAnswerError('The institution list is not a list');
+  return okResult.map((item) => UserAppInstitutionModel.fromJson(item));
+}
+
+/** The session: the signed-in user, the sign-in steps, the stored session and its end. */
+export class AuthenticationNotifier extends ChangeNotifier {
+  private readonly api: AuthenticationAPI;
+  private currentUser: UserModel = UserModel.empty;
+  private store: Promise<SecureKeyValueStore> | null = null;
+  private strength = 0;
+  private loading = false;
+  private step: LoginStep = 'user';
+  private readonly openStore: () => Promise<SecureKeyValueStore>;
+  private readonly holders: CreatedHolders | undefined;
+
+  constructor(options: AuthenticationNotifierOptions = {}) {
+    super();
+    this.api = options.api ?? new AuthenticationAPI();
+    this.openStore = options.openStore ?? (() => BrowserSecureStore.open());
+    this.holders = options.holders;
+    setSessionEndHandler((context) => this.exit(context));
+  }
+
+  get user(): UserModel {
+    return this.currentUser;
+  }
+
+  /** 0 to 3, for the registration form's strength bar. */
+  get passwordStrength(): number {
+    return this.strength;
+  }
+
+  /** True while a sign-in step runs. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get loginStep(): LoginStep {
+    return this.step;
+  }
+
+  get isAuth(): boolean {
+    return this.currentUser.token !== '';
+  }
+
+  get token(): string {
+    return this.currentUser.token;
+  }
+
+  /** Restores the stored session, if there is a readable one. Never fails. */
+  async init(): Promise<void> {
+    try {
+      const text = await (await this.protectedStore()).read(USER_DATA);
+      if (text === '') return;
+      const stored = UserModel.fromJson(JSON.parse(text));
+      // A signed-in session always has its institution chosen; one without cannot be acted on.
+      if (stored.token !== '' && !stored.userAppInstitutionModelList.some((link) => link.selected)) return;
+      this.currentUser = stored;
+    } catch {
+      // An unreadable or unreachable stored session means nobody is signed in.
+    }
+  }
+
+  /** The first sign-in step. A second call while a sign-in runs is ignored. */
+  async authenticateAccount(context: ScreenContext, email: string, password: string): Promise<void> {
+    if (this.loading) return;
+    this.setLoading(true);
+    const user = await callService({
+      context,
+      title: TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.authenticateAccount(email, password),
+      read: (okResult) => UserModel.fromJson(okResult),
+    });
+    if (!user) return this.endSignIn();
+    this.currentUser = user;
+    if (user.userOtpMode === 'Email') {
+      this.step = 'otp';
+      this.setLoading(false);
+      return;
+    }
+    await this.initAccount(context);
+  }
+
+  /** The e-mailed code; true when the service accepts it (the sign-in then goes on with `initAccount`). */
+  async checkOtp(context: ScreenContext, email: string, code: string): Promise<boolean> {
+    if (this.loading) return false;
+    this.setLoading(true);
+    const accepted = await succeeded({
+      context,
+      title: TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.checkOtp(email, code, this.currentUser.token),
+    });
+    if (!accepted) this.setLoading(false);
+    return accepted;
+  }
+
+  /** Leaves the code step for the e-mail and password form; the half-finished sign-in is dropped. */
+  backFromOtp(): void {
+    this.currentUser = UserModel.empty;
+    this.loading = false;
+    this.step = 'user';
+    this.notifyListeners();
+  }
+
+  /** Reads the user's institutions, selects the first, reads its grant, stores the session and opens "/home". */
+  async initAccount(context: ScreenContext): Promise<void> {
+    this.setLoading(true);
+    const user = this.currentUser;
+    const links = await callService({
+      context,
+      title: TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.getUserAppInstitution(user.idUser, user.token),
+      read: readInstitutionLinks,
+    });
+    if (!links) return this.endSignIn();
+    user.userAppInstitutionModelList = links;
+    if (links.length === 0) {
+      SnackUtil.show(context, 'failure', NO_INSTITUTION, TITLE);
+      return this.endSignIn();
+    }
+    links.forEach((link, index) => (link.selected = index === 0));
+    const grant = await callService({
+      context,
+      title: TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.getUserAppInstitutionGrant(user.idUser, links[0].idUserAppInstitution, user.token),
+      read: (okResult) => SessionGrant.tokens(okResult),
+    });
+    // A refused grant ends the sign-in: nothing is stored and the login screen stays.
+    if (!grant) return this.endSignIn();
+    if (grant.token === '') {
+      SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+      return this.endSignIn();
+    }
+    user.token = grant.token;
+    user.refreshToken = grant.refreshToken;
+    user.expirationTime = grant.expirationTime;
+    await this.storeSession();
+    this.loading = false;
+    this.step = 'user';
+    if (context.isShown()) void context.navigator.pushReplacementNamed('/home');
+  }
+
+  /**
+   * Reads the grant of the selected institution again and refreshes the user in place; the session is stored
+   * again only when that succeeds. True on success.
+   */
+  async reinitAccount(context: ScreenContext): Promise<boolean> {
+    const user = this.currentUser;
+    const selected = this.findSelectedUserAppInstitution();
+    if (!selected) return this.failReinit(context);
+    const grant = await callService({
+      context,
+      title: TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.getUserAppInstitutionGrant(user.idUser, selected.idUserAppInstitution, user.token),
+      read: (okResult) => SessionGrant.profile(okResult),
+    });
+    if (!grant) {
+      this.setLoading(false);
+      return false;
+    }
+    if (grant.token === '') return this.failReinit(context);
+    Object.assign(user, grant);
+    this.notifyListeners();
+    await this.storeSession();
+    return true;
+  }
+
+  private failReinit(context: ScreenContext): false {
+    SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+    this.setLoading(false);
+    return false;
+  }
+
+  /** Marks the link with the same tenant key selected, when exactly one has it; nothing is stored. */
+  setSelectedUserAppInstitution(link: UserAppInstitutionModel): void {
+    const list = this.currentUser.userAppInstitutionModelList;
+    for (const candidate of list) candidate.selected = false;
+    const matching = list.filter((candidate) => candidate.idUserAppInstitution === link.idUserAppInstitution);
+    if (matching.length === 1) matching[0].selected = true;
+  }
+
+  /** The institution acted for; throws when none is selected (nobody signed in). */
+  getSelectedUserAppInstitution(): UserAppInstitutionModel {
+    const selected = this.findSelectedUserAppInstitution();
+    if (!selected) throw new Error('No institution is selected');
+    return selected;
+  }
+
+  /** The institution acted for, or undefined while nobody is signed in. */
+  findSelectedUserAppInstitution(): UserAppInstitutionModel | undefined {
+    return this.currentUser.userAppInstitutionModelList.find((link) => link.selected);
+  }
+
+  getUserAppInstitution(): UserAppInstitutionModel[] {
+    return this.currentUser.userAppInstitutionModelList;
+  }
+
+  getNumberUserAppInstitution(): number {
+    return this.currentUser.userAppInstitutionModelList.length;
+  }
+
+  isUserAdminOrInstitutionAdmin(): boolean {
+    const role = this.findSelectedUserAppInstitution()?.roleUserInstitution;
+    return role === 'Admin' || role === 'InstitutionAdmin';
+  }
+
+  /**
+   * The temporary token of the newsletter-template editor: the token, an empty text when the service has none,
+   * or undefined after a failure (already reported). A refusal ends the session like any refused look-up.
+   */
+  getWexoToken(context: ScreenContext): Promise<string | undefined> {
+    const selected = this.getSelectedUserAppInstitution();
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () =>
+        this.api.getWexoToken(
+          selected.idUserAppInstitution,
+          selected.idInstitutionNavigation.idInstitution,
+          this.currentUser.token,
+        ),
+      read: (okResult) =>
+        okResult === null ? '' : JsonRecord.of(okResult, 'temporary token').text('temp_token'),
+    });
+  }
+
+  /** Sets the strength level of a password; listeners hear of every change of the level. */
+  getPasswordStrength(password: string): void {
+    const level = passwordStrengthOf(password);
+    if (level === this.strength) return;
+    this.strength = level;
+    this.notifyListeners();
+  }
+
+  /** Writes the user's one-time-code mode, token lifetime and maximum inactivity (minutes). */
+  updateUserSecurityAttribute(
+    context: ScreenContext,
+    values: {
+      idUser: number;
+      maxInactivity: number;
+      otpMode: string;
+      tokenLifetime: number;
+      token: string;
+    },
+  ): Promise<boolean> {
+    const attributes = [
+      new UserAttributeModel('User.OtpMode', values.otpMode),
+      new UserAttributeModel('User.TokenExpiration', String(values.tokenLifetime)),
+      new UserAttributeModel('User.MaxInactivity', String(values.maxInactivity)),
+    ];
+    return succeeded({
+      context,
+      title: SETTINGS_TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.updateUserSecurityAttribute(values.idUser, attributes, values.token),
+    });
+  }
+
+  async changeUserPassword(
+    context: ScreenContext,
+    values: { idUser: number; password: string; confirmation: string; token: string },
+  ): Promise<boolean> {
+    const changed = await succeeded({
+      context,
+      title: SETTINGS_TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.changePassword(values.idUser, values.password, values.confirmation, values.token),
+    });
+    if (changed) this.step = 'otp';
+    return changed;
+  }
+
+  updateUserDetails(
+    context: ScreenContext,
+    values: { idUser: number; name: string; surname: string; email: string; phone: string; token: string },
+  ): Promise<boolean> {
+    return succeeded({
+      context,
+      title: SETTINGS_TITLE,
+      failureClass: 'connection-message',
+      send: () => this.api.updateUserDetails(values.idUser, values, values.token),
+    });
+  }
+
+  /** Ends a session the services refused. */
+  async exit(context: ScreenContext): Promise<void> {
+    // A late refusal from a screen that is gone, after the session already ended, changes nothing.
+    if (!context.isShown() && context.rootNavigator.currentName === LOGIN_ROUTE) return;
+    await this.endSession(context);
+  }
+
+  /** The user's own sign-out. */
+  userLogout(context: ScreenContext): Promise<void> {
+    return this.endSession(context);
+  }
+
+  /**
+   * Deletes the stored session, forgets the user and every holder's data of that user, and shows the login
+   * screen in place of every route (whether or not the calling screen is still shown: nothing of the previous
+   * user may stay on display).
+   */
+  private async endSession(context: ScreenContext): Promise<void> {
+    this.step = 'user';
+    try {
+      await (await this.protectedStore()).delete(USER_DATA);
+    } catch {
+      // A store that cannot be reached holds no session to delete.
+    }
+    this.currentUser = UserModel.empty;
+    this.loading = false;
+    this.strength = 0;
+    if (this.holders) clearSessionData(this.holders);
+    if (context.rootNavigator.currentName !== LOGIN_ROUTE || context.rootNavigator.canPop()) {
+      void context.rootNavigator.pushNamedAndRemoveUntil(LOGIN_ROUTE);
+    }
+    this.notifyListeners();
+  }
+
+  /** The end of a sign-in that did not succeed: back to the form, nobody signed in. */
+  private endSignIn(): void {
+    this.currentUser = UserModel.empty;
+    this.step = 'user';
+    this.setLoading(false);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
+
+  private protectedStore(): Promise<SecureKeyValueStore> {
+    this.store ??= this.openStore().catch((error: unknown) => {
+      this.store = null;
+      throw error;
+    });
+    return this.store;
+  }
+
+  private async storeSession(): Promise<void> {
+    try {
+      await (await this.protectedStore()).write(USER_DATA, JSON.stringify(this.currentUser.toSessionJson()));
+    } catch {
+      // Without a reachable store the session lasts for this run only.
+    }
+  }
+}

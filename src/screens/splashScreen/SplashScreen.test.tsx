@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { USER_DATA } from '../../core/notifiers/AuthenticationNotifier';
+import { renderApp } from '../../testing/renderApp';
+import { MemorySecureStore } from '../../testing/MemorySecureStore';
+
+const storedSession = JSON.stringify({
+  idUser: 1,
+  name: 'Giulia',
+  surname: 'Rossi',
+  email: 'demo@wexo.test',
+  phone: '',
+  token: 'stored-token',
+  refreshToken: '',
+  expirationTime: '2030-01-02 03:04:05.000',
+  userAppInstitutionModelList: JSON.stringify([
+    {
+      idUserAppInstitution: 101,
+      roleUserInstitution: 'Admin',
+      idInstitutionNavigation: {
+        idInstitution: 1,
+        keyInstitution: 'AMICIPARCO',
+        nameInstitution: 'Associazione Amici del Parco',
+        logoInstitution: '',
+        pIvaInstitution: '01234560157',
+      },
+      selected: true,
+    },
+  ]),
+  userTokenExpiration: '480',
+  userOtpMode: 'No',
+  userMaxInactivity: '30',
+});
+
+describe('SplashScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a stored session opens home above the splash', storedSession, ['/splash', '/home']],
+    ['no stored session replaces the splash with the login', undefined, ['/login']],
+    ['an unreadable stored session replaces the splash with the login', '{"idUser":1}', ['/login']],
+  ])('%s after 3 seconds, without a request', async (_label, stored, expected) => {
+    const store = new MemorySecureStore();
+    if (stored) store.entries.set(USER_DATA, stored);
+    const { routes, mock } = renderApp('/splash', store);
+    expect(screen.getByAltText('Wexo Pro')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(routes()).toEqual(['/splash']);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(routes()).toEqual(expected);
+    expect(mock.state.log.list()).toEqual([]);
+  });
+});
