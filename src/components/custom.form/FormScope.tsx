@@ -17,7 +17,7 @@ export function FormScope({ controller, children }: { controller: FormController
 }
 
 /**
- * Joins the enclosing form (if any) and returns the message it last showed for this field. `currentMessage` is
+ * Joins the enclosing form (if any) and returns the message it last showed for this field. `message` is
  * read when the form validates; a field that learns a new value before its next render passes it through the
  * returned `latest` setter, so a validation started from a change handler sees the new value.
  */

@@ -208,12 +208,6 @@ export class AuthenticationNotifier extends ChangeNotifier {
     return true;
   }
 
-  private failReinit(context: ScreenContext): false {
-    SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
-    this.setLoading(false);
-    return false;
-  }
-
   /** Marks the link with the same tenant key selected, when exactly one has it; nothing is stored. */
   setSelectedUserAppInstitution(link: UserAppInstitutionModel): void {
     const list = this.currentUser.userAppInstitutionModelList;
@@ -251,7 +245,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
    * The temporary token of the newsletter-template editor: the token, an empty text when the service has none,
    * or undefined after a failure (already reported). A refusal ends the session like any refused look-up.
    */
-  getWexoToken(context: ScreenContext): Promise<string | undefined> {
+  async getWexoToken(context: ScreenContext): Promise<string | undefined> {
     const selected = this.getSelectedUserAppInstitution();
     return callService({
       context,
@@ -365,6 +359,12 @@ export class AuthenticationNotifier extends ChangeNotifier {
     this.currentUser = UserModel.empty;
     this.step = 'user';
     this.setLoading(false);
+  }
+
+  private failReinit(context: ScreenContext): false {
+    SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+    this.setLoading(false);
+    return false;
   }
 
   private setLoading(loading: boolean): void {

@@ -53,8 +53,11 @@ export const DownloadFile = {
     return { bytes, name: fileDownloadName };
   },
 
-  /** Saves a file a service sent; the outcome is reported by the plain bars of `downloadFileMobile`. */
-  async downloadFile(file: FileAnswer, context: ScreenContext): Promise<void> {
+  /**
+   * Saves a file a service sent (a `FileAnswer`, as `okResult` gives it); the outcome is reported by the plain
+   * bars of `downloadFileMobile`. Contents that cannot be read reject, with nothing saved and no bar.
+   */
+  async downloadFile(file: unknown, context: ScreenContext): Promise<void> {
     const { bytes, name } = DownloadFile.readFile(file);
     await DownloadFile.downloadFileMobile(bytes, name, context);
   },

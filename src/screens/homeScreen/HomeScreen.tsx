@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import NewLabelIcon from '@mui/icons-material/NewLabel';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
@@ -13,11 +13,28 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const SIGNING_OUT = 'Uscita in corso';
 const OPENING_EDITOR = 'Autenticazione in corso. Al termine verrà aperta una nuova scheda.';
 
+/** An app-bar action: its icon alone on a phone, with its text beside it on a tablet. */
+function ToolbarAction(props: { label: string; icon: ReactNode; iconOnly: boolean; onClick: () => void }) {
+  const { label, icon, iconOnly, onClick } = props;
+  return iconOnly ? (
+    <Tooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  ) : (
+    <Button color="inherit" sx={{ textTransform: 'none' }} startIcon={icon} onClick={onClick}>
+      {label}
+    </Button>
+  );
+}
+
 /** The signed-in frame: the institution acted for, the user, and the actions of the session. */
 export function HomeScreen() {
   const auth = useNotifier(AuthenticationNotifier);
   const context = useScreenContext();
   const [busy, setBusy] = useState<string | null>(null);
+  const phone = useMediaQuery('(max-width:800px)');
   const selected = auth.findSelectedUserAppInstitution();
   const user = auth.user;
 
@@ -66,23 +83,19 @@ export function HomeScreen() {
             </Typography>
           </Box>
           {selected?.roleUserInstitution === 'Admin' && (
-            <Button
-              color="inherit"
-              sx={{ textTransform: 'none' }}
-              startIcon={<NewLabelIcon />}
+            <ToolbarAction
+              label="Crea template"
+              icon={<NewLabelIcon />}
+              iconOnly={phone}
               onClick={() => void openTemplateEditor()}
-            >
-              Crea template
-            </Button>
+            />
           )}
-          <Button
-            color="inherit"
-            sx={{ textTransform: 'none' }}
-            startIcon={<LogoutIcon />}
+          <ToolbarAction
+            label="Uscita"
+            icon={<LogoutIcon />}
+            iconOnly={phone}
             onClick={() => void signOut()}
-          >
-            Uscita
-          </Button>
+          />
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1 }} />

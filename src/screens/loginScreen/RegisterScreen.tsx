@@ -26,27 +26,34 @@ export function RegisterScreen() {
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', overflowY: 'auto', p: 3 }}>
       <Box sx={{ width: '100%', maxWidth: 500, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <PersonIcon sx={{ fontSize: 120, alignSelf: 'center', color: 'primary.main' }} />
-        <FormScope controller={form}>
-          {LoginTextFormField.loginTextFormField({
-            hintText: 'email',
-            obscureText: false,
-            prefixIcon: <EmailIcon />,
-            value: email,
-            onChange: setEmail,
-            validator: (text) => (text === '' ? 'Inserire una email valida' : undefined),
-          })}
-          {LoginTextFormField.loginTextFormField({
-            hintText: 'password',
-            obscureText: true,
-            prefixIcon: <KeyIcon />,
-            value: password,
-            onChange: (text) => {
-              setPassword(text);
-              auth.getPasswordStrength(text);
-            },
-            validator: (text) => (text === '' ? 'Inserire una password valida' : undefined),
-          })}
-        </FormScope>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <FormScope controller={form}>
+            {LoginTextFormField.loginTextFormField({
+              hintText: 'email',
+              obscureText: false,
+              prefixIcon: <EmailIcon />,
+              value: email,
+              onChange: setEmail,
+              validator: (text) => (text === '' ? 'Inserire una email valida' : undefined),
+            })}
+            {LoginTextFormField.loginTextFormField({
+              hintText: 'password',
+              obscureText: true,
+              prefixIcon: <KeyIcon />,
+              value: password,
+              onChange: (text) => {
+                setPassword(text);
+                auth.getPasswordStrength(text);
+              },
+              validator: (text) => (text === '' ? 'Inserire una password valida' : undefined),
+            })}
+          </FormScope>
+        </Box>
         <LinearProgress
           variant="determinate"
           aria-label="Sicurezza della password"

@@ -29,9 +29,17 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: '100dvh', display: 'flex', flexDirection: 'column', py: 3 }}>
+    <Box sx={{ flex: 1, height: '100dvh', display: 'flex', flexDirection: 'column', py: 3 }}>
       <Box
-        sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+          userSelect: 'none',
+        }}
         onPointerDown={(event) => (swipeStart.current = event.clientX)}
         onPointerUp={swipeEnd}
         onPointerCancel={() => (swipeStart.current = null)}
@@ -39,14 +47,14 @@ export function OnBoardingScreen() {
         <Box
           data-page={page}
           sx={{
+            flex: 1,
             display: 'flex',
-            height: '100%',
             transform: `translateX(-${page * 100}%)`,
             transition: 'transform 350ms ease-in',
           }}
         >
           {demoData.map((item, index) => (
-            <Box key={item.title} sx={{ flex: '0 0 100%', height: '100%' }} aria-hidden={index !== page}>
+            <Box key={item.title} sx={{ flex: '0 0 100%', display: 'flex' }} aria-hidden={index !== page}>
               <OnBoardContent {...item} />
             </Box>
           ))}
