@@ -1,3 +1,4 @@
+/** The validation patterns of the sign-in, user-settings and campaign forms; a text passes when `test` finds a match. */
 export const AppConstants = {
   /** A lower-case letter, an upper-case letter, a digit, and seven characters or more. */
   passwordRegex: /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{7,}$/,
