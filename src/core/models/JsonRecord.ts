@@ -1,4 +1,5 @@
 import { MalformedAnswerError } from '../api/Envelope';
+import { DatePattern, DateUtils } from '../utils/DateUtils';
 import { Money } from '../utils/Money';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -51,6 +52,11 @@ export class JsonRecord {
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer');
   }
 
+  /** An integer or null; a missing key reads as null. */
+  integerOrNull(key: string): number | null {
+    return this.has(key) ? this.integer(key) : null;
+  }
+
   /** Any JSON number, integer or not. */
   decimal(key: string): number {
     const value = this.json[key];
@@ -79,6 +85,13 @@ export class JsonRecord {
   /** A text or null; a missing key reads as null. */
   textOrNull(key: string): string | null {
     return this.has(key) ? this.text(key) : null;
+  }
+
+  /** A server timestamp "yyyy-MM-ddTHH:mm:ss", taken as local time. */
+  localDateTime(key: string): Date {
+    return (
+      DateUtils.parse(this.text(key), DatePattern.localDateTime) ?? this.fail(key, 'a local date and time')
+    );
   }
 
   flag(key: string): boolean {

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { CartModel } from './CartModel';
+import { CartProductModel } from './CartProductModel';
+
+const line = {
+  idCartProduct: 11,
+  idCart: 5,
+  idProduct: 7,
+  nameProduct: 'Maglietta',
+  descriptionProduct: 'Cotone',
+  freePriceProduct: false,
+  productAttributeJson: '[]',
+  productAttributeExplicit: 'Taglia: M',
+  quantityCartProduct: 2,
+  priceCartProduct: 12.5,
+  imageData: '',
+  notesCartProduct: '',
+  valueVat: '22',
+  docNumberCart: 40,
+  dateCart: '2024-03-05T10:15:00',
+  percDiscount: 0,
+  priceDiscounted: 12.5,
+};
+
+const cart = {
+  idCart: 5,
+  idUserAppInstitution: 101,
+  dateCreatedCart: '2024-03-05T10:15:00',
+  paymentTypeCart: 'PaymentType.contanti',
+  docNumberCart: 40,
+  stateCart: 2,
+  stateCartDescription: 'Chiuso',
+  fiscalization: 0,
+  fiscalizationDescription: 'Non fiscalizzato',
+  fiscalizationId: null,
+  fiscalizationExternalId: null,
+  notesCart: 'nota',
+  totalPriceCart: 25,
+  percDiscount: 10,
+  idStakeholder: null,
+  denominationStakeholder: null,
+  cartProducts: [line],
+};
+
+describe('CartModel', () => {
+  it('reads a cart with its lines, amounts to cents and the local time as sent', () => {
+    const read = CartModel.fromJson(cart);
+    expect(read.totalPriceCart?.toDecimalText()).toBe('25.00');
+    expect(read.percDiscount?.toDecimalText()).toBe('10.00');
+    expect(read.stateFiscalization).toBe('Non fiscalizzato');
+    expect(read.dateCreatedCart).toEqual(new Date(2024, 2, 5, 10, 15, 0));
+    expect(read.cartProducts[0].quantityCartProduct.value).toBe(2);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
+    [
+      'null texts read as empty',
+      { paymentTypeCart: null, notesCart: null },
+      { paymentTypeCart: '', notesCart: '' },
+    ],
+    ['a null tenant key reads as 0', { idUserAppInstitution: null }, { idUserAppInstitution: 0 }],
+    ['a null total reads as none', { totalPriceCart: null }, { totalPriceCart: null }],
+    [
+      'a donor is kept',
+      { idStakeholder: 9, denominationStakeholder: 'Rossi' },
+      { idStakeholder: 9, denominationStakeholder: 'Rossi' },
+    ],
+  ])('%s', (_label, change, expected) => {
+    expect(CartModel.fromJson({ ...cart, ...change })).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a missing discount', { percDiscount: undefined }],
+    ['a null discount', { percDiscount: null }],
+    ['a date with a zone', { dateCreatedCart: '2024-03-05T10:15:00Z' }],
+    ['an impossible date', { dateCreatedCart: '2024-02-30T10:15:00' }],
+    ['a line with a fractional quantity', { cartProducts: [{ ...line, quantityCartProduct: 1.5 }] }],
+    ['lines that are not a list', { cartProducts: {} }],
+  ])('refuses %s', (_label, change) => {
+    expect(() => CartModel.fromJson({ ...cart, ...change })).toThrow();
+  });
+
+  it('writes the report row under its own keys, the date with milliseconds and no zone', () => {
+    const row = CartModel.fromJson(cart).toJson();
+    expect(Object.keys(row)).toEqual([
+      'idCart',
+      'idUserAppInstitution',
+      'dateCreatedCart',
+      'paymentTypeCart',
+      'docNumberCart',
+      'stateCart',
+      'stateCartDescription',
+      'fiscalization',
+      'stateFiscalization',
+      'fiscalizationId',
+      'fiscalizationExternalId',
+      'notesCart',
+      'totalPriceCart',
+      'percDiscount',
+      'idStakeholder',
+      'denominationStakeholder',
+      'cartProducts',
+    ]);
+    expect(row.dateCreatedCart).toBe('2024-03-05T10:15:00.000');
+    expect(row.stateFiscalization).toBe('Non fiscalizzato');
+    expect(Object.keys(row.cartProducts[0])).not.toContain('valueVat');
+  });
+
+  it('reads a line without VAT rate and with a null explicit variant', () => {
+    const read = CartProductModel.fromJson({ ...line, valueVat: null, productAttributeExplicit: null });
+    expect(read.valueVat).toBeNull();
+    expect(read.productAttributeExplicit).toBe('');
+    expect(String(read)).toContain('quantityCartProduct: 2');
+  });
+});
