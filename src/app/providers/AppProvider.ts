@@ -1,11 +1,15 @@
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { ProductAttributeCombinationNotifier } from '../../core/notifiers/ProductAttributeCombinationNotifier';
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
+import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
+import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
 // The shared state holders of the app, in their fixed order. Each is created at its first look-up.
@@ -13,11 +17,15 @@ const entries: readonly ProviderEntry[] = [
   provide(AuthenticationNotifier, (registry) => new AuthenticationNotifier({ holders: registry })), // 1
   provide(DownloadAppNotifier, () => new DownloadAppNotifier()), // 2
   provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()), // 3
+  provide(CartNotifier, () => new CartNotifier()), // 4
   provide(WexoNotifier, () => new WexoNotifier()), // 7
+  provide(WishlistProductNotifier, () => new WishlistProductNotifier()), // 8
   provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()), // 9
   provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10
   provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
   provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
+  provide(ShopNavigateNotifier, () => new ShopNavigateNotifier()), // 13
+  provide(ShopSearchNotifier, () => new ShopSearchNotifier()), // 14
 ];
 let registry: ProviderRegistry | undefined;
 
