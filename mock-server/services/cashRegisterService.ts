@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { MockState } from '../framework/MockState';
+import { registerCartRoutes } from './cart/cartRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
@@ -7,5 +8,6 @@ import { registerWexoRoutes } from './wexo/wexoRoutes';
 export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerDownloadAppRoutes(app);
   registerWexoRoutes(app, state);
+  registerCartRoutes(app, state);
   return app;
 }
