@@ -33,6 +33,20 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/loginScreen/RegisterScreen'), 'RegisterScreen'),
   },
   {
+    name: '/categorytwoshop',
+    screen: lazyScreen(
+      () => import('../../screens/shopScreen/CategoryTwoShopScreen'),
+      'CategoryTwoShopScreen',
+    ),
+  },
+  {
+    name: '/categoryproductshop',
+    screen: lazyScreen(
+      () => import('../../screens/shopScreen/ProductThreeShopScreen'),
+      'ProductThreeShopScreen',
+    ),
+  },
+  {
     name: '/onBoard',
     screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
   },
