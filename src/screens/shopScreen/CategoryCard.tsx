@@ -1,14 +1,7 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import { ImageUtils } from '../../core/utils/ImageUtils';
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
+import { lineClamp } from './lineClamp';
 
 /** A category of the shop: its picture, name and description; a tap opens the next level. */
 export function CategoryCard({ category, onOpen }: { category: CategoryCatalogModel; onOpen: () => void }) {
@@ -31,12 +24,12 @@ export function CategoryCard({ category, onOpen }: { category: CategoryCatalogMo
           sx={{ width: '100%', height: 150, objectFit: 'cover', display: 'block' }}
         />
         <Box sx={{ height: 60, px: 1.5, display: 'flex', alignItems: 'center' }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, ...clamp(2) }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, ...lineClamp(2) }}>
             {category.nameCategory}
           </Typography>
         </Box>
         <Box sx={{ height: 50, px: 1.5 }}>
-          <Typography variant="body2" color="text.secondary" sx={clamp(3)}>
+          <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
             {category.descriptionCategory}
           </Typography>
         </Box>

@@ -19,6 +19,7 @@ import { brandColor } from '../../core/themes/AppTheme';
 import { ImageUtils } from '../../core/utils/ImageUtils';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
 import { AttributeField } from './AttributeField';
+import { lineClamp } from './lineClamp';
 import { selectableValues, type ProductCardOrigin } from './productCardRules';
 import { QuantityStepper } from './QuantityStepper';
 import { useProductCard, type ProductCardState } from './useProductCard';
@@ -178,12 +179,10 @@ export function ProductCard({ product, hideImage, origin }: ProductCardProps) {
       >
         {product.nameProduct}
       </Typography>
-      <Box sx={{ height: 60, px: 1, pt: 0.5, flex: 'none' }}>
-        <CategoryChooser product={product} card={card} />
-      </Box>
+      {/* The category chooser (when there is a choice) and the attributes share one area of fixed height. */}
       <Box
         sx={{
-          height: 140,
+          height: 200,
           overflowY: 'auto',
           px: 1,
           pt: 1,
@@ -193,6 +192,7 @@ export function ProductCard({ product, hideImage, origin }: ProductCardProps) {
           flex: 'none',
         }}
       >
+        <CategoryChooser product={product} card={card} />
         {attributes.map((attribute, index) => (
           <AttributeField
             key={attribute.idProductAttribute}
@@ -202,6 +202,12 @@ export function ProductCard({ product, hideImage, origin }: ProductCardProps) {
             onChoose={(value) => card.choose(index, value)}
           />
         ))}
+        {attributes.length === 0 && (
+          // With nothing to choose, the area tells what the product is.
+          <Typography variant="body2" color="text.secondary" sx={{ px: 0.5, ...lineClamp(5) }}>
+            {product.descriptionProduct}
+          </Typography>
+        )}
       </Box>
       <Box
         sx={{

@@ -13,12 +13,12 @@ async function openSearch() {
   await screen.findByRole('heading', { name: 'Ricerca shop Associazione Amici del Parco' }, slow);
   await screen.findByRole('list', { name: 'Prodotti' }, slow);
   const user = userEvent.setup();
-  /** Types the text and searches at once with the magnifier. */
+  /** Types the text and waits for the search, one second after the last change, to apply. */
   const search = async (text: string) => {
     // Pasting is one change, as typing a whole text would be, at a fraction of the cost.
     await user.click(screen.getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' }));
     await user.paste(text);
-    await user.click(screen.getByRole('button', { name: 'Cerca' }));
+    await screen.findByRole('button', { name: 'Annulla ricerca' }, slow);
   };
   const lastQuery = () => Object.fromEntries(app.requests('/api/Product').at(-1)?.query ?? []);
   return { ...app, user, search, lastQuery };

@@ -148,7 +148,7 @@ describe('ShopNavigator', { timeout: 60_000 }, () => {
     mock.state.faults.add({
       path: '/api/Product/1007/GetProductPrice',
       kind: 'delay',
-      delayMs: 400,
+      delayMs: 2000,
       remaining: 1,
     });
     await choose(hoodie, 'Taglia', 'XXL');
@@ -157,7 +157,7 @@ describe('ShopNavigator', { timeout: 60_000 }, () => {
     await waitFor(() => expect(cartButton).toBeEnabled(), slow);
     expect(within(hoodie).getByLabelText('Prezzo')).toHaveTextContent('38,00€');
     // The slow answer for XXL (42,00 €) comes last and is dropped.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(within(hoodie).getByLabelText('Prezzo')).toHaveTextContent('38,00€');
     expect(cartButton).toBeEnabled();
   });
