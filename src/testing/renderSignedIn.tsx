@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BannerHost } from '../app/BannerHost';
@@ -15,13 +16,14 @@ import { ProductCatalogNotifier } from '../core/notifiers/ProductCatalogNotifier
 import { ShopNavigateNotifier } from '../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../core/notifiers/ShopSearchNotifier';
 import { WishlistProductNotifier } from '../core/notifiers/WishlistProductNotifier';
+import { AppTheme } from '../core/themes/AppTheme';
 import { fakeScreenContext } from './fakeScreenContext';
 import { inProcessMock, type InProcessMock } from './inProcessMock';
 import { MemorySecureStore } from './MemorySecureStore';
 
 /**
- * Signs a demo user in on the in-process mock services and renders `Screen` as the first route of the root
- * navigator, with the shop's state holders. Every request of the page reaches the mock (the global fetch is
+ * Signs a demo user in on the in-process mock services and renders `Screen` in the app's theme as the first
+ * route of the root navigator, with the shop's state holders. Every request of the page reaches the mock (the global fetch is
  * stubbed: undo it with `vi.unstubAllGlobals()`).
  */
 export async function renderSignedIn(
@@ -52,11 +54,13 @@ export async function renderSignedIn(
   beforeRender?.(mock);
   const rootNavigator = new StackNavigator(AppRouter.sectionRoutes(Screen), { name: '/' });
   render(
-    <ProvidersScope registry={registry}>
-      <BannerHost>
-        <NavigatorView navigator={rootNavigator} />
-      </BannerHost>
-    </ProvidersScope>,
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ProvidersScope registry={registry}>
+        <BannerHost>
+          <NavigatorView navigator={rootNavigator} />
+        </BannerHost>
+      </ProvidersScope>
+    </ThemeProvider>,
   );
   /** The requests the mock received on a path, with their JSON bodies. */
   const requests = (path: string) =>

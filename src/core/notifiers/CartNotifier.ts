@@ -73,6 +73,11 @@ export class CartNotifier extends ChangeNotifier {
     this.totalCartMoney.value = subtotal;
   }
 
+  /** The amount to pay after the checkout panel's discount; screens set it here, not on the value itself. */
+  setTotalCartMoney(amount: Money): void {
+    this.totalCartMoney.value = amount;
+  }
+
   /**
    * Sets a line's quantity (0 removes it) and takes the totals from the updated cart; after a removal the
    * listeners are told, so the cart is read again. False when refused or not answered (the session then ends).

@@ -42,6 +42,7 @@ function ProductImage({ product }: { product: ProductCatalogModel }) {
       />
       {product.outOfAssortment && (
         <Box
+          role="img"
           aria-label="Fuori assortimento"
           sx={{
             position: 'absolute',
@@ -104,7 +105,9 @@ function PriceOrAmount({ product, card }: { product: ProductCatalogModel; card: 
     );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* An output: a price that changes with the choices is announced. */}
       <Box
+        component="output"
         aria-label="Prezzo"
         sx={{
           width: 64,

@@ -89,6 +89,19 @@ describe('ProductSearchScreen', { timeout: 60_000 }, () => {
     });
   });
 
+  it('gives the cards an image area, and the "OUT" badge, only when the list has pictures', async () => {
+    const { search, user } = await openSearch();
+    await user.click(screen.getByRole('checkbox', { name: 'Visualizza fuori assortimento' }));
+    await search('Canotta');
+    const tank = await screen.findByRole('article', { name: 'Canotta "Parco in fiore"' }, slow);
+    expect(screen.getByRole('listitem')).toHaveStyle({ height: '430px' });
+    expect(within(tank).queryByRole('img', { name: 'Fuori assortimento' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('checkbox', { name: 'Visualizza immagine' }));
+    const drawn = await screen.findByRole('img', { name: 'Fuori assortimento' }, slow);
+    expect(screen.getByRole('article', { name: 'Canotta "Parco in fiore"' })).toContainElement(drawn);
+    expect(screen.getByRole('listitem')).toHaveStyle({ height: '580px' });
+  });
+
   it('repeats the search with the same filters when its holder notifies, and not on a resize', async () => {
     const { registry, requests, user } = await openSearch();
     await user.click(screen.getByRole('checkbox', { name: 'Visualizza fuori assortimento' }));
