@@ -1,5 +1,6 @@
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
 import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
+import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { ProductAttributeCombinationNotifier } from '../../core/notifiers/ProductAttributeCombinationNotifier';
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
@@ -18,6 +19,7 @@ const entries: readonly ProviderEntry[] = [
   provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10
   provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
   provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
+  provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()), // 15
 ];
 let registry: ProviderRegistry | undefined;
 
