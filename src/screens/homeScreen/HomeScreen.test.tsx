@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BannerHost } from '../../app/BannerHost';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { StackNavigator } from '../../app/navigation/StackNavigator';
@@ -14,6 +14,7 @@ import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNot
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { AppTheme } from '../../core/themes/AppTheme';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
+import { CartNavigatorKey } from './navigatorKeys';
 import { storedLink, storedSession } from '../../testing/storedSession';
 
 const session = storedSession([
@@ -48,12 +49,20 @@ async function renderHome() {
   const nav = await screen.findByRole('navigation', { name: 'Menu' }, { timeout: 10_000 });
   const main = screen.getByRole('main');
   const tap = async (...titles: string[]) => {
-    for (const title of titles) await userEvent.click(within(nav).getByRole('button', { name: title }));
+    for (const title of titles) {
+      const menu = screen.getByRole('navigation', { name: 'Menu' });
+      await userEvent.click(within(menu).getByRole('button', { name: title }));
+    }
   };
   return { registry, auth, nav, main, tap, store, rootNavigator };
 }
 
 const NOT_AVAILABLE = 'Sezione non ancora disponibile';
+const width = window.innerWidth;
+
+afterEach(() => {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+});
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
 describe('HomeScreen', { timeout: 30_000 }, () => {
@@ -78,6 +87,31 @@ describe('HomeScreen', { timeout: 30_000 }, () => {
     await tap('Cataloghi', 'Catalogo categorie', 'Stakeholder');
     expect(heard).toEqual(['settings true', 'settings true', 'categories']);
     expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
+  });
+
+  it('keeps a section stacked screens when the width crosses 800 pixels; choosing it again starts afresh', async () => {
+    const { tap } = await renderHome();
+    await tap('Carrello');
+    const cart = CartNavigatorKey.current!;
+    act(() => void cart.pushNamed('/register'));
+    const turn = (width: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+
+    turn(800);
+    expect(await screen.findByRole('button', { name: 'Apri il menu' })).toBeInTheDocument();
+    expect(CartNavigatorKey.current).toBe(cart);
+    expect(cart.entries.map((entry) => entry.route.settings.name)).toEqual(['/', '/register']);
+    turn(1024);
+    expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    expect(CartNavigatorKey.current).toBe(cart);
+
+    await tap('Home');
+    expect(CartNavigatorKey.current).toBeNull();
+    await tap('Carrello');
+    expect(CartNavigatorKey.current?.entries.map((entry) => entry.route.settings.name)).toEqual(['/']);
   });
 
   it('empties the page, and drops the entries, that the role of a newly chosen institution does not see', async () => {
