@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { PASSWORD, signIn, typeCredentials } from './signIn';
 
-const PASSWORD = 'Demo2026!';
 const TEMP_TOKEN_PATH = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
-
-async function typeCredentials(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(email, { timeout: 10_000 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function signIn(page: Page, email = 'demo@wexo.test') {
-  await typeCredentials(page, email);
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 test('the splash shows the logo, then the login screen takes its place', async ({ page }) => {
   await page.goto('/');

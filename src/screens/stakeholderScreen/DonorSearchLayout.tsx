@@ -15,10 +15,28 @@ import { brandColor } from '../../core/themes/AppTheme';
 
 const CONTROL_HEIGHT = 50;
 
-/** A row of search controls; fields share the width left by the buttons. */
-export function SearchRow({ children }: { children: ReactNode }) {
+/**
+ * A row of search controls; fields share the width left by the buttons. A row that `wraps` on a phone puts its
+ * buttons on a line of their own below its fields.
+ */
+export function SearchRow({ children, wraps = false }: { children: ReactNode; wraps?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'stretch', '& > *': { minWidth: 0 } }}>{children}</Box>
+    <Box
+      sx={(theme) => ({
+        display: 'flex',
+        gap: 1,
+        alignItems: 'stretch',
+        ...(wraps && {
+          [theme.breakpoints.down('sm')]: {
+            flexWrap: 'wrap',
+            '& > .MuiTextField-root': { flexBasis: '40%' },
+            '& > .MuiButton-root': { flex: '1 1 0' },
+          },
+        }),
+      })}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -40,7 +58,6 @@ export function SearchButton({
         height: CONTROL_HEIGHT,
         minWidth: 64,
         flexDirection: 'column',
-        gap: 0,
         lineHeight: 1.2,
         textTransform: 'none',
         borderRadius: '10px',
@@ -115,7 +132,7 @@ export function DonorSearchLayout({ title, rows, results, resultsHeight, actions
         <Box
           role="region"
           aria-label="Risultati"
-          sx={{ width: '100%', height: resultsHeight, overflow: 'auto' }}
+          sx={{ width: '100%', height: resultsHeight, overflow: 'auto', pb: 10 }}
         >
           {results}
         </Box>

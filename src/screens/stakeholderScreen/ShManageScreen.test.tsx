@@ -28,14 +28,13 @@ const field = (hint: string) => screen.getByRole('textbox', { name: hint });
 const button = (name: string) => screen.getByRole('button', { name });
 const fab = (name: string | RegExp) => screen.queryByRole('button', { name });
 const table = () => screen.findByRole('table', { name: 'Anagrafiche trovate' });
-/** The rows, once the table has waited to fill. */
+/** The body rows, once the table has waited to fill (read from the DOM: role queries are slow on big tables). */
 const shownRows = async () => {
   const shown = await table();
   await waitFor(() => expect(shown).toHaveAttribute('aria-busy', 'false'), { timeout: 3000 });
-  return within(shown).getAllByRole('row').slice(1);
+  return [...shown.querySelectorAll('tbody tr')] as HTMLTableRowElement[];
 };
-const firstColumnIds = async () =>
-  (await shownRows()).map((row) => within(row).getAllByRole('cell')[1].textContent);
+const idColumn = async () => (await shownRows()).map((row) => row.cells[1].textContent);
 
 async function open(idCart = 0, options: Parameters<typeof renderDonorScreen>[1] = {}) {
   const rendered = await renderDonorScreen(<ShManageScreen argument={idCart} />, options);
@@ -146,15 +145,29 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     expect(banners).toEqual(banner ? [banner] : []);
   });
 
-  it('lists 49 donors in the service order with their total, and sorts the rows shown by a header', async () => {
+  it('lists 49 donors in the service order with their total', async () => {
     bridge.answer(FIND, accepted(donors(49).reverse()));
+    const { search } = await open();
+    await search('città', 'Milano');
+    expect((await idColumn()).slice(0, 3)).toEqual(['49', '48', '47']);
+    expect(screen.getByText('Record totali: 49')).toBeInTheDocument();
+  });
+
+  it('sorts the rows shown from a sortable header, without searching again', async () => {
+    const names = [
+      donorJson(12, { nome: 'Zeno' }),
+      donorJson(3, { nome: 'Ada' }),
+      donorJson(101, { nome: 'Luca' }),
+    ];
+    bridge.answer(FIND, accepted(names));
     const { user, search } = await open();
     await search('città', 'Milano');
-    expect((await firstColumnIds()).slice(0, 3)).toEqual(['49', '48', '47']);
-    expect(screen.getByText('Record totali: 49')).toBeInTheDocument();
-
+    expect(await idColumn()).toEqual(['12', '3', '101']);
     await user.click(screen.getByRole('button', { name: 'Id' }));
-    expect((await firstColumnIds()).slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(await idColumn()).toEqual(['3', '12', '101']);
+    await user.click(screen.getByRole('button', { name: 'Ragione sociale o nominativo' }));
+    expect(await idColumn()).toEqual(['3', '101', '12']);
+    expect(screen.queryByRole('button', { name: 'Telefono' })).toBeNull();
     expect(bridge.seen).toHaveLength(1);
   });
 
@@ -177,8 +190,9 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     });
   });
 
-  it('in a sale, ties the cart to the tapped donor and opens its receipt; a reload hides the choice', async () => {
-    const assign = vi.fn<CartToStakeholder>().mockResolvedValue(true);
+  it('in a sale, ties the cart to the tapped donor once and opens its receipt; a reload hides the choice', async () => {
+    let answer: (assigned: boolean) => void = () => undefined;
+    const assign = vi.fn<CartToStakeholder>(() => new Promise((resolve) => (answer = resolve)));
     cart.assign = assign;
     bridge.answer(FIND, accepted([donorJson(1), donorJson(5, { ragionesociale: 'Amici Srl' })]));
     const { user, search, routes, topArgument } = await open(7);
@@ -193,6 +207,8 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     const [, again] = await shownRows();
     await user.click(within(again).getByText('Amici Srl'));
     await user.click(fab('Emissione ricevuta a favore di Mario5')!);
+    expect(fab('Emissione ricevuta a favore di Mario5')).toBeDisabled();
+    act(() => answer(true));
 
     await waitFor(() => expect(routes()).toEqual(['/first', '/shPdfInvoice']));
     expect(topArgument()).toBe(7);

@@ -35,6 +35,7 @@ import {
 } from './shManageFields';
 import { ShSearchTextfield } from './ShSearchTextfield';
 import { ShowWexoShData } from './ShowWexoShData';
+import { useBusyAction } from './useBusyAction';
 import { useCartToStakeholder } from './useCartToStakeholder';
 
 type Request = DonorSearchRequest<StakeholderReaderSearch>;
@@ -56,6 +57,7 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
     return current === 0 ? undefined : donorSearchRequest(auth, searchOf(EMPTY_FIELDS, current));
   });
   const [selected, setSelected] = useState<StakeholderWexoModelSearch | undefined>(undefined);
+  const receipt = useBusyAction();
 
   const shownRequest = liveRequest(request, auth);
   const donor = shownRequest ? selected : undefined;
@@ -89,13 +91,16 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
       key: 'receipt',
       tooltip: `Emissione ricevuta a favore di ${donor.nome}`,
       icon: <ReceiptIcon />,
+      disabled: receipt.busy,
       onClick: () =>
-        void assignCartAndOpenReceipt(cartToStakeholder, context, {
-          idCart,
-          donor,
-          idUserAppInstitution: sale.idUserAppInstitution,
-          token: auth.token,
-        }),
+        receipt.run(() =>
+          assignCartAndOpenReceipt(cartToStakeholder, context, {
+            idCart,
+            donor,
+            idUserAppInstitution: sale.idUserAppInstitution,
+            token: auth.token,
+          }),
+        ),
     });
   if (donor)
     actions.push({
@@ -121,7 +126,7 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
             {field('email', 'email', <EmailIcon />)}
             {field('cf', 'codice fiscale', <CodeIcon />)}
           </SearchRow>
-          <SearchRow>
+          <SearchRow wraps>
             {field('name', 'nome, cognome o ragione sociale', <PersonIcon />)}
             {field('card', 'Lettura da tessera Codice Fiscale', <BadgeIcon />)}
             <SearchButton label="Ricerca" icon={<SearchIcon />} onClick={search} />

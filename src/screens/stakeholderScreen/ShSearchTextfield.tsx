@@ -34,7 +34,7 @@ export function ShSearchTextfield({ value, onChange, hintText, icon, onSubmitted
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
       }}
       sx={{
-        flex: 1,
+        flex: '1 1 0',
         minWidth: 0,
         '& .MuiOutlinedInput-root': { height: 50, borderRadius: '10px', bgcolor: 'grey.100' },
         '& input::placeholder': { fontSize: 12, opacity: 0.8 },

@@ -29,6 +29,7 @@ import {
 import { loadFullDonor } from './loadFullDonor';
 import { ShSearchTextfield } from './ShSearchTextfield';
 import { ShowWexoShWexoproData } from './ShowWexoShWexoproData';
+import { useBusyAction } from './useBusyAction';
 
 type Texts = Omit<StakeholderSearch, 'idStakeholder'>;
 type Request = DonorSearchRequest<StakeholderSearch>;
@@ -50,7 +51,7 @@ export function ShWexoproManageScreen() {
     return current === 0 ? undefined : donorSearchRequest(auth, { ...NO_TEXTS, idStakeholder: current });
   });
   const [selected, setSelected] = useState<StakeholderWexoModelSearch | undefined>(undefined);
-  const [loadingDonor, setLoadingDonor] = useState(false);
+  const editing = useBusyAction();
 
   const shownRequest = liveRequest(request, auth);
   const donor = shownRequest ? selected : undefined;
@@ -66,9 +67,7 @@ export function ShWexoproManageScreen() {
   const openEditor = (stakeholder: StakeholderWexoModelSearch) =>
     openDonorEditor(context, wexo, { idCart: 0, stakeholder }, searchFor);
   const editSelected = async (row: StakeholderWexoModelSearch, session: Request) => {
-    setLoadingDonor(true);
     const full = await loadFullDonor(context, wexo, session, row.id);
-    setLoadingDonor(false);
     if (full && context.isShown()) await openEditor(full);
   };
 
@@ -97,8 +96,8 @@ export function ShWexoproManageScreen() {
       key: 'edit',
       tooltip: `Modifica anagrafica donatore ${donor.nome}`,
       icon: <EditIcon />,
-      disabled: loadingDonor,
-      onClick: () => void editSelected(donor, shownRequest),
+      disabled: editing.busy,
+      onClick: () => editing.run(() => editSelected(donor, shownRequest)),
     });
   actions.push({
     key: 'new',
@@ -116,7 +115,7 @@ export function ShWexoproManageScreen() {
             {field('city', 'città', <LocationCityIcon />)}
             {field('email', 'email', <EmailIcon />)}
           </SearchRow>
-          <SearchRow>
+          <SearchRow wraps>
             {field('nameSurnameOrBusinessName', 'nome, cognome o ragione sociale', <PersonIcon />)}
             {field('cf', 'codice fiscale', <CodeIcon />)}
             <SearchButton label="Ricerca" icon={<SearchIcon />} onClick={search} />

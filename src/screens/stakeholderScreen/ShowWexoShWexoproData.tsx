@@ -29,7 +29,7 @@ export function ShowWexoShWexoproData({
   return (
     <Box sx={{ p: 1 }}>
       <Typography
-        variant="headlineLarge"
+        variant="titleMedium"
         component="p"
       >{`Recuperate ${page.totalCount} anagrafiche.`}</Typography>
       <ShowWexoproShDataTable stakeholders={page.stakeholderWexoproModel} onSelect={onSelect} />

@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The password of every demo login. */
+export const PASSWORD = 'Demo2026!';
+
+/** Opens the app and sends the login form with a demo user's e-mail. */
+export async function typeCredentials(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email').fill(email, { timeout: 10_000 });
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Signs a demo user without a code step in and waits for the home screen. */
+export async function signIn(page: Page, email = 'demo@wexo.test'): Promise<void> {
+  await typeCredentials(page, email);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
