@@ -14,6 +14,8 @@ describe('AppRouter.generateRoute', () => {
     ['/register', true],
     ['/onBoard', true],
     ['/onboard', false],
+    ['/shManage', true],
+    ['/shmanage', false],
     ['/Splash', false],
     ['splash', false],
     ['/splash/', false],

@@ -36,6 +36,10 @@ const table: readonly RouteTableRow[] = [
     name: '/onBoard',
     screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
   },
+  {
+    name: '/shManage',
+    screen: lazyScreen(() => import('../../screens/stakeholderScreen/ShManageScreen'), 'ShManageScreen'),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -13,6 +13,8 @@ import {
   Typography,
 } from '@mui/material';
 import FilterListIcon from '@mui/icons-material/FilterList';
+import { blue, lightBlue } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
 import { useListenable } from '../../app/providers/useNotifier';
 import { RemovableChip } from '../removable.chip/RemovableChip';
 import type { TableFilter } from '../table.filters/TableFilter';
@@ -57,6 +59,10 @@ export interface PagedDataTableProps<R> {
   /** The content of a last column, one per row (a row menu, for instance). */
   readonly rowActions?: (row: R) => ReactNode;
   readonly rowActionsLabel?: string;
+  /** Makes rows selectable: a tap (or Enter) anywhere in a row hands it on. */
+  readonly onRowClick?: (row: R) => void;
+  /** Rows drawn as selected. */
+  readonly isRowSelected?: (row: R) => boolean;
   readonly controller?: PagedTableController;
   /** The accessible name of the table. */
   readonly label?: string;
@@ -82,6 +88,27 @@ interface Outcome<R> {
   readonly page: PagedTablePage<R> | undefined;
 }
 
+const selectedRowSx = {
+  cursor: 'pointer',
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: lightBlue[100] },
+  '&.Mui-selected > td': { bgcolor: alpha(blue[500], 0.06) },
+} as const;
+
+function selectableRow<R>(row: R, onRowClick: (row: R) => void, selected: boolean) {
+  return {
+    selected,
+    'aria-selected': selected,
+    tabIndex: 0,
+    onClick: () => onRowClick(row),
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onRowClick(row);
+    },
+    sx: selectedRowSx,
+  };
+}
+
 /** A server-paged table: pages from 1, sort by one column, filters as chips, page size and refresh. */
 export function PagedDataTable<R>({
   columns,
@@ -94,6 +121,8 @@ export function PagedDataTable<R>({
   toolbarActions,
   rowActions,
   rowActionsLabel = 'Azioni',
+  onRowClick,
+  isRowSelected,
   controller,
   label,
 }: PagedDataTableProps<R>) {
@@ -242,7 +271,11 @@ export function PagedDataTable<R>({
                 : !loading && rows.length === 0
                   ? message('Nessun risultato.')
                   : rows.map((row, index) => (
-                      <TableRow key={rowKey(row, index)} hover>
+                      <TableRow
+                        key={rowKey(row, index)}
+                        hover
+                        {...(onRowClick && selectableRow(row, onRowClick, isRowSelected?.(row) ?? false))}
+                      >
                         {columns.map((column) => (
                           <TableCell key={column.id}>{column.render(row)}</TableCell>
                         ))}

@@ -40,8 +40,14 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
   'Attributi prodotti': section(keys.ProductAttributeNavigatorKey, notYet), // ProductAttributeScreen
   'Catalogo categorie': section(keys.CategoryCatalogNavigatorKey, notYet), // CategoryCatalogScreen
   'Catalogo prodotti': section(keys.ProductCatalogNavigatorKey, notYet), // ProductCatalogScreen
-  Stakeholder: section(keys.StakeholderNavigatorKey, notYet), // ShManageScreen, argument 0
-  'Stakeholder Wexo Pro': section(keys.StakeholderWexoproNavigatorKey, notYet), // ShWexoproManageScreen, argument 0
+  Stakeholder: section(
+    keys.StakeholderNavigatorKey,
+    screen(() => import('../stakeholderScreen/ShManageScreen'), 'ShManageScreen', 0),
+  ),
+  'Stakeholder Wexo Pro': section(
+    keys.StakeholderWexoproNavigatorKey,
+    screen(() => import('../stakeholderScreen/ShWexoproManageScreen'), 'ShWexoproManageScreen', 0),
+  ),
   'Impostazioni utente': notYet, // UserSettingScreen
   'Impostazioni ente': notYet, // InstitutionSettingScreen
   'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
