@@ -14,6 +14,8 @@ describe('AppRouter.generateRoute', () => {
     ['/register', true],
     ['/onBoard', true],
     ['/onboard', false],
+    ['/shManageNewEdit', true],
+    ['/shmanageNewEdit', false],
     ['/Splash', false],
     ['splash', false],
     ['/splash/', false],

@@ -36,6 +36,13 @@ const table: readonly RouteTableRow[] = [
     name: '/onBoard',
     screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
   },
+  {
+    name: '/shManageNewEdit',
+    screen: lazyScreen(
+      () => import('../../screens/cartScreen/donorEditor/ShNewEditScreen'),
+      'ShNewEditScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

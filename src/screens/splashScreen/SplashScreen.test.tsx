@@ -3,34 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_DATA } from '../../core/notifiers/AuthenticationNotifier';
 import { renderApp } from '../../testing/renderApp';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
+import { storedSessionJson } from '../../testing/storedSession';
 
-const storedSession = JSON.stringify({
-  idUser: 1,
-  name: 'Giulia',
-  surname: 'Rossi',
-  email: 'demo@wexo.test',
-  phone: '',
-  token: 'stored-token',
-  refreshToken: '',
-  expirationTime: '2030-01-02 03:04:05.000',
-  userAppInstitutionModelList: JSON.stringify([
-    {
-      idUserAppInstitution: 101,
-      roleUserInstitution: 'Admin',
-      idInstitutionNavigation: {
-        idInstitution: 1,
-        keyInstitution: 'AMICIPARCO',
-        nameInstitution: 'Associazione Amici del Parco',
-        logoInstitution: '',
-        pIvaInstitution: '01234560157',
-      },
-      selected: true,
-    },
-  ]),
-  userTokenExpiration: '480',
-  userOtpMode: 'No',
-  userMaxInactivity: '30',
-});
+const storedSession = storedSessionJson('stored-token');
 
 describe('SplashScreen', () => {
   beforeEach(() => vi.useFakeTimers());
