@@ -15,14 +15,17 @@ export function storedLink(idUserAppInstitution: number, role: string, name: str
 }
 
 /** The stored-session text of demo@wexo.test with these institution links. */
-export function storedSession(links: ReadonlyArray<ReturnType<typeof storedLink>>): string {
+export function storedSession(
+  links: ReadonlyArray<ReturnType<typeof storedLink>>,
+  token = 'stored-token',
+): string {
   return JSON.stringify({
     idUser: 1,
     name: 'Giulia',
     surname: 'Rossi',
     email: 'demo@wexo.test',
     phone: '',
-    token: 'stored-token',
+    token,
     refreshToken: '',
     expirationTime: '2030-01-02 03:04:05.000',
     userAppInstitutionModelList: JSON.stringify(links),

@@ -16,6 +16,8 @@ describe('AppRouter.generateRoute', () => {
     ['/onboard', false],
     ['/shManage', true],
     ['/shmanage', false],
+    ['/shManageNewEdit', true],
+    ['/shmanageNewEdit', false],
     ['/Splash', false],
     ['splash', false],
     ['/splash/', false],

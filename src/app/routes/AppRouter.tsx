@@ -40,6 +40,13 @@ const table: readonly RouteTableRow[] = [
     name: '/shManage',
     screen: lazyScreen(() => import('../../screens/stakeholderScreen/ShManageScreen'), 'ShManageScreen'),
   },
+  {
+    name: '/shManageNewEdit',
+    screen: lazyScreen(
+      () => import('../../screens/cartScreen/donorEditor/ShNewEditScreen'),
+      'ShNewEditScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {
