@@ -33,6 +33,20 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/loginScreen/RegisterScreen'), 'RegisterScreen'),
   },
   {
+    name: '/categoryCatalog',
+    screen: lazyScreen(
+      () => import('../../screens/categoryCatalogScreen/CategoryCatalogScreen'),
+      'CategoryCatalogScreen',
+    ),
+  },
+  {
+    name: '/categoryCatalogDetail',
+    screen: lazyScreen(
+      () => import('../../screens/categoryCatalogScreen/CategoryCatalogDetailScreen'),
+      'CategoryCatalogDetailScreen',
+    ),
+  },
+  {
     name: '/onBoard',
     screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
   },
