@@ -12,6 +12,8 @@ describe('AppRouter.generateRoute', () => {
     ['/login', true],
     ['/Login', false],
     ['/register', true],
+    ['/productAttribute', true],
+    ['/productAttributeDetail', true],
     ['/categoryCatalog', true],
     ['/categoryCatalogDetail', true],
     ['/categorycatalog', false],

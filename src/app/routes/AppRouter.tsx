@@ -33,6 +33,20 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/loginScreen/RegisterScreen'), 'RegisterScreen'),
   },
   {
+    name: '/productAttribute',
+    screen: lazyScreen(
+      () => import('../../screens/productAttributeScreen/ProductAttributeScreen'),
+      'ProductAttributeScreen',
+    ),
+  },
+  {
+    name: '/productAttributeDetail',
+    screen: lazyScreen(
+      () => import('../../screens/productAttributeScreen/ProductAttributeDetailScreen'),
+      'ProductAttributeDetailScreen',
+    ),
+  },
+  {
     name: '/categoryCatalog',
     screen: lazyScreen(
       () => import('../../screens/categoryCatalogScreen/CategoryCatalogScreen'),
