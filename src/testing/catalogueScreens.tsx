@@ -78,9 +78,18 @@ export function catalogueScreenService() {
   const state = new MockState();
   const app = registerCatalogueService(serviceApp('catalogue', state), state);
   const base = buildSettings.catalogueBaseUrl;
-  const server = setupServer(http.all(`${base}/*`, ({ request }) => app.request(request)));
+  // A screen of an ended test may still ask (the VAT read waits two seconds): its calls no longer reach the
+  // service, so they cannot end the session of the test that runs then.
+  const issued: string[] = [];
+  const retired = new Set<string>();
+  const server = setupServer(
+    http.all(`${base}/*`, ({ request }) =>
+      retired.has(request.headers.get('Authorization') ?? '') ? HttpResponse.error() : app.request(request),
+    ),
+  );
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
+    for (const token of issued.splice(0)) retired.add(token);
     server.resetHandlers();
     state.reset();
   });
@@ -117,12 +126,27 @@ export function catalogueScreenService() {
       server.use(http[method](`${base}${path}`, () => HttpResponse.error(), { once: true }));
     },
 
+    /** The okResult the service answers to a GET, as a screen before the tested one would have read it. */
+    async answer(path: string, query: Record<string, string | number | boolean>): Promise<unknown> {
+      const token = state.sessions.issue(1, [
+        { idUserAppInstitution: PARK_TENANT, idInstitution: 1 },
+        { idUserAppInstitution: SEA_TENANT, idInstitution: 2 },
+      ]);
+      const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+      const response = await app.request(`${path}?${search}`, { headers: { Authorization: token } });
+      const envelope = (await response.json()) as { isOk: boolean; okResult: unknown };
+      if (!envelope.isOk) throw new Error(`The service refused ${path}`);
+      state.log.clear();
+      return envelope.okResult;
+    },
+
     /** Renders the section whose first screen is `first`, signed in for `tenant`. */
     async open(first: ComponentType, { push, tenant = PARK_TENANT }: OpenOptions = {}) {
       const token = state.sessions.issue(1, [
         { idUserAppInstitution: PARK_TENANT, idInstitution: 1 },
         { idUserAppInstitution: SEA_TENANT, idInstitution: 2 },
       ]);
+      issued.push(token);
       const secureStore = new MemorySecureStore();
       secureStore.entries.set(USER_DATA, storedSession(token, tenant));
       const registry = new ProviderRegistry([

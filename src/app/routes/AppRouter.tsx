@@ -47,6 +47,27 @@ const table: readonly RouteTableRow[] = [
     ),
   },
   {
+    name: '/productCatalog',
+    screen: lazyScreen(
+      () => import('../../screens/productCatalogScreen/ProductCatalogScreen'),
+      'ProductCatalogScreen',
+    ),
+  },
+  {
+    name: '/productCatalogDetailData',
+    screen: lazyScreen(
+      () => import('../../screens/productCatalogScreen/ProductCatalogDetailDataScreen'),
+      'ProductCatalogDetailDataScreen',
+    ),
+  },
+  {
+    name: '/productCatalogDetailAttribute',
+    screen: lazyScreen(
+      () => import('../../screens/productCatalogScreen/ProductCatalogDetailAttributeScreen'),
+      'ProductCatalogDetailAttributeScreen',
+    ),
+  },
+  {
     name: '/categoryCatalog',
     screen: lazyScreen(
       () => import('../../screens/categoryCatalogScreen/CategoryCatalogScreen'),

@@ -1,4 +1,4 @@
-import { Checkbox, FormControlLabel } from '@mui/material';
+import { CheckboxTile } from '../list.filters/CheckboxTile';
 
 export interface DeletedCheckboxProps {
   readonly checked: boolean;
@@ -10,18 +10,12 @@ export interface DeletedCheckboxProps {
 /** The "Cancellato" box of a catalogue editor: it shows the deleted flag and takes a tap only to restore. */
 export function DeletedCheckbox({ checked, changeable, onChange }: DeletedCheckboxProps) {
   return (
-    <FormControlLabel
+    <CheckboxTile
       label="Cancellato"
-      sx={{ m: 0 }}
-      control={
-        <Checkbox
-          checked={checked}
-          onChange={(event) => {
-            if (changeable) onChange(event.target.checked);
-          }}
-          slotProps={{ input: { 'aria-readonly': !changeable } }}
-        />
-      }
+      checked={checked}
+      onChange={(deleted) => {
+        if (changeable) onChange(deleted);
+      }}
     />
   );
 }

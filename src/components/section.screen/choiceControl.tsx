@@ -1,7 +1,7 @@
 import { ChoiceSelect, type Choice } from '../list.filters/ChoiceSelect';
 import type { FilterRowControl } from '../list.filters/ListFilterRow';
 
-/** A single choice of a list's filter row, keyed by its label. */
+/** A single choice of a list's filter row, keyed by its label; empty while its value is not among the choices. */
 export function choiceControl<K extends string>(
   share: number,
   label: string,
@@ -13,7 +13,12 @@ export function choiceControl<K extends string>(
     key: label,
     share,
     node: (
-      <ChoiceSelect label={label} choices={choices} value={value} onChange={(key) => onChange(key as K)} />
+      <ChoiceSelect
+        label={label}
+        choices={choices}
+        value={choices.some((choice) => choice.key === value) ? value : ''}
+        onChange={(key) => onChange(key as K)}
+      />
     ),
   };
 }

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Box } from '@mui/material';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier } from '../../app/providers/useNotifier';
@@ -11,8 +10,7 @@ import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
 import { ListSearchField } from '../../components/list.filters/ListSearchField';
 import { useDebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
 import { choiceControl } from '../../components/section.screen/choiceControl';
-import { SectionAddButton } from '../../components/section.screen/SectionAddButton';
-import { SectionAppBar } from '../../components/section.screen/SectionAppBar';
+import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
 import type { CategoryOrder, LevelCategory, NumberResult } from '../../core/api/CommonAPI';
 import { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
@@ -75,37 +73,39 @@ export function CategoryCatalogScreen() {
     );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 10 }}>
-      <SectionAppBar title={`Categorie ${institutionName}`} />
-      <ListFilterRow
-        controls={[
-          choiceControl(2, 'Mostra livelli categorie', LEVEL_CHOICES, levelCategory, setLevelCategory),
-          choiceControl(1, 'Mostra numero risultati', NUMBER_RESULT_CHOICES, numberResult, setNumberResult),
-          choiceControl(2, 'Ordinamento', CATEGORY_ORDER_CHOICES, orderBy, setOrderBy),
-          {
-            key: 'search',
-            share: 3,
-            node: <ListSearchField label="Ricerca per nome o descrizione" search={search} />,
-          },
-        ]}
-        checkboxesAt={3}
-        checkboxes={[
-          { label: 'Mostra anche cancellate', checked: readAlsoDeleted, onChange: setReadAlsoDeleted },
-          { label: 'Visualizza immagine', checked: readImageData, onChange: setReadImageData },
-        ]}
-      />
-      <Box sx={{ px: 1 }}>
-        <CardGrid
-          items={data}
-          loading={loading}
-          cardWidth={300}
-          tileHeight={readImageData ? 350 : 200}
-          label="Categorie"
-          itemKey={(category) => category.idCategory}
-          renderCard={(category) => <CategoryCatalogCard category={category} showImage={readImageData} />}
+    <SectionListLayout
+      title={`Categorie ${institutionName}`}
+      filters={
+        <ListFilterRow
+          controls={[
+            choiceControl(2, 'Mostra livelli categorie', LEVEL_CHOICES, levelCategory, setLevelCategory),
+            choiceControl(1, 'Mostra numero risultati', NUMBER_RESULT_CHOICES, numberResult, setNumberResult),
+            choiceControl(2, 'Ordinamento', CATEGORY_ORDER_CHOICES, orderBy, setOrderBy),
+            {
+              key: 'search',
+              share: 3,
+              node: <ListSearchField label="Ricerca per nome o descrizione" search={search} />,
+            },
+          ]}
+          checkboxesAt={3}
+          checkboxes={[
+            { label: 'Mostra anche cancellate', checked: readAlsoDeleted, onChange: setReadAlsoDeleted },
+            { label: 'Visualizza immagine', checked: readImageData, onChange: setReadImageData },
+          ]}
         />
-      </Box>
-      <SectionAddButton label="Nuova categoria" onClick={openNew} />
-    </Box>
+      }
+      addLabel="Nuova categoria"
+      onAdd={openNew}
+    >
+      <CardGrid
+        items={data}
+        loading={loading}
+        cardWidth={300}
+        tileHeight={readImageData ? 350 : 200}
+        label="Categorie"
+        itemKey={(category) => category.idCategory}
+        renderCard={(category) => <CategoryCatalogCard category={category} showImage={readImageData} />}
+      />
+    </SectionListLayout>
   );
 }

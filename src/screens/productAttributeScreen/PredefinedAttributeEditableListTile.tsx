@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { Box, IconButton } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
-import EditIcon from '@mui/icons-material/Edit';
-import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
+import { Box } from '@mui/material';
 import { readInteger } from '../../components/catalogue.editor/readInteger';
+import { EditableRowButtons } from '../../components/catalogue.editor/EditableRowButtons';
 import { CurrencyField } from '../../components/currency.field/CurrencyField';
 import { CustomTextFormField } from '../../components/custom.text.form.field/CustomTextFormField';
 import { InputFormatters } from '../../components/custom.text.form.field/InputFormatters';
@@ -82,24 +80,17 @@ export function PredefinedAttributeEditableListTile({
       </Box>
       <Box
         sx={{
-          display: 'flex',
-          gap: 1.5,
           gridRow: { xs: '1 / 3', md: 'auto' },
           gridColumn: { xs: 3, md: 'auto' },
         }}
       >
-        {isEditingMode ? (
-          <IconButton aria-label="Conferma valore" onClick={saveChange}>
-            <CheckIcon />
-          </IconButton>
-        ) : (
-          <IconButton aria-label="Modifica valore" onClick={startEditing}>
-            <EditIcon />
-          </IconButton>
-        )}
-        <IconButton aria-label="Rimuovi valore" disabled={isEditingMode} onClick={() => onRemoved(row)}>
-          <RemoveCircleIcon />
-        </IconButton>
+        <EditableRowButtons
+          editing={isEditingMode}
+          noun="valore"
+          onEdit={startEditing}
+          onConfirm={saveChange}
+          onRemove={() => onRemoved(row)}
+        />
       </Box>
     </Box>
   );

@@ -3,15 +3,13 @@ import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import TitleIcon from '@mui/icons-material/Title';
 import TopicIcon from '@mui/icons-material/Topic';
-import { useNavigator } from '../../app/navigation/useNavigator';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../app/routes/AppRouter';
 import { EditorActionButtons } from '../../components/catalogue.editor/EditorActionButtons';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';
-import { runEditorSave } from '../../components/catalogue.editor/editorSave';
+import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';
 import { SectionAppBar } from '../../components/section.screen/SectionAppBar';
 import type { ProductAttributeModel } from '../../core/models/ProductAttributeModel';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
@@ -27,8 +25,6 @@ export function ProductAttributeDetailScreen({
   argument: attribute,
 }: RouteScreenProps<ProductAttributeModel>) {
   const notifier = useReadNotifier(ProductAttributeNotifier);
-  const context = useScreenContext();
-  const navigator = useNavigator();
   const { tenantKey, token } = useSessionKeys();
   const existing = attribute.idProductAttribute !== 0;
   const [name, setName] = useState(existing ? attribute.name : '');
@@ -36,22 +32,17 @@ export function ProductAttributeDetailScreen({
   const [rows, setRows] = useState(() =>
     attribute.predefinedProductAttributeValues.map(TempPredefinedAttributeListModel.of),
   );
-  const [busy, setBusy] = useState(false);
 
-  const save = async () => {
-    setBusy(true);
-    const record = attributeRecord(attribute.idProductAttribute, name, description, tenantKey, rows);
-    const saved = await runEditorSave({
-      context,
-      title: TITLE,
-      save: (watched) => notifier.addOrUpdateProductAttribute(watched, record, token),
-      onSaved: () => {
-        navigator.pop();
-        notifier.notifyListeners();
-      },
-    });
-    if (!saved) setBusy(false);
-  };
+  const { busy, save } = useEditorSave<readonly TempPredefinedAttributeListModel[]>({
+    title: TITLE,
+    send: (watched, confirmed) =>
+      notifier.addOrUpdateProductAttribute(
+        watched,
+        attributeRecord(attribute.idProductAttribute, name, description, tenantKey, confirmed),
+        token,
+      ),
+    listHolder: notifier,
+  });
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -109,7 +100,7 @@ export function ProductAttributeDetailScreen({
           </Box>
         )}
       </Box>
-      <EditorActionButtons busy={busy} onSave={() => void save()} />
+      <EditorActionButtons busy={busy} onSave={() => void save(rows)} />
     </Box>
   );
 }

@@ -1,13 +1,11 @@
 import { useCallback } from 'react';
-import { Box } from '@mui/material';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { CardGrid } from '../../components/card.grid/CardGrid';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
-import { SectionAddButton } from '../../components/section.screen/SectionAddButton';
-import { SectionAppBar } from '../../components/section.screen/SectionAppBar';
+import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
 import { ProductAttributeModel } from '../../core/models/ProductAttributeModel';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductAttributeCard } from './ProductAttributeCard';
@@ -29,23 +27,21 @@ export function ProductAttributeScreen() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 10 }}>
-      <SectionAppBar title={`Attributi prodotti ${institutionName}`} />
-      <Box sx={{ p: 1 }}>
-        <CardGrid
-          items={data}
-          loading={loading}
-          cardWidth={200}
-          tileHeight={200}
-          label="Attributi"
-          itemKey={(attribute) => attribute.idProductAttribute}
-          renderCard={(attribute) => <ProductAttributeCard attribute={attribute} />}
-        />
-      </Box>
-      <SectionAddButton
-        label="Nuovo attributo"
-        onClick={() => void navigator.pushNamed('/productAttributeDetail', ProductAttributeModel.empty)}
+    <SectionListLayout
+      title={`Attributi prodotti ${institutionName}`}
+
+      addLabel="Nuovo attributo"
+      onAdd={() => void navigator.pushNamed('/productAttributeDetail', ProductAttributeModel.empty)}
+    >
+      <CardGrid
+        items={data}
+        loading={loading}
+        cardWidth={200}
+        tileHeight={200}
+        label="Attributi"
+        itemKey={(attribute) => attribute.idProductAttribute}
+        renderCard={(attribute) => <ProductAttributeCard attribute={attribute} />}
       />
-    </Box>
+    </SectionListLayout>
   );
 }
