@@ -3,8 +3,6 @@ import type { MockControl } from './MockControl';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
-const WAITING = 'needs the home menu and the donor search screen, which are not on this branch yet';
-
 const editor = (page: Page) => page.locator('[data-route="/shManageNewEdit"]');
 
 async function openDonorSearch(page: Page) {
@@ -19,7 +17,7 @@ async function bodiesOf(mock: MockControl, path: string) {
   );
 }
 
-test.fixme(`registers a donor with an address found and normalized, meets a duplicate and forces the save (${WAITING})`, async ({
+test('registers a donor with an address found and normalized, meets a duplicate and forces the save', async ({
   page,
   mock,
 }) => {
@@ -61,10 +59,7 @@ test.fixme(`registers a donor with an address found and normalized, meets a dupl
   expect(adds[1]).not.toHaveProperty('idStakeholder');
 });
 
-test.fixme(`edits a foreign donor and keeps its country and locality (${WAITING})`, async ({
-  page,
-  mock,
-}) => {
+test('edits a foreign donor and keeps its country and locality', async ({ page, mock }) => {
   await openDonorSearch(page);
   await page.getByPlaceholder('nome, cognome o ragione sociale').fill('Meier');
   await page.getByRole('button', { name: 'Ricerca' }).click();

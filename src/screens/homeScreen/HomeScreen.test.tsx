@@ -69,7 +69,7 @@ describe('HomeScreen', { timeout: 30_000 }, () => {
   it('shows nothing at start and after "Home", and each entry its page', async () => {
     const { main, tap } = await renderHome();
     expect(main).toBeEmptyDOMElement();
-    await tap('Cataloghi', 'Catalogo categorie');
+    await tap('Comunicazioni', 'Transazionali');
     expect(await within(main).findByText(NOT_AVAILABLE)).toBeInTheDocument();
     await tap('Home');
     expect(main.textContent).toBe('');
@@ -84,7 +84,7 @@ describe('HomeScreen', { timeout: 30_000 }, () => {
     catalogue.addListener(() => heard.push('categories'));
 
     await tap('Impostazioni', 'Impostazioni ente', 'Impostazioni ente');
-    await tap('Cataloghi', 'Catalogo categorie', 'Stakeholder');
+    await tap('Cataloghi', 'Catalogo categorie', 'Comunicazioni', 'Transazionali');
     expect(heard).toEqual(['settings true', 'settings true', 'categories']);
     expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
   });
@@ -117,7 +117,7 @@ describe('HomeScreen', { timeout: 30_000 }, () => {
   it('empties the page, and drops the entries, that the role of a newly chosen institution does not see', async () => {
     const { auth, nav, main, tap } = await renderHome();
     await tap('Cataloghi', 'Catalogo categorie');
-    expect(await within(main).findByText(NOT_AVAILABLE)).toBeInTheDocument();
+    await waitFor(() => expect(main).not.toBeEmptyDOMElement());
 
     act(() => {
       auth.setSelectedUserAppInstitution(auth.getUserAppInstitution()[1]);
@@ -131,7 +131,7 @@ describe('HomeScreen', { timeout: 30_000 }, () => {
 
   it('leaves the page shown when "Uscita" is tapped, then deletes the session and shows the login alone', async () => {
     const { main, tap, store, rootNavigator } = await renderHome();
-    await tap('Stakeholder', 'Uscita');
+    await tap('Comunicazioni', 'Transazionali', 'Uscita');
     expect(await screen.findByText('Uscita in corso')).toBeInTheDocument();
     expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
     expect(store.entries.has(USER_DATA)).toBe(true);

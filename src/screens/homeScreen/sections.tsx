@@ -37,9 +37,18 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
   'Naviga shop': section(keys.ShopNavigatorKey, notYet), // CategoryOneShopScreen
   'Ricerca shop': notYet, // ProductSearchScreen
   Carrello: section(keys.CartNavigatorKey, notYet), // CartScreen
-  'Attributi prodotti': section(keys.ProductAttributeNavigatorKey, notYet), // ProductAttributeScreen
-  'Catalogo categorie': section(keys.CategoryCatalogNavigatorKey, notYet), // CategoryCatalogScreen
-  'Catalogo prodotti': section(keys.ProductCatalogNavigatorKey, notYet), // ProductCatalogScreen
+  'Attributi prodotti': section(
+    keys.ProductAttributeNavigatorKey,
+    screen(() => import('../productAttributeScreen/ProductAttributeScreen'), 'ProductAttributeScreen'),
+  ),
+  'Catalogo categorie': section(
+    keys.CategoryCatalogNavigatorKey,
+    screen(() => import('../categoryCatalogScreen/CategoryCatalogScreen'), 'CategoryCatalogScreen'),
+  ),
+  'Catalogo prodotti': section(
+    keys.ProductCatalogNavigatorKey,
+    screen(() => import('../productCatalogScreen/ProductCatalogScreen'), 'ProductCatalogScreen'),
+  ),
   Stakeholder: section(
     keys.StakeholderNavigatorKey,
     screen(() => import('../stakeholderScreen/ShManageScreen'), 'ShManageScreen', 0),
