@@ -9,7 +9,11 @@ export function ReportScaffold({ title, children }: { title: string; children: R
     <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: BRAND_COLOUR }}>
         <Toolbar>
-          <Typography component="h2" variant="h6" sx={{ flex: 1, textAlign: 'center' }} noWrap>
+          <Typography
+            component="h2"
+            variant="h6"
+            sx={{ flex: 1, textAlign: 'center', py: 1, lineHeight: 1.3 }}
+          >
             {title}
           </Typography>
         </Toolbar>

@@ -12,7 +12,7 @@ function FiscalizationCell({ cart }: { cart: CartModel }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: 250 }}>
       {cart.fiscalization === INVOICE_REQUESTED && (
         <Tooltip title="Fattura richiesta: in attesa di essere inviata o priva di dati donatore">
-          <WarningIcon color="error" sx={{ fontSize: 24 }} aria-label="Fattura richiesta" />
+          <WarningIcon color="error" sx={{ fontSize: 24 }} />
         </Tooltip>
       )}
       <Typography noWrap variant="body2" title={cart.stateFiscalization}>
