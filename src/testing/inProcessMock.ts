@@ -11,6 +11,8 @@ export interface InProcessMock {
   readonly state: MockState;
   /** An HTTP client whose requests reach the mock services directly, without a listener. */
   readonly http: HttpClient;
+  /** The fetch behind it, for clients that use the global one. */
+  readonly fetch: typeof fetch;
 }
 
 /** The mock services in this process, at the app's default base addresses. */
@@ -33,5 +35,5 @@ export function inProcessMock(): InProcessMock {
     if (!service) throw new TypeError('No mock service at this address');
     return service[1].request(url, init);
   };
-  return { state, http: new HttpClient(fetchImpl) };
+  return { state, http: new HttpClient(fetchImpl), fetch: fetchImpl };
 }

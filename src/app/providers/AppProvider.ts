@@ -6,6 +6,8 @@ import { ProductAttributeCombinationNotifier } from '../../core/notifiers/Produc
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
@@ -14,6 +16,8 @@ const entries: readonly ProviderEntry[] = [
   provide(AuthenticationNotifier, (registry) => new AuthenticationNotifier({ holders: registry })), // 1
   provide(DownloadAppNotifier, () => new DownloadAppNotifier()), // 2
   provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()), // 3
+  provide(ReportProductNotifier, () => new ReportProductNotifier()), // 5
+  provide(ReportCartNotifier, () => new ReportCartNotifier()), // 6
   provide(WexoNotifier, () => new WexoNotifier()), // 7
   provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()), // 9
   provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10

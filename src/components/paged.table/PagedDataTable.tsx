@@ -81,6 +81,14 @@ interface AppliedFilters {
 }
 
 const NO_FILTERS: readonly TableFilter<unknown>[] = [];
+/** The row actions stay in view at the right edge while a wide table scrolls sideways (on a phone). */
+const stickyEnd = {
+  position: 'sticky',
+  right: 0,
+  zIndex: 1,
+  bgcolor: 'background.paper',
+  boxShadow: '-6px 0 6px -6px rgba(0, 0, 0, 0.25)',
+} as const;
 const PAGE_SIZES: readonly number[] = [10, 20, 50];
 
 interface Outcome<R> {
@@ -257,7 +265,9 @@ export function PagedDataTable<R>({
                     </TableCell>
                   );
                 })}
-                {rowActions && <TableCell sx={{ fontWeight: 700 }}>{rowActionsLabel}</TableCell>}
+                {rowActions && (
+                  <TableCell sx={{ ...stickyEnd, fontWeight: 700 }}>{rowActionsLabel}</TableCell>
+                )}
               </TableRow>
             </TableHead>
             <TableBody sx={{ opacity: loading ? 0.5 : 1 }}>
@@ -279,7 +289,7 @@ export function PagedDataTable<R>({
                         {columns.map((column) => (
                           <TableCell key={column.id}>{column.render(row)}</TableCell>
                         ))}
-                        {rowActions && <TableCell>{rowActions(row)}</TableCell>}
+                        {rowActions && <TableCell sx={stickyEnd}>{rowActions(row)}</TableCell>}
                       </TableRow>
                     ))}
             </TableBody>

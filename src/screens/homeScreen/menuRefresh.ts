@@ -4,6 +4,8 @@ import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNot
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
 
 type Refresh = (holders: ProviderRegistry) => void;
 
@@ -24,12 +26,13 @@ const setUpdate =
  * "Preferiti" notify WishlistProductNotifier, "Naviga shop" notify ShopNavigateNotifier, "Ricerca shop" notify
  * ShopSearchNotifier, "Carrello" notify CartNotifier, "Invio massivo" notify MassSendingNotifier, "Configurazioni
  * Vandrila" notify VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
- * "Report transazionali" setUpdate ReportTransactionalSendingNotifier, "Report acquisti" setUpdate
- * ReportCartNotifier, "Report prodotti" setUpdate ReportProductNotifier.
+ * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Attributi prodotti': notify(ProductAttributeNotifier),
   'Catalogo categorie': notify(CategoryCatalogNotifier),
   'Catalogo prodotti': notify(ProductCatalogNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
+  'Report acquisti': setUpdate(ReportCartNotifier),
+  'Report prodotti': setUpdate(ReportProductNotifier),
 };

@@ -65,7 +65,13 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
   'Report transazionali': section(keys.TransactionalSendingHistoryNavigatorKey, notYet), // TransactionalSendingHistoryScreen
   'Configurazioni Vandrila': section(keys.VandrilaConfigurationnavigatorKey, notYet), // VandrilaConfigurationScreen
   'Report donazioni': section(keys.VandrilaDonationHistoryNavigatorKey, notYet), // VandrilaDonationHistoryScreen
-  'Report acquisti': section(keys.CartHistoryNavigatorKey, notYet), // CartHistoryScreen
-  'Report prodotti': section(keys.ProductHistoryNavigatorKey, notYet), // ProductHistoryScreen
+  'Report acquisti': section(
+    keys.CartHistoryNavigatorKey,
+    screen(() => import('../reportScreen/CartHistoryScreen'), 'CartHistoryScreen'),
+  ),
+  'Report prodotti': section(
+    keys.ProductHistoryNavigatorKey,
+    screen(() => import('../reportScreen/ProductHistoryScreen'), 'ProductHistoryScreen'),
+  ),
   Associazioni: screen(() => import('../institutionScreen/InstitutionScreen'), 'InstitutionScreen'),
 };
