@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 import type { MockState } from '../framework/MockState';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
+import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
 /** The routes of the cashRegister service stand-in. */
 export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerDownloadAppRoutes(app);
   registerWexoRoutes(app, state);
+  registerTransactionalSendingRoutes(app, state);
   return app;
 }

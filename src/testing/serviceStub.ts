@@ -36,10 +36,19 @@ export const noAnswer = (status: number): StubAnswer => ({
  * test set. Call once at the top of a test file.
  */
 export function stubCatalogueService() {
+  return stubService(buildSettings.catalogueBaseUrl);
+}
+
+/** The same for the cash-register service. */
+export function stubCashRegisterService() {
+  return stubService(buildSettings.cashRegisterBaseUrl);
+}
+
+function stubService(baseUrl: string) {
   const seen: SeenRequest[] = [];
   let answer: StubAnswer = accepted(null);
   const server = setupServer(
-    http.all(`${buildSettings.catalogueBaseUrl}/*`, async ({ request }) => {
+    http.all(`${baseUrl}/*`, async ({ request }) => {
       const url = new URL(request.url);
       const text = await request.text();
       seen.push({

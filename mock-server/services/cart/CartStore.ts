@@ -87,7 +87,9 @@ export class CartStore implements Resettable {
 
   /** The open cart the user of this tenant key is filling, if any. */
   openCartOf(idUserAppInstitution: number): StoredCart | undefined {
-    return this.carts.find((c) => c.idUserAppInstitution === idUserAppInstitution && c.state === OPEN_CART_STATE);
+    return this.carts.find(
+      (c) => c.idUserAppInstitution === idUserAppInstitution && c.state === OPEN_CART_STATE,
+    );
   }
 
   /** The next document number of the institution. */

@@ -5,6 +5,7 @@ import { ProductAttributeCombinationNotifier } from '../../core/notifiers/Produc
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
@@ -18,6 +19,7 @@ const entries: readonly ProviderEntry[] = [
   provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10
   provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
   provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
+  provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()), // 19
 ];
 let registry: ProviderRegistry | undefined;
 
