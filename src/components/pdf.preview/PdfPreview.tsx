@@ -15,8 +15,8 @@ export const DOCUMENT_UNAVAILABLE = 'Documento non disponibile';
 export interface PdfPreviewProps {
   /**
    * Fetches the document for the proposed page format (which a service that lays its documents out itself may
-   * ignore): its bytes, or undefined when it could not be had (the failure already reported). A new function
-   * fetches the document again.
+   * ignore): its bytes, or undefined when it could not be had (the failure already reported). Each new function
+   * fetches the document again, so make it with `useCallback` over what it reads.
    */
   readonly build: (format: PdfPageFormat) => Promise<Uint8Array | undefined>;
   /** Further controls of the action bar, after print and share. */

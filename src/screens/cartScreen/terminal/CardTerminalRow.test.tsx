@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedStripeChannel } from '../../../core/api/SimulatedStripeChannel';
 import { Money } from '../../../core/utils/Money';
@@ -65,7 +66,12 @@ describe('CardTerminalRow', { timeout: 20_000 }, () => {
     const channel = new SimulatedStripeChannel({ delayMs: 50, readerConnected: true });
     const record = vi.fn<(amount: Money) => Promise<number | undefined>>(async () => 9);
     record.mockResolvedValueOnce(undefined);
-    render(<Panel channel={channel} total={Money.parse('2')} record={record} />);
+    // As the app renders it: the development double mount must leave the terminal usable.
+    render(
+      <StrictMode>
+        <Panel channel={channel} total={Money.parse('2')} record={record} />
+      </StrictMode>,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Bancomat' }));
     await settle();
     fireEvent.click(payButton());
