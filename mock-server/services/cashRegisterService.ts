@@ -3,6 +3,7 @@ import type { MockState } from '../framework/MockState';
 import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
+import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
 /** The routes of the cashRegister service stand-in. */
@@ -11,5 +12,6 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerWexoRoutes(app, state);
   registerReportRoutes(app, state);
   registerCartStateRoutes(app, state);
+  registerTransactionalSendingRoutes(app, state);
   return app;
 }

@@ -8,6 +8,7 @@ import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeN
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
@@ -24,6 +25,7 @@ const entries: readonly ProviderEntry[] = [
   provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
   provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
   provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()), // 15
+  provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()), // 19
 ];
 let registry: ProviderRegistry | undefined;
 
