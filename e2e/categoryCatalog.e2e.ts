@@ -101,4 +101,13 @@ test('a new sub-category with a picture and two codes is found by search, delete
   await expect(editor).toHaveCount(0);
   await list.getByRole('checkbox', { name: 'Mostra anche cancellate' }).uncheck();
   await expect(card).toBeVisible();
+
+  // The list read no pictures, yet the delete and the restore kept the category's own.
+  const updates = (await mock.requests({ service: 'catalogue' })).filter(
+    (request) => request.method === 'PUT',
+  );
+  expect(updates.map((request) => JSON.parse(request.body))).toMatchObject([
+    { deleted: true, imageData: PNG.toString('base64') },
+    { deleted: false, imageData: PNG.toString('base64') },
+  ]);
 });

@@ -37,6 +37,8 @@ export function EditorCard({
         px: 1.5,
         py: 1,
         borderRadius: 3,
+        // Keeps the card as tall as its field where it stands alone in a column.
+        overflow: 'visible',
       }}
     >
       <Tooltip title={tooltip} enterTouchDelay={0}>

@@ -196,6 +196,24 @@ describe('CategoryCatalogDetailScreen', { timeout: 40_000 }, () => {
     expect(routes()).toEqual(['/', '/categoryCatalogDetail']);
   });
 
+  it('reads the stored picture of a category listed without it, and keeps it in the save', async () => {
+    const stored = service.store.categories.get(6)!.imageData;
+    const { routes } = await openEditor(mugs.copyWith({ imageData: '' }));
+    const picture = screen.getByRole('button', { name: 'Mostra immagine' }).querySelector('img')!;
+    await waitFor(() => expect(picture.getAttribute('src')).toContain(stored));
+    const read = service
+      .requests('/api/Category')
+      .find((r) => r.query.some(([k, v]) => k === 'ReadImageData' && v === 'true'))!;
+    expect(Object.fromEntries(read.query)).toMatchObject({
+      IdCategory: '5',
+      LevelCategory: 'SubCategory',
+      ReadAlsoDeleted: 'true',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
+    await waitFor(() => expect(routes()).toEqual(['/']));
+    expect(savedBodies()).toMatchObject([{ body: { imageData: stored } }]);
+  });
+
   it('takes a picked picture, keeps it when the pick is cancelled and drops it with "Delete Image"', async () => {
     const picker = vi.spyOn(ImageUtils, 'imageSelectorFile');
     await openEditor(blank);

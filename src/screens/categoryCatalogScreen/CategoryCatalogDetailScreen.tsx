@@ -5,6 +5,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SortIcon from '@mui/icons-material/Sort';
 import TitleIcon from '@mui/icons-material/Title';
 import TopicIcon from '@mui/icons-material/Topic';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../app/routes/AppRouter';
@@ -12,20 +13,27 @@ import { CatalogueRecordEditor } from '../../components/catalogue.editor/Catalog
 import { DeletedCheckbox } from '../../components/catalogue.editor/DeletedCheckbox';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';
+import {
+  UNSAVED_WITHOUT_PICTURE,
+  useEditorPicture,
+} from '../../components/catalogue.editor/useEditorPicture';
 import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';
 import { CATEGORY_CHIP_KEYS } from '../../components/catalogue.editor/wexoChipRule';
 import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
+import { SnackUtil } from '../../core/utils/SnackUtil';
 import { readInteger } from '../../components/catalogue.editor/readInteger';
 import { categoryEditorValues, categoryRecord, type CategoryEditorValues } from './categoryRecord';
 import { useParentOptions } from './useParentOptions';
+import { useStoredCategoryPicture } from './useStoredCategoryPicture';
 
 const TITLE = 'Categorie';
 
 /** Creates, edits, deletes or restores one category, saved whole with one button. */
 export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenProps<CategoryCatalogModel>) {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
+  const context = useScreenContext();
   const { tenantKey, token } = useSessionKeys();
   const parentOptions = useParentOptions();
   const [values, setValues] = useState(() => categoryEditorValues(category));
@@ -34,12 +42,18 @@ export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenP
   const change = (changes: Partial<CategoryEditorValues>) =>
     setValues((current) => ({ ...current, ...changes }));
 
-  const { busy, save } = useEditorSave<CategoryEditorValues>({
+  const picture = useEditorPicture(values.imageData, useStoredCategoryPicture(category));
+  const editorSave = useEditorSave<CategoryEditorValues>({
     title: TITLE,
     send: (watched, edited) =>
       notifier.addOrUpdateCategory(watched, categoryRecord(edited, tenantKey), token),
     listHolder: notifier,
   });
+  const busy = editorSave.busy || picture.state === 'loading';
+  const save = (edited: CategoryEditorValues) => {
+    if (picture.state === 'ready') return editorSave.save({ ...edited, imageData: picture.image });
+    SnackUtil.show(context, 'warning', UNSAVED_WITHOUT_PICTURE, TITLE);
+  };
 
   // The flag goes out with the save only: a refused delete leaves the category as it was.
   const deleteCategory = () => void save({ ...values, deleted: true });
@@ -48,8 +62,8 @@ export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenP
     <CatalogueRecordEditor
       title={`Dettaglio categoria: ${existing ? category.nameCategory : ''}`}
       section={TITLE}
-      image={values.imageData}
-      onImageChange={(imageData) => change({ imageData })}
+      image={picture.image}
+      onImageChange={picture.setImage}
       chips={values.chips}
       chipKeys={CATEGORY_CHIP_KEYS}
       onChipsChange={(chips) => change({ chips })}

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { readInteger } from '../../components/catalogue.editor/readInteger';
 import { EditableRowButtons } from '../../components/catalogue.editor/EditableRowButtons';
 import { CurrencyField } from '../../components/currency.field/CurrencyField';
+import { outlinedFieldSx } from '../../components/custom.form/outlinedFieldSx';
 import { CustomTextFormField } from '../../components/custom.text.form.field/CustomTextFormField';
 import { InputFormatters } from '../../components/custom.text.form.field/InputFormatters';
 import type { TempPredefinedAttributeListModel } from './TempPredefinedAttributeListModel';
@@ -44,12 +45,16 @@ export function PredefinedAttributeEditableListTile({
       aria-label={`Valore ${row.name}`}
       sx={{
         display: 'grid',
-        gridTemplateColumns: { xs: '1fr 1fr auto', md: '5fr 2fr 3fr auto' },
+        gridTemplateColumns: { xs: '2fr 3fr', md: '5fr 2fr 3fr auto' },
         gap: 1.5,
         alignItems: 'center',
+        border: 1,
+        borderColor: 'grey.300',
+        borderRadius: 2,
+        p: 1.5,
       }}
     >
-      <Box sx={{ gridColumn: { xs: '1 / 3', md: 'auto' } }}>
+      <Box sx={{ gridColumn: { xs: '1 / 3', md: 'auto' }, pt: 0.5 }}>
         <CustomTextFormField
           labelText="Nome attributo predefinito (ad es. S, M, L, ..)"
           value={isEditingMode ? name : row.name}
@@ -70,6 +75,7 @@ export function PredefinedAttributeEditableListTile({
       <Box sx={{ gridRow: { xs: 2, md: 'auto' } }}>
         <CurrencyField
           fullWidth
+          sx={outlinedFieldSx}
           label="Regolazione prezzo (+/- rispetto al prezzo)"
           value={isEditingMode ? priceAdjustment : row.priceAdjustment}
           onChange={setPriceAdjustment}
@@ -78,12 +84,7 @@ export function PredefinedAttributeEditableListTile({
           enabled={isEditingMode}
         />
       </Box>
-      <Box
-        sx={{
-          gridRow: { xs: '1 / 3', md: 'auto' },
-          gridColumn: { xs: 3, md: 'auto' },
-        }}
-      >
+      <Box sx={{ gridColumn: { xs: '1 / 3', md: 'auto' }, justifySelf: 'end' }}>
         <EditableRowButtons
           editing={isEditingMode}
           noun="valore"

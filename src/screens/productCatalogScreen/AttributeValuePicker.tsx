@@ -23,8 +23,7 @@ export function AttributeValuePicker({ label, value, names, onChange, enabled }:
       inputValue={value}
       onInputChange={(_event, text) => onChange(text)}
       filterOptions={(options, state) => suggestedValues(options, state.inputValue)}
-      size="small"
-      sx={{ width: 250, flex: 'none' }}
+      sx={{ width: { xs: 140, sm: 250 }, flex: 'none' }}
       slotProps={{ listbox: { sx: { maxHeight: 250 } } }}
       renderOption={({ key, ...props }, option) => (
         <Box component="li" key={key} {...props} sx={{ gap: 1.5, minHeight: 52 }}>

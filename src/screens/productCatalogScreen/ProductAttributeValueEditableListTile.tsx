@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Box, Tooltip } from '@mui/material';
 import { EditableRowButtons } from '../../components/catalogue.editor/EditableRowButtons';
 import { CurrencyField } from '../../components/currency.field/CurrencyField';
+import { outlinedFieldSx } from '../../components/custom.form/outlinedFieldSx';
 import { CustomTextFormField } from '../../components/custom.text.form.field/CustomTextFormField';
 import type { ProductAttributeCombinationModel } from '../../core/models/ProductAttributeCombinationModel';
 import type { ProductAttributeMappingModel } from '../../core/models/ProductAttributeMappingModel';
@@ -99,6 +100,7 @@ export function ProductAttributeValueEditableListTile({
           <Hint title="Prezzo se diverso dal prezzo del prodotto" width={2}>
             <CurrencyField
               fullWidth
+              sx={outlinedFieldSx}
               label="Prezzo"
               allowEmpty
               allowNegative

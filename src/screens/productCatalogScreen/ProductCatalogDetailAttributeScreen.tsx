@@ -64,11 +64,16 @@ export function ProductCatalogDetailAttributeScreen({
           onSelectionChange={generation.onChoiceChanged}
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-          <Button variant="contained" onClick={() => void generation.generate()}>
+          <Button
+            variant="contained"
+            sx={{ textTransform: 'none' }}
+            onClick={() => void generation.generate()}
+          >
             Genera attributi
           </Button>
           <Button
             variant="contained"
+            sx={{ textTransform: 'none' }}
             disabled={!generation.canAddVariant}
             onClick={() =>
               setVariants((current) => [

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { catalogueScreenService, PARK_TENANT, SEA_TENANT } from '../../testing/catalogueScreens';
+import { UNSAVED_WITHOUT_PICTURE } from '../../components/catalogue.editor/useEditorPicture';
 import { UNSAVED_WITHOUT_CATEGORIES } from './ProductCatalogDetailDataScreen';
 
 const service = catalogueScreenService();
@@ -44,8 +45,13 @@ async function chooseCategories(...names: string[]) {
   fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
 }
 const writes = () => service.requests().filter((request) => request.method !== 'GET');
+/** Waits for the buttons, which wait for the category choices and the stored picture. */
+async function press(name: 'Salva' | 'Elimina') {
+  await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
+  fireEvent.click(screen.getByRole('button', { name }));
+}
 async function saveAndRead() {
-  fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
+  await press('Salva');
   await waitFor(() => expect(writes()).toHaveLength(1));
   return writes()[0];
 }
@@ -135,7 +141,7 @@ describe('ProductCatalogDetailDataScreen', { timeout: 40_000 }, () => {
     const shirt = await listedProduct('Maglietta sposi solidale');
     await openEditor(shirt);
     await waitFor(() => expect(chosenCategories()).toHaveLength(2));
-    fireEvent.click(screen.getByRole('button', { name: 'Elimina' }));
+    await press('Elimina');
     const dialog = await screen.findByRole('dialog', { name: 'Eliminazione prodotto' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Sì' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
@@ -163,13 +169,48 @@ describe('ProductCatalogDetailDataScreen', { timeout: 40_000 }, () => {
     const gift = await listedProduct('Confezione regalo tazza e miele');
     const { routes } = await openEditor(gift);
     expect(await screen.findByText('Categorie non leggibili')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
-    expect(await screen.findByText(UNSAVED_WITHOUT_CATEGORIES.failed)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Elimina' }));
+    await press('Salva');
+    expect(await screen.findByText(UNSAVED_WITHOUT_CATEGORIES)).toBeInTheDocument();
+    await press('Elimina');
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sì' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(writes()).toEqual([]);
     expect(routes()).toEqual(['/', '/productCatalogDetailData']);
+  });
+
+  it('reads the stored picture of a product listed without it, and keeps it in the save', async () => {
+    const gift = await listedProduct('Confezione regalo tazza e miele');
+    expect(gift.imageData).toBe('');
+    const stored = service.store.products.get(gift.idProduct)!.imageData;
+    await openEditor(gift);
+    const picture = screen.getByRole('button', { name: 'Mostra immagine' }).querySelector('img')!;
+    await waitFor(() => expect(picture.getAttribute('src')).toContain(stored));
+    expect(Object.fromEntries(service.requests('/api/Product')[0].query)).toMatchObject({
+      IdCategory: '6',
+      NameDescSearch: 'Confezione regalo tazza e miele',
+      ReadImageData: 'true',
+      ReadAlsoDeleted: 'true',
+    });
+    expect((await saveAndRead()).body).toMatchObject({ imageData: stored });
+  });
+
+  it('does not save over a picture it could not read, unless the user replaces or deletes it', async () => {
+    const gift = await listedProduct('Confezione regalo tazza e miele');
+    service.fault({
+      path: '/api/Product',
+      method: 'GET',
+      kind: 'refuse',
+      errorDescription: 'Prodotti non leggibili',
+    });
+    await openEditor(gift);
+    expect(await screen.findByText('Prodotti non leggibili')).toBeInTheDocument();
+    await press('Salva');
+    expect(await screen.findByText(UNSAVED_WITHOUT_PICTURE)).toBeInTheDocument();
+    expect(writes()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cambia immagine' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete Image' }));
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Immagine' })).not.toBeInTheDocument());
+    expect((await saveAndRead()).body).toMatchObject({ imageData: '' });
   });
 
   it('keeps the editor open with the service reason for a refused save', async () => {
@@ -177,7 +218,7 @@ describe('ProductCatalogDetailDataScreen', { timeout: 40_000 }, () => {
     fireEvent.change(field('Nome prodotto'), { target: { value: 'Copia' } });
     fireEvent.change(field('Barcode prodotto'), { target: { value: '8010000010017' } });
     await waitFor(() => expect(categories()).toBeEnabled());
-    fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
+    await press('Salva');
     expect(await screen.findByText(/Il barcode 8010000010017 è già usato/)).toBeInTheDocument();
     expect(routes()).toEqual(['/', '/productCatalogDetailData']);
     expect(field('Nome prodotto')).toHaveValue('Copia');

@@ -10,6 +10,10 @@ import type { RouteScreenProps } from '../../app/routes/AppRouter';
 import { CatalogueRecordEditor } from '../../components/catalogue.editor/CatalogueRecordEditor';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';
+import {
+  UNSAVED_WITHOUT_PICTURE,
+  useEditorPicture,
+} from '../../components/catalogue.editor/useEditorPicture';
 import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';
 import { PRODUCT_CHIP_KEYS } from '../../components/catalogue.editor/wexoChipRule';
 import { useMultiSelectController } from '../../components/multi.dropdown/useMultiSelectController';
@@ -20,17 +24,15 @@ import { SnackUtil } from '../../core/utils/SnackUtil';
 import { ProductCategoryRow } from './ProductCategoryRow';
 import { productEditorValues, productRecord, type ProductEditorValues } from './productRecord';
 import { ProductSaleRow } from './ProductSaleRow';
-import { useLinkableCategories, type CategoryChoicesState } from './useLinkableCategories';
+import { useLinkableCategories } from './useLinkableCategories';
+import { useStoredProductPicture } from './useStoredProductPicture';
 import { useVatChoices } from './useVatChoices';
 
 const TITLE = 'Prodotti';
 
-/** Why a product is not saved while its category choices are missing. */
-export const UNSAVED_WITHOUT_CATEGORIES: Record<Exclude<CategoryChoicesState, 'ready'>, string> = {
-  loading: 'Attendere il caricamento delle categorie, poi salvare di nuovo',
-  failed:
-    'Categorie non disponibili: il prodotto non viene salvato per non perdere i suoi collegamenti alle categorie',
-};
+/** Why a product is not saved when its category choices could not be read. */
+export const UNSAVED_WITHOUT_CATEGORIES =
+  'Categorie non disponibili: il prodotto non viene salvato per non perdere i suoi collegamenti alle categorie';
 
 /** Creates, edits, deletes or restores one product, saved whole with one button; its variants are edited apart. */
 export function ProductCatalogDetailDataScreen({ argument: product }: RouteScreenProps<ProductCatalogModel>) {
@@ -41,6 +43,7 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
   const categoriesState = useLinkableCategories(product, controller);
   const vat = useVatChoices();
   const [values, setValues] = useState(() => productEditorValues(product));
+  const picture = useEditorPicture(values.imageData, useStoredProductPicture(product));
   const existing = product.idProduct !== 0;
   const deletedWhenOpened = existing && product.deleted;
   const change = (changes: Partial<ProductEditorValues>) =>
@@ -60,10 +63,14 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
       ),
     listHolder: notifier,
   });
-  const { busy } = editorSave;
+  // While the choices and the picture are read the buttons wait; a failed read keeps the record from being saved.
+  const busy = editorSave.busy || categoriesState === 'loading' || picture.state === 'loading';
   const save = (edited: ProductEditorValues) => {
-    if (categoriesState === 'ready') return editorSave.save(edited);
-    SnackUtil.show(context, 'warning', UNSAVED_WITHOUT_CATEGORIES[categoriesState], TITLE);
+    const blocked =
+      (categoriesState === 'failed' && UNSAVED_WITHOUT_CATEGORIES) ||
+      (picture.state === 'failed' && UNSAVED_WITHOUT_PICTURE);
+    if (!blocked) return editorSave.save({ ...edited, imageData: picture.image });
+    SnackUtil.show(context, 'warning', blocked, TITLE);
   };
 
   // The flag goes out with the save only: a refused delete leaves the product as it was.
@@ -73,8 +80,8 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
     <CatalogueRecordEditor
       title={`Dettaglio prodotto: ${existing ? product.nameProduct : ''}`}
       section={TITLE}
-      image={values.imageData}
-      onImageChange={(imageData) => change({ imageData })}
+      image={picture.image}
+      onImageChange={picture.setImage}
       chips={values.chips}
       chipKeys={PRODUCT_CHIP_KEYS}
       onChipsChange={(chips) => change({ chips })}

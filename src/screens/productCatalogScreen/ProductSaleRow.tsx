@@ -14,8 +14,8 @@ import type { ProductEditorValues } from './productRecord';
 
 const offScreen = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
 } as const;
