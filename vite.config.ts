@@ -1,6 +1,16 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
+
+// WEXO_COMPONENT_PAGES=1 builds, in place of the app, the component-test pages of e2e/pages/ (each shows one
+// control on its own) into the same folder as an app build made before, so the app's own build stays as shipped.
+const componentPages =
+  process.env.WEXO_COMPONENT_PAGES === '1'
+    ? readdirSync('e2e/pages')
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => `e2e/pages/${file}`)
+    : [];
 
 export default defineConfig({
   plugins: [react()],
@@ -8,8 +18,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     outDir: process.env.WEXO_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
+    emptyOutDir: componentPages.length === 0,
     chunkSizeWarningLimit: 1500,
+    ...(componentPages.length > 0 && { rolldownOptions: { input: componentPages } }),
   },
   test: {
     environment: 'jsdom',

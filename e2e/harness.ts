@@ -41,10 +41,8 @@ export async function startHarness(outDir = '.e2e/dist'): Promise<Harness> {
   const ports = await firstJsonLine<MockPorts>(mock, 'mockPorts');
   const origin = (port: number) => `http://127.0.0.1:${port}`;
 
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'],
-    {
+  const viteBuild = (extra: Record<string, string> = {}) =>
+    spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
       env: {
         ...process.env,
         WEXO_OUT_DIR: outDir,
@@ -53,11 +51,12 @@ export async function startHarness(outDir = '.e2e/dist'): Promise<Harness> {
         VITE_CATALOG_BASE_URL: origin(ports.catalogue),
         VITE_NEWSLETTER_EDITOR_URL: origin(ports.editor),
         VITE_CARD_TERMINAL: 'simulated',
+        ...extra,
       },
       stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) {
+    }).status === 0;
+  // The app as shipped, then the component-test pages beside it.
+  if (!viteBuild() || !viteBuild({ WEXO_COMPONENT_PAGES: '1' })) {
     await stopProcess(mock);
     throw new Error('The app did not build');
   }

@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { PASSWORD, signIn, typeCredentials } from './signIn';
 
-const PASSWORD = 'Demo2026!';
 const TEMP_TOKEN_PATH = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
-
-async function typeCredentials(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(email, { timeout: 10_000 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function signIn(page: Page, email = 'demo@wexo.test') {
-  await typeCredentials(page, email);
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 test('the splash shows the logo, then the login screen takes its place', async ({ page }) => {
   await page.goto('/');
@@ -27,7 +14,7 @@ test('a user without a code step signs in and reaches home', async ({ page, mock
   await signIn(page);
   const home = page.locator('[data-route="/home"]');
   await expect(home.getByRole('heading', { name: 'Associazione Amici del Parco' })).toBeVisible();
-  await expect(home.getByText('Giulia Rossi')).toBeVisible();
+  await expect(home.getByText('demo@wexo.test')).toBeVisible();
   expect(await mock.requests({ path: '/api/user/utility/check_otp' })).toEqual([]);
 });
 
@@ -43,7 +30,7 @@ test('the code step shows the service message for a wrong code, and "Back" retur
   await expect(page.getByLabel('Email')).toHaveValue('responsabile@wexo.test');
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Cifra 1 di 5').fill('12345');
-  await expect(page.locator('[data-route="/home"]').getByText('Laura Verdi')).toBeVisible();
+  await expect(page.locator('[data-route="/home"]').getByText('responsabile@wexo.test')).toBeVisible();
 });
 
 test('a stored session survives a reload and opens home from the splash, sealed in the store', async ({
@@ -58,7 +45,7 @@ test('a stored session survives a reload and opens home from the splash, sealed 
 
   await page.reload();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect(page.locator('[data-route="/home"]').getByText('Giulia Rossi')).toBeVisible({
+  await expect(page.locator('[data-route="/home"]').getByText('demo@wexo.test')).toBeVisible({
     timeout: 10_000,
   });
   expect(await mock.requests({ service: 'authentication' })).toHaveLength(signInRequests);
@@ -111,6 +98,7 @@ test('the template editor opens in a new tab with its temporary token and no ref
   mock,
 }) => {
   await signIn(page);
+  await page.getByRole('button', { name: 'Comunicazioni' }).click();
   const [editor] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Crea template' }).click(),
@@ -132,6 +120,7 @@ test('a refused call after sign-in ends the session and returns to login; the co
 }) => {
   await signIn(page);
   await mock.fault({ service: 'authentication', path: TEMP_TOKEN_PATH, kind: 'status', status: 401 });
+  await page.getByRole('button', { name: 'Comunicazioni' }).click();
   const [editor] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Crea template' }).click(),

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openMenuEntry } from './menu';
 import { signIn } from './signIn';
-
-/** Opens an entry of the home menu, inside its group when it has one. */
-async function openMenu(page: Page, ...entries: string[]) {
-  for (const entry of entries) await page.getByRole('button', { name: entry, exact: true }).click();
-}
 
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
@@ -14,13 +10,12 @@ async function choose(page: Page, name: string, field: string, value: string) {
   await page.getByRole('option', { name: value, exact: true }).click();
 }
 
-// Fixme until the home menu has its entries "Shop" ("Naviga shop", "Ricerca shop") and "Preferiti".
-test.fixme('browses both category levels down to a product and adds a variant with a note', async ({
+test('browses both category levels down to a product and adds a variant with a note', async ({
   page,
   mock,
 }) => {
   await signIn(page);
-  await openMenu(page, 'Shop', 'Naviga shop');
+  await openMenuEntry(page, 'Naviga shop', 'Shop');
   await page.getByRole('button', { name: /^Abbigliamento/ }).click();
   await page.getByRole('button', { name: /^Magliette/ }).click();
   const shirt = card(page, 'Maglietta Amici del Parco');
@@ -38,9 +33,9 @@ test.fixme('browses both category levels down to a product and adds a variant wi
   });
 });
 
-test.fixme('searches the whole shop one second after the last keystroke', async ({ page, mock }) => {
+test('searches the whole shop one second after the last keystroke', async ({ page, mock }) => {
   await signIn(page);
-  await openMenu(page, 'Shop', 'Ricerca shop');
+  await openMenuEntry(page, 'Ricerca shop', 'Shop');
   await page
     .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
     .pressSequentially('borraccia');
@@ -51,22 +46,19 @@ test.fixme('searches the whole shop one second after the last keystroke', async 
   expect(searches).toEqual(['', 'borraccia']);
 });
 
-test.fixme('wishlists a product and finds it in "Preferiti"', async ({ page }) => {
+test('wishlists a product and finds it in "Preferiti"', async ({ page }) => {
   await signIn(page);
-  await openMenu(page, 'Shop', 'Ricerca shop');
+  await openMenuEntry(page, 'Ricerca shop', 'Shop');
   await page.getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' }).fill('Thermos');
   await card(page, 'Thermos da escursione').getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
   await expect(page.getByText('Thermos da escursione aggiunto ai preferiti')).toBeVisible();
-  await openMenu(page, 'Preferiti');
+  await openMenuEntry(page, 'Preferiti');
   await expect(card(page, 'Thermos da escursione')).toBeVisible();
 });
 
-test.fixme('an add that fails says "Errore di connessione" and the session goes on', async ({
-  page,
-  mock,
-}) => {
+test('an add that fails says "Errore di connessione" and the session goes on', async ({ page, mock }) => {
   await signIn(page);
-  await openMenu(page, 'Shop', 'Naviga shop');
+  await openMenuEntry(page, 'Naviga shop', 'Shop');
   await page.getByRole('button', { name: /^Cartoleria/ }).click();
   await page.getByRole('button', { name: /^Calendari/ }).click();
   await mock.fault({ service: 'cashRegister', path: '/api/Cart/Utility/Add-to-cart', kind: 'drop' });
@@ -78,10 +70,10 @@ test.fixme('an add that fails says "Errore di connessione" and the session goes 
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
 
-test.fixme('a category read refused with 401 ends the session', async ({ page, mock }) => {
+test('a category read refused with 401 ends the session', async ({ page, mock }) => {
   await signIn(page);
   await mock.fault({ service: 'catalogue', path: '/api/Category', kind: 'status', status: 401 });
-  await openMenu(page, 'Shop', 'Naviga shop');
+  await openMenuEntry(page, 'Naviga shop', 'Shop');
   await expect(page.getByLabel('Email')).toBeVisible();
   await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
 });

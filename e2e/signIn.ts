@@ -1,13 +1,18 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
-/** Every demo user's password in the mock services' seed. */
-export const DEMO_PASSWORD = 'Demo2026!';
+/** The password of every demo user. */
+export const PASSWORD = 'Demo2026!';
 
-/** Signs a demo user without a code step in from the login screen and waits for home. */
-export async function signIn(page: Page, email = 'demo@wexo.test'): Promise<void> {
+export async function typeCredentials(page: Page, email: string) {
   await page.goto('/');
   await page.getByLabel('Email').fill(email, { timeout: 10_000 });
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Signs a demo user without a code step in and waits for the home screen. */
+export async function signIn(page: Page, email = 'demo@wexo.test') {
+  await typeCredentials(page, email);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }

@@ -11,7 +11,7 @@ export interface InProcessMock {
   readonly state: MockState;
   /** An HTTP client whose requests reach the mock services directly, without a listener. */
   readonly http: HttpClient;
-  /** The same as a fetch, for clients that use the global one. */
+  /** The fetch behind it, for clients that use the global one. */
   readonly fetch: typeof fetch;
 }
 

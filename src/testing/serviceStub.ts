@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { buildSettings } from '../app/constants/buildSettings';
 import { setSessionEndHandler } from '../core/notifiers/sessionEnd';
@@ -31,6 +31,23 @@ export const noAnswer = (status: number): StubAnswer => ({
   body: { isOk: true, okResult: [], errorDescription: null },
 });
 
+/** The response a stub answer stands for. */
+export function responseOf(answer: StubAnswer): Response {
+  if (answer === 'network-error') return HttpResponse.error();
+  const { status = 200, body } = answer;
+  return new HttpResponse(typeof body === 'string' ? body : JSON.stringify(body), { status });
+}
+
+/** Runs a stub server for the whole test file; `reset` forgets a test's requests and answers after it. */
+export function serveForFile(server: SetupServer, reset: () => void): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    reset();
+    setSessionEndHandler(null);
+  });
+  afterAll(() => server.close());
+}
+
 /**
  * Stands in for the catalogue service in unit tests (MSW): records every request and answers with what the
  * test set. Call once at the top of a test file.
@@ -58,18 +75,13 @@ function stubService(baseUrl: string) {
         authorization: request.headers.get('Authorization'),
         body: text === '' ? undefined : JSON.parse(text),
       });
-      if (answer === 'network-error') return HttpResponse.error();
-      const { status = 200, body } = answer;
-      return new HttpResponse(typeof body === 'string' ? body : JSON.stringify(body), { status });
+      return responseOf(answer);
     }),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  serveForFile(server, () => {
     seen.length = 0;
     answer = accepted(null);
-    setSessionEndHandler(null);
   });
-  afterAll(() => server.close());
   return {
     seen,
     answerWith(next: StubAnswer) {

@@ -78,6 +78,13 @@ export class UserStore implements Resettable {
       .map((link) => ({ ...link, institution: this.institution(link.idInstitution) }));
   }
 
+  /** The users linked to an institution, each with its role there, in the order of the links. */
+  membersOf(idInstitution: number): Array<{ user: MockUser; role: string }> {
+    return this.links
+      .filter((link) => link.idInstitution === idInstitution)
+      .map((link) => ({ user: this.findById(link.idUser)!, role: link.roleUserInstitution }));
+  }
+
   tenantsOf(idUser: number): TenantLink[] {
     return this.linksOf(idUser).map(({ idUserAppInstitution, idInstitution }) => ({
       idUserAppInstitution,

@@ -1,13 +1,11 @@
 import type { BodyFields } from '../catalogue/BodyFields';
 import { refuseWith } from '../catalogue/Refusal';
-import { cartSums, euroText } from './cartAnswer';
+import { cartSums, euroText } from './cartFigures';
 import { OPEN_CART_STATE, type CartStore, type StoredCart } from './CartStore';
 
 export const PAID_STATE = 2;
-const REVERSED_STATE = 7;
-const CANCELLED_STATE = 8;
-/** The states a checked-out cart may be moved to. */
-const TARGET_STATES = new Set([2, 4, 5, REVERSED_STATE, CANCELLED_STATE, 9]);
+/** The fiscal module issues a receipt at once: the cart's fiscal document becomes this one. */
+const RECEIPT_ISSUED = 5;
 
 const PAYMENT_KINDS = ['contanti', 'bancomat', 'cartaCredito', 'assegni'].map(
   (kind) => `PaymentType.${kind}`,
@@ -55,19 +53,11 @@ export function checkOut(fields: BodyFields, cart: StoredCart, carts: CartStore)
   cart.state = PAID_STATE;
   cart.docNumber = carts.nextDocNumber(cart.idInstitution);
   if (fiscalization === 1) {
-    cart.fiscalizationId = `RT-${cart.idInstitution}-${cart.docNumber}`;
-    cart.fiscalizationExternalId = `SC-${cart.idInstitution}-${cart.idCart}`;
+    const number = String(cart.docNumber).padStart(6, '0');
+    cart.fiscalization = RECEIPT_ISSUED;
+    cart.fiscalizationId = `F${cart.dateCreated.slice(0, 4)}-${number}`;
+    cart.fiscalizationExternalId = `RT-${cart.idInstitution}-${number}`;
   }
-  return cart;
-}
-
-/** Moves a checked-out cart to another state; a reversed or cancelled cart stays so. */
-export function changeState(cart: StoredCart, state: number): StoredCart {
-  if (!TARGET_STATES.has(state)) refuseWith(`Stato ${state} non previsto`);
-  if (cart.state === OPEN_CART_STATE) refuseWith('Il carrello è ancora aperto');
-  if (cart.state === REVERSED_STATE) refuseWith('Il carrello è già stornato');
-  if (cart.state === CANCELLED_STATE) refuseWith('Il carrello è già annullato');
-  cart.state = state;
   return cart;
 }
 

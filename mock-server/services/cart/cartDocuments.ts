@@ -1,5 +1,6 @@
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-import { cartSums, discountedCents, euroText as euro } from './cartAnswer';
+import { discountedCents } from './cartJson';
+import { cartSums, euroText as euro } from './cartFigures';
 import type { StoredCart } from './CartStore';
 
 const A4: [number, number] = [595.28, 841.89];
@@ -83,7 +84,7 @@ export function invoicePdf(cart: StoredCart, institution: string, emailName: str
       const name = line.productAttributeExplicit
         ? `${line.nameProduct} (${line.productAttributeExplicit})`
         : line.nameProduct;
-      const unit = discountedCents(line, cart.percDiscountCents);
+      const unit = discountedCents(cart, line);
       w.row([
         [name.length > 55 ? `${name.slice(0, 52)}...` : name, 0, 'left'],
         [String(line.quantity), 330, 'right'],
@@ -109,7 +110,7 @@ export function receiptPdf(cart: StoredCart, institution: string): Promise<Uint8
     for (const line of cart.lines)
       w.row([
         [`${line.quantity} x ${line.nameProduct}`, 0, 'left'],
-        [euro(discountedCents(line, cart.percDiscountCents) * line.quantity), 300, 'right'],
+        [euro(discountedCents(cart, line) * line.quantity), 300, 'right'],
       ]);
     w.space(8);
     w.line(`Totale complessivo ${euro(cart.totalCents ?? cartSums(cart).subtotalCents)}`, { bold: true });

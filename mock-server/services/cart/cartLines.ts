@@ -3,7 +3,7 @@ import type { CatalogueStore, StoredProduct } from '../catalogue/CatalogueStore'
 import { refuseWith } from '../catalogue/Refusal';
 import { variantPriceCents } from '../catalogue/variantPrice';
 import type { TenantLink } from '../../framework/Sessions';
-import { euroText } from './cartAnswer';
+import { euroText } from './cartFigures';
 import { OPEN_CART_STATE, type CartStore, type StoredCart } from './CartStore';
 
 const MAX_QUANTITY = 9999;

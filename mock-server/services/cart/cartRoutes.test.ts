@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MockState } from '../../framework/MockState';
 import { serviceApp } from '../../framework/serviceApp';
 import { registerCashRegisterService } from '../cashRegisterService';
+import { CartStore } from './CartStore';
 
 const AREA = '/api/Cart/Utility';
 
@@ -257,6 +258,7 @@ describe('the cart service: checkout and after', () => {
         checkout(idCart, { percDiscount: 10, totalPriceCart: 31.5 }),
       ),
     ).toBe('Il totale 31,50 € non corrisponde a quello del carrello (32,00 €)');
+    const docNumber = CartStore.of(state).nextDocNumber(1);
     const closed = await accepted(
       'PUT',
       '/Set-cart-checkout',
@@ -267,7 +269,7 @@ describe('the cart service: checkout and after', () => {
       stateCart: 2,
       stateCartDescription: 'Pagato',
       totalPriceCart: 32,
-      docNumberCart: 1,
+      docNumberCart: docNumber,
     });
     expect(closed.cartProducts.map((l) => l.priceDiscounted)).toEqual([13.5, 5]);
     expect(await findCart()).toBeNull();
@@ -324,11 +326,16 @@ describe('the cart service: checkout and after', () => {
     expect(await refusal('PUT', '/Cart-to-stakeholder', donor)).toBe(
       'Il carrello è ancora aperto: chiuderlo prima di assegnarlo',
     );
-    await accepted(
+    const closed = await accepted<Cart & { fiscalization: number; fiscalizationExternalId: string }>(
       'PUT',
       '/Set-cart-checkout',
       checkout(idCart, { totalPriceCart: 35, modeCartCheckout: 2, fiscalization: 1 }),
     );
+    // The fiscal module issues the receipt at once.
+    expect(closed).toMatchObject({
+      fiscalization: 5,
+      fiscalizationExternalId: expect.stringMatching(/^RT-1-\d{6}$/),
+    });
     const invoice = `/Send-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=Ricevuta&NameTransactionalSending=Grazie`;
     expect(await refusal('GET', invoice)).toBe('Il carrello non è assegnato a un donatore');
     expect(await accepted('PUT', '/Cart-to-stakeholder', donor)).toMatchObject({
@@ -343,13 +350,9 @@ describe('the cart service: checkout and after', () => {
     );
     expect(document.headers.get('Content-Type')).toBe('application/pdf');
     const pdf = await PDFDocument.load(new Uint8Array(await document.arrayBuffer()));
-    expect([pdf.getPageCount(), pdf.getTitle()]).toEqual([1, 'Ricevuta acquisto 1']);
+    expect([pdf.getPageCount(), pdf.getTitle()]).toEqual([1, `Ricevuta acquisto ${closed.docNumberCart}`]);
 
-    const { fiscalizationExternalId } = await accepted<Cart & { fiscalizationExternalId: string }>(
-      'PUT',
-      '/Change-cart-state/' + idCart,
-      { idUserAppInstitution: 101, state: 5 },
-    );
+    const { fiscalizationExternalId } = closed;
     const receipt = await call(
       'GET',
       `/Get-receipt?IdUserAppInstitution=101&FiscalizationExternalId=${fiscalizationExternalId}`,
@@ -364,16 +367,5 @@ describe('the cart service: checkout and after', () => {
     ['an unknown fiscal receipt', '/Get-receipt?IdUserAppInstitution=101&FiscalizationExternalId=SC-1-999'],
   ])('gives no document for %s', async (_label, path) => {
     expect((await call('GET', path)).status).toBe(404);
-  });
-
-  it('reverses or cancels a closed cart once, never the open one', async () => {
-    const idCart = await filledCart();
-    const to = (target: number) =>
-      ['PUT', `/Change-cart-state/${idCart}`, { idUserAppInstitution: 101, state: target }] as const;
-    expect(await refusal(...to(7))).toBe('Il carrello è ancora aperto');
-    await accepted('PUT', '/Set-cart-checkout', checkout(idCart, { totalPriceCart: 35 }));
-    expect(await refusal(...to(1))).toBe('Stato 1 non previsto');
-    expect(await accepted(...to(7))).toMatchObject({ stateCart: 7, stateCartDescription: 'Stornato' });
-    expect(await refusal(...to(8))).toBe('Il carrello è già stornato');
   });
 });

@@ -4,10 +4,10 @@ import type { MockState, Resettable } from '../../framework/MockState';
 import type { TenantLink } from '../../framework/Sessions';
 import { BodyFields } from '../catalogue/BodyFields';
 import { CatalogueStore } from '../catalogue/CatalogueStore';
-import { answer, bodyOf, pathId, tenantOfQuery, textParam } from '../catalogue/catalogueRequests';
+import { answer, bodyOf, tenantOfQuery, textParam } from '../catalogue/catalogueRequests';
 import { refuseWith } from '../catalogue/Refusal';
-import { cartAnswer } from './cartAnswer';
-import { assignDonor, changeState, checkOut } from './cartCheckout';
+import { cartJson } from './cartJson';
+import { assignDonor, checkOut } from './cartCheckout';
 import { invoicePdf, receiptPdf } from './cartDocuments';
 import { addLine, quantityOf } from './cartLines';
 import { CartStore, OPEN_CART_STATE, type StoredCart } from './CartStore';
@@ -46,7 +46,7 @@ function pdfAnswer(c: Context, bytes: Uint8Array) {
 
 /**
  * The cart controller of the cash-register service: one open cart per tenant key, filled line by line at catalogue
- * prices, checked out, moved between states, tied to a donor, and its receipts rendered as PDF documents.
+ * prices, checked out, tied to a donor, and its receipts rendered as PDF documents (state changes: cartStateRoutes).
  */
 export function registerCartRoutes(app: Hono, state: MockState): void {
   const carts = CartStore.of(state);
@@ -68,7 +68,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
       if (textParam(c, 'CartStateEnum') !== String(OPEN_CART_STATE))
         refuseWith('Parametro CartStateEnum non valido: si legge solo il carrello aperto (1)');
       const open = carts.openCartOf(tenant.idUserAppInstitution);
-      return open ? cartAnswer(open) : null;
+      return open ? cartJson(open) : null;
     }),
   );
 
@@ -76,7 +76,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
     `${AREA}/Add-to-cart`,
     answer(async (c) => {
       const { fields, tenant } = await bodyWithTenant(c, state);
-      return cartAnswer(addLine(fields, tenant, catalogue, carts));
+      return cartJson(addLine(fields, tenant, catalogue, carts));
     }),
   );
 
@@ -92,7 +92,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
       const quantity = quantityOf(fields, 0);
       if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== line);
       else line.quantity = quantity;
-      return cartAnswer(cart);
+      return cartJson(cart);
     }),
   );
 
@@ -100,15 +100,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
     `${AREA}/Set-cart-checkout`,
     answer(async (c) => {
       const { fields, tenant } = await bodyWithTenant(c, state);
-      return cartAnswer(checkOut(fields, openCartOf(tenant, fields.integer('idCart')), carts));
-    }),
-  );
-
-  app.put(
-    `${AREA}/Change-cart-state/:id`,
-    answer(async (c) => {
-      const { fields, tenant } = await bodyWithTenant(c, state);
-      return cartAnswer(changeState(cartOf(tenant, pathId(c)), fields.integer('state')));
+      return cartJson(checkOut(fields, openCartOf(tenant, fields.integer('idCart')), carts));
     }),
   );
 
@@ -116,7 +108,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
     `${AREA}/Cart-to-stakeholder`,
     answer(async (c) => {
       const { fields, tenant } = await bodyWithTenant(c, state);
-      return cartAnswer(assignDonor(fields, cartOf(tenant, fields.integer('idCart'))));
+      return cartJson(assignDonor(fields, cartOf(tenant, fields.integer('idCart'))));
     }),
   );
 

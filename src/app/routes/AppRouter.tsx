@@ -33,6 +33,55 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/loginScreen/RegisterScreen'), 'RegisterScreen'),
   },
   {
+    name: '/productAttribute',
+    screen: lazyScreen(
+      () => import('../../screens/productAttributeScreen/ProductAttributeScreen'),
+      'ProductAttributeScreen',
+    ),
+  },
+  {
+    name: '/productAttributeDetail',
+    screen: lazyScreen(
+      () => import('../../screens/productAttributeScreen/ProductAttributeDetailScreen'),
+      'ProductAttributeDetailScreen',
+    ),
+  },
+  {
+    name: '/productCatalog',
+    screen: lazyScreen(
+      () => import('../../screens/productCatalogScreen/ProductCatalogScreen'),
+      'ProductCatalogScreen',
+    ),
+  },
+  {
+    name: '/productCatalogDetailData',
+    screen: lazyScreen(
+      () => import('../../screens/productCatalogScreen/ProductCatalogDetailDataScreen'),
+      'ProductCatalogDetailDataScreen',
+    ),
+  },
+  {
+    name: '/productCatalogDetailAttribute',
+    screen: lazyScreen(
+      () => import('../../screens/productCatalogScreen/ProductCatalogDetailAttributeScreen'),
+      'ProductCatalogDetailAttributeScreen',
+    ),
+  },
+  {
+    name: '/categoryCatalog',
+    screen: lazyScreen(
+      () => import('../../screens/categoryCatalogScreen/CategoryCatalogScreen'),
+      'CategoryCatalogScreen',
+    ),
+  },
+  {
+    name: '/categoryCatalogDetail',
+    screen: lazyScreen(
+      () => import('../../screens/categoryCatalogScreen/CategoryCatalogDetailScreen'),
+      'CategoryCatalogDetailScreen',
+    ),
+  },
+  {
     name: '/categorytwoshop',
     screen: lazyScreen(
       () => import('../../screens/shopScreen/CategoryTwoShopScreen'),
@@ -49,6 +98,17 @@ const table: readonly RouteTableRow[] = [
   {
     name: '/onBoard',
     screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
+  },
+  {
+    name: '/shManage',
+    screen: lazyScreen(() => import('../../screens/stakeholderScreen/ShManageScreen'), 'ShManageScreen'),
+  },
+  {
+    name: '/shManageNewEdit',
+    screen: lazyScreen(
+      () => import('../../screens/cartScreen/donorEditor/ShNewEditScreen'),
+      'ShNewEditScreen',
+    ),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -13,6 +13,8 @@ import {
   Typography,
 } from '@mui/material';
 import FilterListIcon from '@mui/icons-material/FilterList';
+import { blue, lightBlue } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
 import { useListenable } from '../../app/providers/useNotifier';
 import { RemovableChip } from '../removable.chip/RemovableChip';
 import type { TableFilter } from '../table.filters/TableFilter';
@@ -57,6 +59,10 @@ export interface PagedDataTableProps<R> {
   /** The content of a last column, one per row (a row menu, for instance). */
   readonly rowActions?: (row: R) => ReactNode;
   readonly rowActionsLabel?: string;
+  /** Makes rows selectable: a tap (or Enter) anywhere in a row hands it on. */
+  readonly onRowClick?: (row: R) => void;
+  /** Rows drawn as selected. */
+  readonly isRowSelected?: (row: R) => boolean;
   readonly controller?: PagedTableController;
   /** The accessible name of the table. */
   readonly label?: string;
@@ -75,11 +81,40 @@ interface AppliedFilters {
 }
 
 const NO_FILTERS: readonly TableFilter<unknown>[] = [];
+/** The row actions stay in view at the right edge while a wide table scrolls sideways (on a phone). */
+const stickyEnd = {
+  position: 'sticky',
+  right: 0,
+  zIndex: 1,
+  bgcolor: 'background.paper',
+  boxShadow: '-6px 0 6px -6px rgba(0, 0, 0, 0.25)',
+} as const;
 const PAGE_SIZES: readonly number[] = [10, 20, 50];
 
 interface Outcome<R> {
   readonly request: Request;
   readonly page: PagedTablePage<R> | undefined;
+}
+
+const selectedRowSx = {
+  cursor: 'pointer',
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: lightBlue[100] },
+  '&.Mui-selected > td': { bgcolor: alpha(blue[500], 0.06) },
+} as const;
+
+function selectableRow<R>(row: R, onRowClick: (row: R) => void, selected: boolean) {
+  return {
+    selected,
+    'aria-selected': selected,
+    tabIndex: 0,
+    onClick: () => onRowClick(row),
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onRowClick(row);
+    },
+    sx: selectedRowSx,
+  };
 }
 
 /** A server-paged table: pages from 1, sort by one column, filters as chips, page size and refresh. */
@@ -94,6 +129,8 @@ export function PagedDataTable<R>({
   toolbarActions,
   rowActions,
   rowActionsLabel = 'Azioni',
+  onRowClick,
+  isRowSelected,
   controller,
   label,
 }: PagedDataTableProps<R>) {
@@ -228,7 +265,9 @@ export function PagedDataTable<R>({
                     </TableCell>
                   );
                 })}
-                {rowActions && <TableCell sx={{ fontWeight: 700 }}>{rowActionsLabel}</TableCell>}
+                {rowActions && (
+                  <TableCell sx={{ ...stickyEnd, fontWeight: 700 }}>{rowActionsLabel}</TableCell>
+                )}
               </TableRow>
             </TableHead>
             <TableBody sx={{ opacity: loading ? 0.5 : 1 }}>
@@ -242,11 +281,15 @@ export function PagedDataTable<R>({
                 : !loading && rows.length === 0
                   ? message('Nessun risultato.')
                   : rows.map((row, index) => (
-                      <TableRow key={rowKey(row, index)} hover>
+                      <TableRow
+                        key={rowKey(row, index)}
+                        hover
+                        {...(onRowClick && selectableRow(row, onRowClick, isRowSelected?.(row) ?? false))}
+                      >
                         {columns.map((column) => (
                           <TableCell key={column.id}>{column.render(row)}</TableCell>
                         ))}
-                        {rowActions && <TableCell>{rowActions(row)}</TableCell>}
+                        {rowActions && <TableCell sx={stickyEnd}>{rowActions(row)}</TableCell>}
                       </TableRow>
                     ))}
             </TableBody>

@@ -366,16 +366,20 @@ describe('AuthenticationNotifier signed-in operations', () => {
     expect([auth.token, store.entries.get(USER_DATA)]).toEqual([token, before]);
   });
 
-  it('selects only a link of the list, and reads the admin roles of the selected one', async () => {
+  it("selects only a link of the list, forgets the holders' data on a change, and reads the admin roles", async () => {
     const auth = await signedIn();
     const [first, second] = auth.getUserAppInstitution();
     expect(auth.isUserAdminOrInstitutionAdmin()).toBe(true);
     auth.setSelectedUserAppInstitution(second);
     expect(auth.getSelectedUserAppInstitution()).toBe(second);
     expect(first.selected).toBe(false);
+    expect(cleared).toEqual(['cart']);
+    auth.setSelectedUserAppInstitution(second);
+    expect(cleared).toEqual(['cart']);
 
     auth.setSelectedUserAppInstitution({ ...second, idUserAppInstitution: 999 } as typeof second);
     expect(auth.findSelectedUserAppInstitution()).toBeUndefined();
+    expect(cleared).toEqual(['cart', 'cart']);
     expect(() => auth.getSelectedUserAppInstitution()).toThrow();
     expect(auth.isUserAdminOrInstitutionAdmin()).toBe(false);
     expect(auth.getNumberUserAppInstitution()).toBe(2);

@@ -208,12 +208,18 @@ export class AuthenticationNotifier extends ChangeNotifier {
     return true;
   }
 
-  /** Marks the link with the same tenant key selected, when exactly one has it; nothing is stored. */
+  /**
+   * Marks the link with the same tenant key selected, when exactly one has it; nothing is stored. Another
+   * institution makes every holder forget the data it kept for the previous one.
+   */
   setSelectedUserAppInstitution(link: UserAppInstitutionModel): void {
+    const before = this.findSelectedUserAppInstitution()?.idUserAppInstitution;
     const list = this.currentUser.userAppInstitutionModelList;
     for (const candidate of list) candidate.selected = false;
     const matching = list.filter((candidate) => candidate.idUserAppInstitution === link.idUserAppInstitution);
     if (matching.length === 1) matching[0].selected = true;
+    if (this.holders && this.findSelectedUserAppInstitution()?.idUserAppInstitution !== before)
+      clearSessionData(this.holders);
   }
 
   /** The institution acted for; throws when none is selected (nobody signed in). */

@@ -1,60 +1,84 @@
-import { useState, type ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography, useMediaQuery } from '@mui/material';
-import LogoutIcon from '@mui/icons-material/Logout';
-import NewLabelIcon from '@mui/icons-material/NewLabel';
+import { Suspense, useCallback, useRef, useState, type SyntheticEvent } from 'react';
+import { AppBar, Box, Drawer, IconButton, Toolbar } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import { PageLoading } from '../../app/navigation/PageLoading';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useRegistry } from '../../app/providers/ProvidersScope';
 import { useNotifier } from '../../app/providers/useNotifier';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { useViewportSize } from '../../core/utils/useViewportSize';
 import { BusyDialog } from './BusyDialog';
+import { DRAWER_WIDTH, HomeDrawer } from './HomeDrawer';
+import { idleTimeoutMs } from './IdleTimer';
+import { MENU, SIGN_OUT, TEMPLATE_EDITOR } from './menu';
+import { menuRefresh } from './menuRefresh';
+import { sectionPages } from './sections';
 import { openPendingTab, templateEditorAddress } from './templateEditorTab';
+import { useIdleTimer } from './useIdleTimer';
+import { findDestination, visibleMenu } from './visibleMenu';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const SIGNING_OUT = 'Uscita in corso';
 const OPENING_EDITOR = 'Autenticazione in corso. Al termine verrà aperta una nuova scheda.';
+/** Up to this width the phone form, above it the tablet form. */
+const PHONE_WIDTH = 800;
 
-/** An app-bar action: its icon alone on a phone, with its text beside it on a tablet. */
-function ToolbarAction(props: { label: string; icon: ReactNode; iconOnly: boolean; onClick: () => void }) {
-  const { label, icon, iconOnly, onClick } = props;
-  return iconOnly ? (
-    <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={onClick}>
-        {icon}
-      </IconButton>
-    </Tooltip>
-  ) : (
-    <Button color="inherit" sx={{ textTransform: 'none' }} startIcon={icon} onClick={onClick}>
-      {label}
-    </Button>
-  );
-}
-
-/** The signed-in frame: the institution acted for, the user, and the actions of the session. */
+/** The signed-in frame: the side menu of the user's role and the page of the chosen entry. */
 export function HomeScreen() {
   const auth = useNotifier(AuthenticationNotifier);
+  const holders = useRegistry();
   const context = useScreenContext();
+  const phone = useViewportSize().width <= PHONE_WIDTH;
+  const [selectedTitle, setSelectedTitle] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const [busy, setBusy] = useState<string | null>(null);
-  const phone = useMediaQuery('(max-width:800px)');
-  const selected = auth.findSelectedUserAppInstitution();
-  const user = auth.user;
+  const frame = useRef<HTMLDivElement>(null);
+  const drawer = useRef<HTMLDivElement>(null);
+  const signingOut = useRef(false);
 
-  const busyWhile = async (text: string, work: () => Promise<void>) => {
+  const institution = auth.findSelectedUserAppInstitution();
+  const entries = visibleMenu(
+    MENU,
+    institution?.roleUserInstitution ?? '',
+    auth.getNumberUserAppInstitution(),
+  );
+  const destination = findDestination(entries, selectedTitle);
+  const Page = destination ? sectionPages[destination.title] : undefined;
+
+  const busyWhile = useCallback(async (text: string, work: () => Promise<void>) => {
     setBusy(text);
     try {
       await work();
     } finally {
       setBusy(null);
     }
-  };
+  }, []);
 
-  const signOut = () =>
-    busyWhile(SIGNING_OUT, async () => {
+  const signOut = useCallback(async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    await busyWhile(SIGNING_OUT, async () => {
       await wait(2000);
       void auth.userLogout(context);
     });
+  }, [auth, busyWhile, context]);
+
+  const idleTimeout = useCallback(() => idleTimeoutMs(auth.user.userMaxInactivity), [auth]);
+  const touch = useIdleTimer(
+    idleTimeout,
+    useCallback(() => void signOut(), [signOut]),
+  );
+
+  /** Touches on the frame, the drawer or a section count; those in dialogs above the frame do not. */
+  const onTouch = (event: SyntheticEvent) => {
+    const target = event.target as Node;
+    if (frame.current?.contains(target) || drawer.current?.contains(target)) touch();
+  };
 
   const openTemplateEditor = () => {
     const tab = openPendingTab();
+    const selected = institution;
     return busyWhile(OPENING_EDITOR, async () => {
       let opened = false;
       try {
@@ -70,35 +94,71 @@ export function HomeScreen() {
     });
   };
 
+  const onItemTapped = (title: string) => {
+    // Neither action changes the page shown.
+    if (title === SIGN_OUT) return void signOut();
+    if (title === TEMPLATE_EDITOR) return void openTemplateEditor().catch(() => undefined);
+    menuRefresh[title]?.(holders);
+    setSelectedTitle(title);
+  };
+
+  const menu = (
+    <HomeDrawer
+      institution={institution}
+      email={auth.user.email}
+      entries={entries}
+      selectedTitle={selectedTitle}
+      onTap={onItemTapped}
+    />
+  );
+
+  // The page keeps its place in the tree in both forms, so turning a tablet keeps a section's stacked screens.
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h1" variant="subtitle1" noWrap sx={{ fontWeight: 700 }}>
-              {selected?.idInstitutionNavigation.nameInstitution}
-            </Typography>
-            <Typography variant="body2" noWrap sx={{ opacity: 0.85 }}>
-              {`${user.name} ${user.surname}`.trim()}
-            </Typography>
-          </Box>
-          {selected?.roleUserInstitution === 'Admin' && (
-            <ToolbarAction
-              label="Crea template"
-              icon={<NewLabelIcon />}
-              iconOnly={phone}
-              onClick={() => void openTemplateEditor()}
-            />
-          )}
-          <ToolbarAction
-            label="Uscita"
-            icon={<LogoutIcon />}
-            iconOnly={phone}
-            onClick={() => void signOut()}
-          />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1 }} />
+    <Box
+      ref={frame}
+      onPointerDownCapture={onTouch}
+      onPointerUpCapture={onTouch}
+      sx={{ display: 'flex', flexDirection: phone ? 'column' : 'row', height: '100dvh', overflow: 'hidden' }}
+    >
+      {phone ? (
+        <AppBar position="static">
+          <Toolbar>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Apri il menu"
+              onClick={() => setDrawerOpen(true)}
+            >
+              <MenuIcon />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+      ) : (
+        <Box sx={{ width: DRAWER_WIDTH, flexShrink: 0, height: '100%' }}>{menu}</Box>
+      )}
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 0,
+          overflow: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Suspense fallback={<PageLoading />}>{Page && <Page key={selectedTitle} />}</Suspense>
+      </Box>
+      {phone && (
+        <Drawer
+          ref={drawer}
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { sx: { width: DRAWER_WIDTH, borderRadius: 0 } } }}
+        >
+          {menu}
+        </Drawer>
+      )}
       <BusyDialog text={busy} />
     </Box>
   );

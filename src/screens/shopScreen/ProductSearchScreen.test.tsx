@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CartStore } from '../../../mock-server/services/cart/CartStore';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
-import { renderSignedIn } from '../../testing/renderSignedIn';
+import { renderShopSection } from '../../testing/renderShopSection';
 import { ProductSearchScreen } from './ProductSearchScreen';
 
 const slow = { timeout: 15_000 };
 
 async function openSearch() {
-  const app = await renderSignedIn(ProductSearchScreen);
+  const app = await renderShopSection(ProductSearchScreen);
   await screen.findByRole('heading', { name: 'Ricerca shop Associazione Amici del Parco' }, slow);
   await screen.findByRole('list', { name: 'Prodotti' }, slow);
   const user = userEvent.setup();
@@ -25,8 +25,6 @@ async function openSearch() {
 }
 
 describe('ProductSearchScreen', { timeout: 60_000 }, () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('lists the first ten products of the whole catalogue by name, without the out-of-assortment ones', async () => {
     const { lastQuery } = await openSearch();
     expect(lastQuery()).toEqual({

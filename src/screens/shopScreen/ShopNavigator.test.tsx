@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CartStore } from '../../../mock-server/services/cart/CartStore';
-import { renderSignedIn } from '../../testing/renderSignedIn';
+import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
+import { renderShopSection } from '../../testing/renderShopSection';
 import { ShopNavigator } from './ShopNavigator';
 
 const PARK = 'Associazione Amici del Parco';
 
 async function openShop() {
-  const app = await renderSignedIn(ShopNavigator);
+  const app = await renderShopSection(ShopNavigator);
   await screen.findByRole('heading', { name: `Naviga shop ${PARK}` }, slow);
   return { ...app, user: userEvent.setup() };
 }
@@ -39,7 +40,6 @@ describe('ShopNavigator', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     await Promise.all([import('./CategoryTwoShopScreen'), import('./ProductThreeShopScreen')]);
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   it('browses the first level, the second level and the products of a sub-category', async () => {
     const { user, requests } = await openShop();
@@ -175,7 +175,7 @@ describe('ShopNavigator', { timeout: 60_000 }, () => {
       await user.click(within(calendar).getByRole('button', { name: 'Aggiungi al carrello' }));
       expect(await screen.findByText(text, {}, slow)).toBeInTheDocument();
       expect(within(calendar).getByRole('button', { name: 'Aggiungi al carrello' })).toBeEnabled();
-      expect(rootNavigator.currentName).toBe('/');
+      expect(rootNavigator.currentName).toBe('/section');
       expect(CartStore.of(mock.state).openCartOf(101)).toBeUndefined();
     },
   );
@@ -204,10 +204,10 @@ describe('ShopNavigator', { timeout: 60_000 }, () => {
   });
 
   it('ends the session when the categories are refused', async () => {
-    const { rootNavigator } = await renderSignedIn(ShopNavigator, {
-      beforeRender: (mock) =>
-        mock.state.faults.add({ path: '/api/Category', kind: 'status', status: 401, remaining: 1 }),
-    });
+    const { rootNavigator, mock, registry } = await openShop();
+    mock.state.faults.add({ path: '/api/Category', kind: 'status', status: 401, remaining: 1 });
+    // The menu entry's tap reads the first level again.
+    act(() => registry.get(ShopNavigateNotifier).notifyListeners());
     await waitFor(() => expect(rootNavigator.currentName).toBe('/login'), slow);
   });
 });

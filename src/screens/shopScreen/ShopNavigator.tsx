@@ -1,9 +1,9 @@
-import { NavigatorKey } from '../../app/navigation/NavigatorKey';
 import { SectionNavigator } from '../../app/navigation/SectionNavigator';
+import { ShopNavigatorKey } from '../homeScreen/navigatorKeys';
 import { CategoryOneShopScreen } from './CategoryOneShopScreen';
 
-/** The global handle on the shop's nested navigator. */
-export const ShopNavigatorKey = new NavigatorKey('ShopNavigatorKey');
+/** The global handle on the shop's nested navigator, kept with the other sections' keys. */
+export { ShopNavigatorKey };
 
 /** The "Naviga shop" section: first-level categories, then their sub-categories, then the products. */
 export function ShopNavigator() {

@@ -3,41 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_DATA } from '../../core/notifiers/AuthenticationNotifier';
 import { renderApp } from '../../testing/renderApp';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
+import { storedLink, storedSession } from '../../testing/storedSession';
 
-const storedSession = JSON.stringify({
-  idUser: 1,
-  name: 'Giulia',
-  surname: 'Rossi',
-  email: 'demo@wexo.test',
-  phone: '',
-  token: 'stored-token',
-  refreshToken: '',
-  expirationTime: '2030-01-02 03:04:05.000',
-  userAppInstitutionModelList: JSON.stringify([
-    {
-      idUserAppInstitution: 101,
-      roleUserInstitution: 'Admin',
-      idInstitutionNavigation: {
-        idInstitution: 1,
-        keyInstitution: 'AMICIPARCO',
-        nameInstitution: 'Associazione Amici del Parco',
-        logoInstitution: '',
-        pIvaInstitution: '01234560157',
-      },
-      selected: true,
-    },
-  ]),
-  userTokenExpiration: '480',
-  userOtpMode: 'No',
-  userMaxInactivity: '30',
-});
+const session = storedSession([storedLink(101, 'Admin', 'Associazione Amici del Parco', true)]);
 
 describe('SplashScreen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a stored session opens home above the splash', storedSession, ['/splash', '/home']],
+    ['a stored session opens home above the splash', session, ['/splash', '/home']],
     ['no stored session replaces the splash with the login', undefined, ['/login']],
     ['an unreadable stored session replaces the splash with the login', '{"idUser":1}', ['/login']],
   ])('%s after 3 seconds, without a request', async (_label, stored, expected) => {

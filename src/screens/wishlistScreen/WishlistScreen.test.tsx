@@ -1,23 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CatalogueStore } from '../../../mock-server/services/catalogue/CatalogueStore';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import type { InProcessMock } from '../../testing/inProcessMock';
-import { renderSignedIn } from '../../testing/renderSignedIn';
+import { renderShopSection } from '../../testing/renderShopSection';
 import { WishlistScreen } from './WishlistScreen';
 
 const slow = { timeout: 15_000 };
 
-async function openWishlist(beforeRender?: (mock: InProcessMock) => void) {
-  const app = await renderSignedIn(WishlistScreen, { beforeRender });
+async function openWishlist() {
+  const app = await renderShopSection(WishlistScreen);
   await screen.findByRole('heading', { name: 'Preferiti Associazione Amici del Parco' }, slow);
   return { ...app, user: userEvent.setup() };
 }
 
 describe('WishlistScreen', { timeout: 60_000 }, () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('keeps an unmarked product until the page is read again from the menu', async () => {
     const { user, registry } = await openWishlist();
     const bottle = await screen.findByRole('article', { name: 'Borraccia in acciaio' }, slow);
@@ -61,7 +59,10 @@ describe('WishlistScreen', { timeout: 60_000 }, () => {
       true,
     ],
   ])('%s', async (_label, prepare, noData) => {
-    await openWishlist(prepare);
+    const { mock, registry } = await openWishlist();
+    await screen.findByRole('list', { name: 'Prodotti' }, slow);
+    prepare(mock);
+    act(() => registry.get(WishlistProductNotifier).notifyListeners());
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), slow);
     expect(screen.queryByText('No data...') !== null).toBe(noData);
     expect(screen.queryByRole('list', { name: 'Prodotti' }) !== null).toBe(!noData);

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+const FIND = '/api/Wexo/Utility/Find-stakeholder';
+const FIND_SUITE = '/api/Wexo/Utility/Find-stakeholder-wexopro';
+// Giulia Rossi of Milan, a seeded donor of the demo user's first institution.
+const CF = 'RSSGLI80C54F205N';
+
+async function openSection(page: Page, entry: 'Stakeholder' | 'Stakeholder Wexo Pro') {
+  await signIn(page);
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: /Gestione (stakeholder|donatori Wexo Pro)/ })).toBeVisible();
+}
+
+const field = (page: Page, hint: string) => page.getByRole('textbox', { name: hint, exact: true });
+const donorTable = (page: Page) => page.getByRole('table', { name: 'Anagrafiche trovate' });
+const queryOf = (entry: { query: Array<[string, string]> }) => Object.fromEntries(entry.query);
+
+test.describe('donor search', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the card reader typing a fiscal-code card into its field fills the search and finds its holder', async ({
+    page,
+    mock,
+  }) => {
+    await openSection(page, 'Stakeholder');
+    // A keyboard-wedge reader types the card one character at a time and ends with Enter.
+    const card = `%${CF}ROSSI  GIULIA${'?'.repeat(23)}`;
+    await field(page, 'Lettura da tessera Codice Fiscale').pressSequentially(card, { delay: 5 });
+    await expect(field(page, 'codice fiscale')).toHaveValue(CF);
+    await expect(field(page, 'nome, cognome o ragione sociale')).toHaveValue('ROSSI GIULIA');
+    await page.keyboard.press('Enter');
+
+    await expect(donorTable(page).getByRole('cell', { name: CF })).toBeVisible();
+    await expect(page.getByText('Record totali: 1')).toBeVisible();
+    const searches = await mock.requests({ path: FIND });
+    expect(searches.map(queryOf)).toEqual([
+      {
+        idUserAppInstitution: '101',
+        IdStakeholder: '0',
+        NameSurnameOrBusinessName: 'ROSSI GIULIA',
+        Email: '',
+        City: '',
+        Cf: CF,
+        FromReader: 'true',
+      },
+    ]);
+  });
+
+  test('a search by name and city finds the seeded donors, and a tapped one can be edited', async ({
+    page,
+    mock,
+  }) => {
+    await openSection(page, 'Stakeholder');
+    await field(page, 'nome, cognome o ragione sociale').fill('Giulia Rossi');
+    await field(page, 'città').fill('Milano');
+    await page.getByRole('button', { name: 'Ricerca' }).click();
+
+    const rows = donorTable(page).getByRole('row').filter({ hasText: 'Giulia Rossi' });
+    await expect(rows).toHaveCount(2);
+    await rows.filter({ hasText: CF }).click();
+    await expect(page.getByRole('button', { name: 'Modifica anagrafica donatore Giulia' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Emissione ricevuta/ })).toHaveCount(0);
+    expect(await mock.requests({ path: FIND })).toHaveLength(1);
+  });
+
+  test('the CRM-suite search lists the seeded donors it finds', async ({ page, mock }) => {
+    await openSection(page, 'Stakeholder Wexo Pro');
+    await field(page, 'nome, cognome o ragione sociale').fill('Giulia Rossi');
+    await page.getByRole('button', { name: 'Ricerca' }).click();
+
+    await expect(page.getByText('Recuperate 2 anagrafiche.')).toBeVisible();
+    const table = page.getByRole('table', { name: 'Anagrafiche Wexo Pro' });
+    await expect(table.getByRole('row').filter({ hasText: 'Giulia Rossi' })).toHaveCount(2);
+    const [search] = await mock.requests({ path: FIND_SUITE });
+    expect(queryOf(search)).toMatchObject({
+      idUserAppInstitution: '101',
+      NameSurnameOrBusinessName: 'Giulia Rossi',
+    });
+  });
+
+  test('a refused session during the donor search returns to the login screen', async ({ page, mock }) => {
+    await openSection(page, 'Stakeholder');
+    await mock.fault({ path: FIND, kind: 'status', status: 401 });
+    await field(page, 'email').fill('rossi');
+    await field(page, 'email').press('Enter');
+
+    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+  });
+});

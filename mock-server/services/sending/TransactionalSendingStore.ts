@@ -1,0 +1,67 @@
+import type { Resettable } from '../../framework/MockState';
+
+/** One automatic e-mail of an institution, as the service stores it. */
+export interface StoredTransactionalSending {
+  readonly idTransactionalSending: number;
+  readonly idInstitution: number;
+  archived: boolean;
+  nameTransactionalSending: string;
+  descriptionTransactionalSending: string;
+  senderTransactionalSending: string;
+  emailSenderTransactionalSending: string;
+  actionTransactionalSending: string;
+  idTemplateTransactionalSending: string | null;
+  /** Receipt e-mail type names joined by "*;*". */
+  idAttachTransactionalSending: string | null;
+}
+
+export interface DeliveryCount {
+  readonly parameterName: string;
+  readonly parameterValue: number;
+}
+
+interface Seed {
+  readonly actions?: string[];
+  readonly sendings?: StoredTransactionalSending[];
+  readonly statistics?: Record<string, DeliveryCount[]>;
+}
+
+/** The delivery events counted for a sending that has sent nothing yet. */
+const NO_DELIVERIES = ['Inviate', 'Consegnate', 'Aperte', 'Cliccate', 'Rimbalzate', 'Spam'];
+
+/** The transactional sendings of every institution, the actions they can be bound to and their delivery counts. */
+export class TransactionalSendingStore implements Resettable {
+  actions: string[] = [];
+  private sendings: StoredTransactionalSending[] = [];
+  private statistics = new Map<number, DeliveryCount[]>();
+  private nextId = 1;
+
+  reset(seed: Record<string, unknown>): void {
+    const data = structuredClone((seed.transactionalSendings ?? {}) as Seed);
+    this.actions = data.actions ?? [];
+    this.sendings = data.sendings ?? [];
+    this.statistics = new Map(Object.entries(data.statistics ?? {}).map(([id, rows]) => [Number(id), rows]));
+    this.nextId = Math.max(0, ...this.sendings.map((s) => s.idTransactionalSending)) + 1;
+  }
+
+  /** The institution's sendings, in the order they were made. */
+  ofInstitution(idInstitution: number): StoredTransactionalSending[] {
+    return this.sendings.filter((s) => s.idInstitution === idInstitution);
+  }
+
+  find(idInstitution: number, id: number): StoredTransactionalSending | undefined {
+    return this.sendings.find((s) => s.idInstitution === idInstitution && s.idTransactionalSending === id);
+  }
+
+  add(fields: Omit<StoredTransactionalSending, 'idTransactionalSending'>): StoredTransactionalSending {
+    const sending = { ...fields, idTransactionalSending: this.nextId++ };
+    this.sendings.push(sending);
+    return sending;
+  }
+
+  deliveriesOf(id: number): DeliveryCount[] {
+    return (
+      this.statistics.get(id) ?? NO_DELIVERIES.map((parameterName) => ({ parameterName, parameterValue: 0 }))
+    );
+  }
+}

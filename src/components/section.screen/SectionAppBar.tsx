@@ -1,0 +1,38 @@
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useRouteScope } from '../../app/navigation/RouteScope';
+import { brandColor } from '../../core/themes/AppTheme';
+
+const SIDE = 48;
+
+/** The brand-coloured title bar of a section screen; a back arrow on every screen above the section's first. */
+export function SectionAppBar({ title }: { title: string }) {
+  const { navigator, entry } = useRouteScope();
+  const canGoBack = navigator.entries.indexOf(entry) > 0;
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: brandColor, color: 'common.white' }}>
+      <Toolbar variant="dense" sx={{ minHeight: 56, px: 1 }}>
+        {canGoBack ? (
+          <IconButton
+            color="inherit"
+            aria-label="Indietro"
+            onClick={() => navigator.pop()}
+            sx={{ width: SIDE }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        ) : (
+          <span style={{ width: SIDE }} />
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, color: 'inherit' }}
+        >
+          {title}
+        </Typography>
+        <span style={{ width: SIDE }} />
+      </Toolbar>
+    </AppBar>
+  );
+}

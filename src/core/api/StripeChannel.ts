@@ -1,0 +1,52 @@
+/** The application's platform channel to the native card-terminal driver. */
+export const STRIPE_CHANNEL_NAME = 'com.example.vklunzo/stripe';
+
+/** How a native call fails: a code and a message, which the native side may leave out. */
+export class PlatformError extends Error {
+  constructor(
+    readonly code: string,
+    readonly platformMessage: string | null,
+  ) {
+    super(platformMessage ?? code);
+    this.name = 'PlatformError';
+  }
+}
+
+export interface InitializeStripeArguments {
+  /** The tenant key. */
+  readonly idUserAppInstitution: number;
+  /** The raw session token; never logged. */
+  readonly token: string;
+  /** The cash-register service's base address. */
+  readonly lunzoURL: string;
+}
+
+export interface DiscoverReadersArguments {
+  readonly idUserAppInstitution: number;
+  readonly token: string;
+}
+
+export interface ProcessPaymentArguments {
+  /** In cents. */
+  readonly amount: number;
+  readonly currency: 'EUR';
+}
+
+/**
+ * The seven methods of the channel. Each call resolves with the native side's value, which the caller checks
+ * itself (the codec may hand back any value), or rejects with a `PlatformError`. Calls have no time-out.
+ */
+export interface StripeChannel {
+  /** Resolves when the terminal is ready; the value carries nothing. */
+  initializeStripe(args: InitializeStripeArguments): Promise<unknown>;
+  /** True when a reader is already connected. */
+  isReaderConnected(): Promise<unknown>;
+  /** Null when no reader was found; any other value when one was. */
+  discoverReaders(args: DiscoverReadersArguments): Promise<unknown>;
+  /** A map with "serialNumber" describing the connected reader; anything else means no information. */
+  getConnectedDeviceInfo(): Promise<unknown>;
+  /** A text with the payment's outcome; a rejection means the payment did not happen. */
+  processPayment(args: ProcessPaymentArguments): Promise<unknown>;
+  disconnectReader(): Promise<unknown>;
+  uninitializeStripe(): Promise<unknown>;
+}

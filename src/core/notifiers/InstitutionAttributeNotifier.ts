@@ -1,0 +1,296 @@
+import { MalformedAnswerError } from '../api/Envelope';
+import { InstitutionAttributeAPI } from '../api/InstitutionAttributeAPI';
+import { NetworkError } from '../api/HttpClient';
+import { InstitutionAttributeModel } from '../models/InstitutionAttributeModel';
+import {
+  InstitutionAttributeNames as Names,
+  isFiscalizedAttribute,
+  isFlagSet,
+  isPosAuthorizationAttribute,
+} from '../models/InstitutionAttributeNames';
+import { InvoiceTypeModel } from '../models/InvoiceTypeModel';
+import { JsonRecord } from '../models/JsonRecord';
+import { UserModelTeam } from '../models/UserModelTeam';
+import { DownloadFile } from '../utils/DownloadFile';
+import { SnackUtil } from '../utils/SnackUtil';
+import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+const SETTINGS = 'Impostazioni ente';
+const FISCAL_MODULE = 'Impostazioni modulo lunzo';
+const COMMUNICATIONS = 'Comunicazioni';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What the checkout needs of the settings: two flags, never the keys and credentials beside them. */
+export interface CheckoutFlags {
+  readonly fiscalized: boolean;
+  readonly posAuthorization: boolean;
+}
+
+export interface FiscalModuleValues {
+  readonly fiscalized: boolean;
+  readonly posAuthorization: boolean;
+  readonly fiscalizationCf: string;
+  readonly fiscalizationPassword: string;
+  readonly fiscalizationPin: string;
+}
+
+export interface SecurityValues {
+  readonly otpMode: string;
+  /** Minutes. */
+  readonly tokenExpiration: number;
+  /** Minutes. */
+  readonly maxInactivity: number;
+}
+
+export interface CardPaymentValues {
+  readonly stripePrivateKey: string;
+  readonly stripePublicKey: string;
+  readonly paypalClientId: string;
+}
+
+/** The donor CRM's payment-type ids. */
+export interface PaymentTypeValues {
+  readonly cash: number;
+  readonly debitCard: number;
+  readonly creditCard: number;
+  readonly cheque: number;
+}
+
+export interface ParameterValues {
+  readonly idShAnonymous: string;
+  /** "" for none. */
+  readonly emailUserAuthVandrila: string;
+}
+
+const attribute = (name: string, value: string) => new InstitutionAttributeModel(name, value);
+const wholeNumberText = (value: number) => {
+  if (!Number.isSafeInteger(value)) throw new RangeError('A whole number is required');
+  return String(value);
+};
+
+/**
+ * The institution's settings on the authentication service: reads hand the caller a fresh list every time and
+ * nothing is kept here, so keys and credentials live only in the screen that shows them. Also the reload request
+ * of the institution settings screen.
+ */
+export class InstitutionAttributeNotifier extends ChangeNotifier {
+  private reload = false;
+
+  constructor(private readonly api: InstitutionAttributeAPI = new InstitutionAttributeAPI()) {
+    super();
+  }
+
+  /** True when the institution settings screen should load everything again. */
+  get isUpdate(): boolean {
+    return this.reload;
+  }
+
+  setUpdate(update: boolean): void {
+    this.reload = update;
+    this.notifyListeners();
+  }
+
+  async getInstitutionAttribute(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    token: string,
+    isDelayed = false,
+  ): Promise<InstitutionAttributeModel[] | undefined> {
+    if (isDelayed) await wait(1000);
+    return callService({
+      context,
+      title: SETTINGS,
+      failureClass: 'session-ending',
+      send: () => this.api.getInstitutionAttribute(idInstitution, idUserAppInstitution, token),
+      read: (okResult) => JsonRecord.list(okResult, 'attributes', InstitutionAttributeModel.fromJson),
+    });
+  }
+
+  /** The fiscal and card-terminal flags alone; the rest of the answer is dropped at once. */
+  async getCheckoutFlags(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    token: string,
+  ): Promise<CheckoutFlags | undefined> {
+    const attributes = await this.getInstitutionAttribute(
+      context,
+      idInstitution,
+      idUserAppInstitution,
+      token,
+    );
+    if (!attributes) return undefined;
+    return {
+      fiscalized: isFlagSet(attributes, isFiscalizedAttribute),
+      posAuthorization: isFlagSet(attributes, isPosAuthorizationAttribute),
+    };
+  }
+
+  getInstitutionUser(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    token: string,
+  ): Promise<UserModelTeam[] | undefined> {
+    return callService({
+      context,
+      title: SETTINGS,
+      failureClass: 'session-ending',
+      send: () => this.api.getInstitutionUser(idInstitution, idUserAppInstitution, token),
+      read: (okResult) => JsonRecord.list(okResult, 'team users', UserModelTeam.fromJson),
+    });
+  }
+
+  /**
+   * The receipt e-mail types in the service's order; an empty list when the service cannot be reached (so a
+   * receipt can still be viewed), nothing after the other failures or when the service has no list.
+   */
+  async getInstitutionEmail(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    token: string,
+  ): Promise<InvoiceTypeModel[] | undefined> {
+    let unreachable = false;
+    const types = await callService({
+      context,
+      title: COMMUNICATIONS,
+      failureClass: 'session-ending',
+      send: async () => {
+        try {
+          return await this.api.getInstitutionEmail(idUserAppInstitution, token);
+        } catch (error) {
+          unreachable = error instanceof NetworkError;
+          throw error;
+        }
+      },
+      read: (okResult) =>
+        okResult === null ? null : JsonRecord.list(okResult, 'receipt types', InvoiceTypeModel.fromJson),
+    });
+    if (unreachable) return [];
+    return types ?? undefined;
+  }
+
+  /** Saves the template file of one receipt e-mail type. */
+  async downloadInstitutionEmail(
+    context: ScreenContext,
+    emailName: string,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    token: string,
+  ): Promise<void> {
+    const file = await callService({
+      context,
+      title: COMMUNICATIONS,
+      failureClass: 'session-ending',
+      send: () => this.api.downloadInstitutionEmail(emailName, idInstitution, idUserAppInstitution, token),
+      read: (okResult) => (okResult === null ? null : DownloadFile.readFile(okResult)),
+    });
+    if (file) await DownloadFile.downloadFileMobile(file.bytes, file.name, context);
+  }
+
+  async updateInstitutionParameterAttribute(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    values: ParameterValues,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+      attribute(Names.idShAnonymous, values.idShAnonymous),
+      attribute(Names.emailUserAuthVandrila, values.emailUserAuthVandrila),
+    ]);
+  }
+
+  async updateInstitutionSecurityAttribute(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    values: SecurityValues,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+      attribute(Names.otpMode, values.otpMode),
+      attribute(Names.tokenExpiration, wholeNumberText(values.tokenExpiration)),
+      attribute(Names.maxInactivity, wholeNumberText(values.maxInactivity)),
+    ]);
+  }
+
+  async updateInstitutionPosBancariAttribute(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    values: CardPaymentValues,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+      attribute(Names.stripePrivateKey, values.stripePrivateKey),
+      attribute(Names.stripePublicKey, values.stripePublicKey),
+      attribute(Names.paypalClientId, values.paypalClientId),
+    ]);
+  }
+
+  async updateInstitutionPaymentMethodAttribute(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    values: PaymentTypeValues,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+      attribute(Names.paymentTypeCash, wholeNumberText(values.cash)),
+      attribute(Names.paymentTypeDebitCard, wholeNumberText(values.debitCard)),
+      attribute(Names.paymentTypeCreditCard, wholeNumberText(values.creditCard)),
+      attribute(Names.paymentTypeCheque, wholeNumberText(values.cheque)),
+    ]);
+  }
+
+  /** The fiscal module: a refusal of this group ends the session; an unreadable answer is a connection failure. */
+  async updateLunzoModuleDataAttribute(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    values: FiscalModuleValues,
+    token: string,
+  ): Promise<boolean | undefined> {
+    const attributes = [
+      attribute(Names.fiscalized, String(values.fiscalized)),
+      attribute(Names.posAuthorization, String(values.posAuthorization)),
+      attribute(Names.fiscalizationCf, values.fiscalizationCf),
+      attribute(Names.fiscalizationPassword, values.fiscalizationPassword),
+      attribute(Names.fiscalizationPin, values.fiscalizationPin),
+    ];
+    try {
+      return await callServiceForSuccess({
+        context,
+        title: FISCAL_MODULE,
+        failureClass: 'session-ending',
+        send: () =>
+          this.api.updateInstitutionAttribute(idInstitution, idUserAppInstitution, attributes, token),
+      });
+    } catch (error) {
+      if (!(error instanceof MalformedAnswerError)) throw error;
+      SnackUtil.show(context, 'failure', CONNECTION_ERROR, FISCAL_MODULE);
+      return false;
+    }
+  }
+
+  /** True when written; false when refused, not answered or unreadable (each with its banner); undefined when unreachable. */
+  private updateGroup(
+    context: ScreenContext,
+    idInstitution: number,
+    idUserAppInstitution: number,
+    token: string,
+    attributes: readonly InstitutionAttributeModel[],
+  ): Promise<boolean | undefined> {
+    return callServiceForSuccess({
+      context,
+      title: SETTINGS,
+      failureClass: 'connection-message',
+      send: () => this.api.updateInstitutionAttribute(idInstitution, idUserAppInstitution, attributes, token),
+    });
+  }
+}

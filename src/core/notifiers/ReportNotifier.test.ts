@@ -1,0 +1,210 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PagedTableQuery } from '../../components/paged.table/PagedTableQuery';
+import { cartJson, cartLineJson } from '../../testing/cartJson';
+import { fakeScreenContext } from '../../testing/fakeScreenContext';
+import { accepted, failureRows, outcomeOf, stubCashRegisterService } from '../../testing/serviceStub';
+import { CartHistoryModel } from '../models/CartHistoryModel';
+import { ProductHistoryModel } from '../models/ProductHistoryModel';
+import { ReportApi } from '../api/ReportApi';
+import { saveFile } from '../utils/BrowserFileSaver';
+import { ReportCartNotifier } from './ReportCartNotifier';
+import { ReportProductNotifier } from './ReportProductNotifier';
+
+vi.mock('../utils/BrowserFileSaver', () => ({ saveFile: vi.fn() }));
+
+const service = stubCashRegisterService();
+const carts = new ReportCartNotifier();
+const lines = new ReportProductNotifier();
+
+const firstPage: PagedTableQuery = { page: 1, size: 20, order: [], filters: [] };
+const sortedPage: PagedTableQuery = {
+  page: 3,
+  size: 10,
+  order: ['totalPriceCart;DESC'],
+  filters: [
+    { id: 'stateFilter', value: { id: 7 }, text: '7' },
+    { id: 'startDate', value: '01/01/2024', text: '01/01/2024' },
+  ],
+};
+const pageFields = {
+  currentPage: 1,
+  totalPages: 3,
+  pageSize: 20,
+  totalCount: 41,
+  hasPrevious: false,
+  hasNext: true,
+};
+const cart = { ...cartJson, paymentTypeCart: 'PaymentType.assegni', docNumberCart: 42 };
+const line = cartLineJson;
+const xlsx = { fileContents: btoa('PK-bytes'), fileDownloadName: 'Report acquisti.xlsx' };
+
+beforeEach(() => vi.mocked(saveFile).mockClear());
+
+describe('the report requests', () => {
+  const api = new ReportApi();
+  it.each<[string, (api: ReportApi) => Promise<unknown>, string, string]>([
+    [
+      'an unsorted first page of carts',
+      (a) => a.findCartList(7, firstPage, 'raw-token'),
+      '/api/Report/find-cart-list',
+      'idUserAppInstitution=7&pageNumber=1&pageSize=20&orderBy=%5B%5D',
+    ],
+    [
+      'a sorted and filtered page of carts',
+      (a) => a.findCartList(101, sortedPage, 'raw-token'),
+      '/api/Report/find-cart-list',
+      'idUserAppInstitution=101&pageNumber=3&pageSize=10&orderBy=%5BtotalPriceCart%3BDESC%5D' +
+        '&Filter=stateFilter%3A7&Filter=startDate%3A01%2F01%2F2024',
+    ],
+    [
+      'the cart download from page 3',
+      (a) => a.downloadCartList(101, sortedPage, 'raw-token'),
+      '/api/Report/download-cart-list',
+      'idUserAppInstitution=101&pageNumber=1&pageSize=-1&orderBy=%5BtotalPriceCart%3BDESC%5D' +
+        '&Filter=stateFilter%3A7&Filter=startDate%3A01%2F01%2F2024',
+    ],
+    [
+      'a page of sold lines',
+      (a) => a.findProductList(102, { ...firstPage, page: 2, order: ['dateCart;ASC'] }, 'raw-token'),
+      '/api/Report/find-product-list',
+      'idUserAppInstitution=102&pageNumber=2&pageSize=20&orderBy=%5BdateCart%3BASC%5D',
+    ],
+    [
+      'the sold-line download',
+      (a) => a.downloadProductList(102, { ...firstPage, page: 4, order: ['nameProduct;ASC'] }, 'raw-token'),
+      '/api/Report/download-product-list',
+      'idUserAppInstitution=102&pageNumber=1&pageSize=-1&orderBy=%5BnameProduct%3BASC%5D',
+    ],
+    [
+      'a page of donations',
+      (a) => a.findVandrilaDonationList(102, { ...firstPage, page: 2 }, 'raw-token'),
+      '/api/Report/Find-vandrila-donation-list',
+      'idUserAppInstitution=102&pageNumber=2&pageSize=20&orderBy=%5B%5D',
+    ],
+  ])('%s', async (_label, send, path, rawQuery) => {
+    await send(api);
+    expect(service.seen).toEqual([
+      { method: 'GET', path, rawQuery, authorization: 'raw-token', body: undefined },
+    ]);
+  });
+});
+
+describe('ReportCartNotifier and ReportProductNotifier', () => {
+  it('read a page of carts and a page of sold lines', async () => {
+    service.answerWith(accepted({ ...pageFields, data: [cart] }));
+    const { result: cartPage } = await outcomeOf((c) => carts.findCartList(c, 7, firstPage, 't'));
+    expect(cartPage).toBeInstanceOf(CartHistoryModel);
+    expect(cartPage).toMatchObject({ totalCount: 41, hasNext: true });
+    expect((cartPage as CartHistoryModel).CartHistoryList[0].docNumberCart).toBe(42);
+
+    service.answerWith(
+      accepted({ ...pageFields, hasNext: false, data: [line, { ...line, idCartProduct: 12 }] }),
+    );
+    const { result: linePage } = await outcomeOf((c) => lines.findProductList(c, 7, firstPage, 't'));
+    expect(linePage).toBeInstanceOf(ProductHistoryModel);
+    const read = linePage as ProductHistoryModel;
+    expect([read.hasNext, read.productHistoryList.map((l) => l.idCartProduct)]).toEqual([false, [11, 12]]);
+  });
+
+  it('return nothing, with no banner, for an accepted answer without a page', async () => {
+    service.answerWith(accepted(null));
+    expect(await outcomeOf((c) => carts.findCartList(c, 7, firstPage, 't'))).toEqual({
+      result: undefined,
+      banners: [],
+      sessionEnded: false,
+    });
+  });
+
+  it.each([
+    ...failureRows('findCartList', (c) => carts.findCartList(c, 7, firstPage, 't'), {
+      noAnswer: { result: undefined, sessionEnded: true },
+      refused: { result: undefined, title: 'Carrello Storico' },
+      networkTitle: 'Carrello Storico',
+    }),
+    ...failureRows('downloadCartList', (c) => carts.downloadCartList(c, 7, firstPage, 't'), {
+      noAnswer: { result: undefined, sessionEnded: true },
+      refused: { result: undefined, title: 'Carrello Storico' },
+      networkTitle: 'Carrello Storico',
+    }),
+    ...failureRows('findProductList', (c) => lines.findProductList(c, 7, firstPage, 't'), {
+      noAnswer: { result: undefined, sessionEnded: true },
+      refused: { result: undefined, title: 'Prodotti Storico' },
+      networkTitle: 'Prodotti Storico',
+    }),
+    ...failureRows('changeCartState', (c) => carts.changeCartState(c, 5, 7, 8, 't'), {
+      noAnswer: { result: false, sessionEnded: true },
+      refused: { result: false, title: 'Carrello' },
+      networkTitle: 'Carrello',
+    }),
+  ])('%s', async (_label, answer, expected, call) => {
+    service.answerWith(answer);
+    expect(await outcomeOf(call)).toEqual(expected);
+  });
+
+  it('reject a page they cannot read', async () => {
+    service.answerWith(accepted({ ...pageFields, hasNext: 'yes', data: [] }));
+    expect(await outcomeOf((c) => carts.findCartList(c, 7, firstPage, 't'))).toMatchObject({
+      rejected: true,
+    });
+  });
+
+  it.each([
+    [
+      'the carts',
+      (context: ReturnType<typeof fakeScreenContext>) => carts.downloadCartList(context, 7, sortedPage, 't'),
+    ],
+    [
+      'the sold lines',
+      (context: ReturnType<typeof fakeScreenContext>) =>
+        lines.downloadProductList(context, 7, sortedPage, 't'),
+    ],
+  ])('save the spreadsheet of %s', async (_label, download) => {
+    service.answerWith(accepted(xlsx));
+    const context = fakeScreenContext();
+    await download(context);
+    const [bytes, name, type] = vi.mocked(saveFile).mock.calls[0];
+    expect([new TextDecoder().decode(bytes), name, type]).toEqual([
+      'PK-bytes',
+      'Report acquisti.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ]);
+    expect(context.banners).toEqual([{ type: 'plain', text: 'File saved successfully', tone: 'success' }]);
+  });
+
+  it('save nothing when the file cannot be read, and reject', async () => {
+    service.answerWith(accepted({ fileContents: '%%', fileDownloadName: 'x.xlsx' }));
+    expect(await outcomeOf((c) => carts.downloadCartList(c, 7, firstPage, 't'))).toMatchObject({
+      rejected: true,
+    });
+    expect(saveFile).not.toHaveBeenCalled();
+  });
+
+  it('change a cart state with a PUT of the tenant key and the state', async () => {
+    service.answerWith(accepted(cart));
+    expect(await outcomeOf((c) => carts.changeCartState(c, 5, 101, 7, 'raw-token'))).toMatchObject({
+      result: true,
+    });
+    expect(service.seen).toEqual([
+      {
+        method: 'PUT',
+        path: '/api/Cart/Utility/Change-cart-state/5',
+        rawQuery: '',
+        authorization: 'raw-token',
+        body: { idUserAppInstitution: 101, state: 7 },
+      },
+    ]);
+    expect(Object.keys(service.seen[0].body as object)).toEqual(['idUserAppInstitution', 'state']);
+  });
+
+  it('keep the reload request and notify each time it is set', () => {
+    const holder = new ReportProductNotifier();
+    const notified = vi.fn();
+    holder.addListener(notified);
+    expect(holder.update).toBe(false);
+    holder.setUpdate(true);
+    expect([holder.update, notified.mock.calls.length]).toEqual([true, 1]);
+    holder.setUpdate(false);
+    expect([holder.update, notified.mock.calls.length]).toEqual([false, 2]);
+  });
+});

@@ -1,0 +1,63 @@
+import { HttpClient } from '../api/HttpClient';
+import { ReportApi } from '../api/ReportApi';
+import { DownloadFile } from '../utils/DownloadFile';
+import { callService } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+type Send = (api: ReportApi) => Promise<string | null>;
+
+/**
+ * The base of a report's state holder: it keeps no report data (pages go straight back to the caller), only the
+ * reload request the home menu sets when the report is opened.
+ */
+export abstract class ReportNotifier extends ChangeNotifier {
+  protected readonly api: ReportApi;
+  private reloadRequested = false;
+
+  constructor(
+    /** The banner title of the report's failures. */
+    private readonly title: string,
+    protected readonly http: HttpClient = new HttpClient(),
+  ) {
+    super();
+    this.api = new ReportApi(http);
+  }
+
+  /** Set when the report should read its page again; its screen clears it. */
+  get update(): boolean {
+    return this.reloadRequested;
+  }
+
+  setUpdate(flag: boolean): void {
+    this.reloadRequested = flag;
+    this.notifyListeners();
+  }
+
+  /** One page, or nothing: no answer ends the session; an accepted answer without a page yields nothing. */
+  protected readPage<P>(
+    context: ScreenContext,
+    send: Send,
+    read: (okResult: unknown) => P,
+  ): Promise<P | undefined> {
+    return callService({
+      context,
+      title: this.title,
+      failureClass: 'session-ending',
+      send: () => send(this.api),
+      read: (okResult) => (okResult === null ? undefined : read(okResult)),
+    });
+  }
+
+  /** Saves the file of the whole list; contents that cannot be read reject, with nothing saved. */
+  protected async saveList(context: ScreenContext, send: Send): Promise<void> {
+    const file = await callService({
+      context,
+      title: this.title,
+      failureClass: 'session-ending',
+      send: () => send(this.api),
+      read: (okResult) => (okResult === null ? null : DownloadFile.readFile(okResult)),
+    });
+    if (file) await DownloadFile.downloadFileMobile(file.bytes, file.name, context);
+  }
+}

@@ -1,0 +1,106 @@
+import type { StakeholderDeduplicaResult } from '../../../core/models/StakeholderDeduplicaResult';
+import type { StakeholderWexoValues } from '../../../core/models/StakeholderWexoBody';
+import { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
+import type { StakeholderWexoModelWithRulesSearch } from '../../../core/models/StakeholderWexoModelWithRulesSearch';
+import { CONNECTION_ERROR } from '../../../core/notifiers/callService';
+import type { ScreenContext } from '../../../core/notifiers/ScreenContext';
+import type { WexoNotifier } from '../../../core/notifiers/WexoNotifier';
+import { SnackUtil } from '../../../core/utils/SnackUtil';
+import { DONOR_TITLE } from './normalizeDonorAddress';
+
+export const SAVED = 'Informazioni aggiornate';
+export const DUPLICATES_FOUND = 'Alcuni dati risultano già presenti. Azione necessaria';
+const DUPLICATE_ANSWER = 'Errore deduplica';
+
+export interface DonorSave {
+  readonly values: StakeholderWexoValues;
+  /** The donor to write onto (a chosen duplicate, or the edited donor on a forced save); 0 for none. */
+  readonly id: number;
+  /** Saves although the donor resembles existing donors. */
+  readonly forced: boolean;
+  readonly editMode: boolean;
+  readonly editedDonorId: number;
+}
+
+export type SendOutcome =
+  | { readonly kind: 'saved' }
+  | {
+      readonly kind: 'duplicates';
+      readonly duplicates: readonly StakeholderDeduplicaResult[];
+      /** The duplicate warning and the forced save are offered. */
+      readonly offerChoice: boolean;
+    }
+  | { readonly kind: 'failed' };
+
+const FAILED: SendOutcome = { kind: 'failed' };
+
+async function write(
+  context: ScreenContext,
+  wexo: WexoNotifier,
+  tenant: number,
+  token: string,
+  save: DonorSave,
+  update: boolean,
+): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
+  try {
+    return update
+      ? await wexo.updateStakeholder(
+          context,
+          tenant,
+          save.editedDonorId,
+          save.id,
+          save.values,
+          save.forced,
+          token,
+        )
+      : await wexo.addStakeholder(context, tenant, save.values, save.forced, token);
+  } catch {
+    // An unreadable answer: nothing is known to be saved.
+    return undefined;
+  }
+}
+
+/** The donor that the donor searches show next: the saved donor, or the duplicate the user took. */
+export function makeCurrentDonor(wexo: WexoNotifier, donor: StakeholderWexoModelSearch): void {
+  wexo.currentStakeholder = donor;
+}
+
+/** The failure text of a refused update, with the service's reason where it gave one. */
+function refusedUpdate(description: string): string {
+  return description === '' || description === CONNECTION_ERROR
+    ? CONNECTION_ERROR
+    : `${CONNECTION_ERROR} (${description})`;
+}
+
+/**
+ * Sends the donor through the CRM bridge: an update in edit mode or onto a named donor, else an add; shows the
+ * answer's banner. A saved donor becomes the bridge's current donor.
+ */
+export async function sendDonor(
+  context: ScreenContext,
+  wexo: WexoNotifier,
+  tenant: number,
+  token: string,
+  save: DonorSave,
+): Promise<SendOutcome> {
+  const update = save.editMode || save.id >= 1;
+  const answer = await write(context, wexo, tenant, token, save, update);
+  const fail = (message: string) => {
+    SnackUtil.show(context, 'failure', message, DONOR_TITLE);
+    return FAILED;
+  };
+  if (answer === undefined) return fail(CONNECTION_ERROR);
+  if (answer.errorDescription === 'Ok') {
+    SnackUtil.show(context, 'success', SAVED, DONOR_TITLE);
+    makeCurrentDonor(wexo, answer.donatoriOk ?? StakeholderWexoModelSearch.empty());
+    return { kind: 'saved' };
+  }
+  if (answer.errorDescription === DUPLICATE_ANSWER) {
+    // A save that already named its donor cannot meet duplicates.
+    if (save.id >= 1) return fail(CONNECTION_ERROR);
+    const duplicates = answer.donatoriWithRulesDeduplica ?? [];
+    SnackUtil.show(context, 'warning', DUPLICATES_FOUND, DONOR_TITLE);
+    return { kind: 'duplicates', duplicates, offerChoice: !update || duplicates.length > 0 };
+  }
+  return fail(update ? refusedUpdate(answer.errorDescription) : CONNECTION_ERROR);
+}

@@ -1,0 +1,24 @@
+import {
+  ATTACHMENT_SEPARATOR,
+  type TransactionalSendingModel,
+} from '../../../core/models/TransactionalSendingModel';
+
+/** Whether the sending attaches the receipt type: one of its attachment names is exactly the type's name. */
+export function attachesReceiptType(sending: TransactionalSendingModel, emailName: string): boolean {
+  const names = sending.idAttachTransactionalSending;
+  return emailName !== '' && names !== null && names.split(ATTACHMENT_SEPARATOR).includes(emailName);
+}
+
+/**
+ * The sendings the receipt viewer offers for the chosen receipt type: those that attach it, by name in lower
+ * case, ascending.
+ */
+export function offeredSendings(
+  sendings: readonly TransactionalSendingModel[],
+  emailName: string,
+): TransactionalSendingModel[] {
+  const key = (sending: TransactionalSendingModel) => sending.nameTransactionalSending.toLowerCase();
+  return sendings
+    .filter((sending) => attachesReceiptType(sending, emailName))
+    .sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}

@@ -1,0 +1,111 @@
+import { useCallback, useState } from 'react';
+import { useNavigator } from '../../app/navigation/useNavigator';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useNotifier } from '../../app/providers/useNotifier';
+import { useSessionKeys } from '../../app/providers/useSessionKeys';
+import { CardGrid } from '../../components/card.grid/CardGrid';
+import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { INITIAL_NUMBER_RESULT, NUMBER_RESULT_CHOICES } from '../../components/list.filters/ChoiceSelect';
+import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
+import { ListSearchField } from '../../components/list.filters/ListSearchField';
+import { useDebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
+import { choiceControl } from '../../components/section.screen/choiceControl';
+import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
+import type { CategoryOrder, LevelCategory, NumberResult } from '../../core/api/CommonAPI';
+import { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
+import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
+import { CategoryCatalogCard } from './CategoryCatalogCard';
+import { CATEGORY_ORDER_CHOICES, LEVEL_CHOICES } from './categoryListChoices';
+
+/** The institution's categories as cards, filtered by level and text; "+" opens the editor for a new one. */
+export function CategoryCatalogScreen() {
+  const notifier = useNotifier(CategoryCatalogNotifier);
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const { tenantKey, institutionName, token } = useSessionKeys();
+  const search = useDebouncedSearch();
+  const [levelCategory, setLevelCategory] = useState<LevelCategory>('AllCategory');
+  const [numberResult, setNumberResult] = useState<NumberResult>(INITIAL_NUMBER_RESULT);
+  const [orderBy, setOrderBy] = useState<CategoryOrder>('NameCategory');
+  const [readAlsoDeleted, setReadAlsoDeleted] = useState(false);
+  const [readImageData, setReadImageData] = useState(false);
+
+  const version = notifier.version;
+  const { loading, data } = useLatestLoad(
+    useCallback(
+      () =>
+        notifier.getCategories(
+          context,
+          tenantKey,
+          {
+            idCategory: 0,
+            levelCategory,
+            nameDescSearch: search.applied,
+            numberResult,
+            orderBy,
+            readAlsoDeleted,
+            readImageData,
+          },
+          token,
+        ),
+      // A notification of the holder (a save in the editor) reads the list again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [
+        notifier,
+        context,
+        tenantKey,
+        token,
+        levelCategory,
+        search.applied,
+        numberResult,
+        orderBy,
+        readAlsoDeleted,
+        readImageData,
+        version,
+      ],
+    ),
+  );
+
+  const openNew = () =>
+    void navigator.pushNamed(
+      '/categoryCatalogDetail',
+      CategoryCatalogModel.empty.copyWith({ idUserAppInstitution: tenantKey }),
+    );
+
+  return (
+    <SectionListLayout
+      title={`Categorie ${institutionName}`}
+      filters={
+        <ListFilterRow
+          controls={[
+            choiceControl(2, 'Mostra livelli categorie', LEVEL_CHOICES, levelCategory, setLevelCategory),
+            choiceControl(1, 'Mostra numero risultati', NUMBER_RESULT_CHOICES, numberResult, setNumberResult),
+            choiceControl(2, 'Ordinamento', CATEGORY_ORDER_CHOICES, orderBy, setOrderBy),
+            {
+              key: 'search',
+              share: 3,
+              node: <ListSearchField label="Ricerca per nome o descrizione" search={search} />,
+            },
+          ]}
+          checkboxesAt={3}
+          checkboxes={[
+            { label: 'Mostra anche cancellate', checked: readAlsoDeleted, onChange: setReadAlsoDeleted },
+            { label: 'Visualizza immagine', checked: readImageData, onChange: setReadImageData },
+          ]}
+        />
+      }
+      addLabel="Nuova categoria"
+      onAdd={openNew}
+    >
+      <CardGrid
+        items={data}
+        loading={loading}
+        cardWidth={300}
+        tileHeight={readImageData ? 350 : 200}
+        label="Categorie"
+        itemKey={(category) => category.idCategory}
+        renderCard={(category) => <CategoryCatalogCard category={category} showImage={readImageData} />}
+      />
+    </SectionListLayout>
+  );
+}

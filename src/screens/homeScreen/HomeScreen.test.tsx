@@ -1,0 +1,145 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BannerHost } from '../../app/BannerHost';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { StackNavigator } from '../../app/navigation/StackNavigator';
+import { ProviderRegistry, provide } from '../../app/providers/ProviderRegistry';
+import { ProvidersScope } from '../../app/providers/ProvidersScope';
+import { AppRouter } from '../../app/routes/AppRouter';
+import { AuthenticationNotifier, USER_DATA } from '../../core/notifiers/AuthenticationNotifier';
+import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
+import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
+import { AppTheme } from '../../core/themes/AppTheme';
+import { MemorySecureStore } from '../../testing/MemorySecureStore';
+import { CartNavigatorKey } from './navigatorKeys';
+import { storedLink, storedSession } from '../../testing/storedSession';
+
+const session = storedSession([
+  storedLink(101, 'Admin', 'Associazione Amici del Parco', true),
+  storedLink(102, 'User', 'Fondazione Mare Pulito', false),
+]);
+
+async function renderHome() {
+  const store = new MemorySecureStore();
+  store.entries.set(USER_DATA, session);
+  const registry = new ProviderRegistry([
+    provide(
+      AuthenticationNotifier,
+      (holders) => new AuthenticationNotifier({ openStore: async () => store, holders }),
+    ),
+    provide(DownloadAppNotifier, () => new DownloadAppNotifier()),
+    provide(CartNotifier, () => new CartNotifier()),
+    provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()),
+    provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
+  ]);
+  const auth = registry.get(AuthenticationNotifier);
+  await auth.init();
+  const rootNavigator = new StackNavigator(AppRouter.generateRoute, { name: '/home' });
+  render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ProvidersScope registry={registry}>
+        <BannerHost>
+          <NavigatorView navigator={rootNavigator} />
+        </BannerHost>
+      </ProvidersScope>
+    </ThemeProvider>,
+  );
+  const nav = await screen.findByRole('navigation', { name: 'Menu' }, { timeout: 10_000 });
+  const main = screen.getByRole('main');
+  const tap = async (...titles: string[]) => {
+    for (const title of titles) {
+      const menu = screen.getByRole('navigation', { name: 'Menu' });
+      await userEvent.click(within(menu).getByRole('button', { name: title }));
+    }
+  };
+  return { registry, auth, nav, main, tap, store, rootNavigator };
+}
+
+const NOT_AVAILABLE = 'Sezione non ancora disponibile';
+const width = window.innerWidth;
+
+afterEach(() => {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+});
+
+// Rendering MUI in jsdom is slow while the other test files run beside this one.
+describe('HomeScreen', { timeout: 30_000 }, () => {
+  it('shows nothing at start and after "Home", and each entry its page', async () => {
+    const { main, tap } = await renderHome();
+    expect(main).toBeEmptyDOMElement();
+    await tap('Comunicazioni', 'Transazionali');
+    expect(await within(main).findByText(NOT_AVAILABLE)).toBeInTheDocument();
+    await tap('Home');
+    expect(main.textContent).toBe('');
+  });
+
+  it('asks the section holder to reload on each tap, also of the entry already shown', async () => {
+    const { registry, main, tap } = await renderHome();
+    const settings = registry.get(InstitutionAttributeNotifier);
+    const catalogue = registry.get(CategoryCatalogNotifier);
+    const heard: string[] = [];
+    settings.addListener(() => heard.push(`settings ${settings.isUpdate}`));
+    catalogue.addListener(() => heard.push('categories'));
+
+    await tap('Impostazioni', 'Impostazioni ente', 'Impostazioni ente');
+    await tap('Cataloghi', 'Catalogo categorie', 'Comunicazioni', 'Transazionali');
+    expect(heard).toEqual(['settings true', 'settings true', 'categories']);
+    expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
+  });
+
+  it('keeps a section stacked screens when the width crosses 800 pixels; choosing it again starts afresh', async () => {
+    const { tap } = await renderHome();
+    await tap('Carrello');
+    const cart = CartNavigatorKey.current!;
+    act(() => void cart.pushNamed('/register'));
+    const turn = (width: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+
+    turn(800);
+    expect(await screen.findByRole('button', { name: 'Apri il menu' })).toBeInTheDocument();
+    expect(CartNavigatorKey.current).toBe(cart);
+    expect(cart.entries.map((entry) => entry.route.settings.name)).toEqual(['/', '/register']);
+    turn(1024);
+    expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    expect(CartNavigatorKey.current).toBe(cart);
+
+    await tap('Home');
+    expect(CartNavigatorKey.current).toBeNull();
+    await tap('Carrello');
+    expect(CartNavigatorKey.current?.entries.map((entry) => entry.route.settings.name)).toEqual(['/']);
+  });
+
+  it('empties the page, and drops the entries, that the role of a newly chosen institution does not see', async () => {
+    const { auth, nav, main, tap } = await renderHome();
+    await tap('Cataloghi', 'Catalogo categorie');
+    await waitFor(() => expect(main).not.toBeEmptyDOMElement());
+
+    act(() => {
+      auth.setSelectedUserAppInstitution(auth.getUserAppInstitution()[1]);
+      auth.notifyListeners();
+    });
+    expect(main).toBeEmptyDOMElement();
+    expect(within(nav).queryByRole('button', { name: 'Cataloghi' })).toBeNull();
+    expect(within(nav).getByRole('heading')).toHaveTextContent('Fondazione Mare Pulito');
+    expect(within(nav).getByRole('img', { name: 'User' })).toBeInTheDocument();
+  });
+
+  it('leaves the page shown when "Uscita" is tapped, then deletes the session and shows the login alone', async () => {
+    const { main, tap, store, rootNavigator } = await renderHome();
+    await tap('Comunicazioni', 'Transazionali', 'Uscita');
+    expect(await screen.findByText('Uscita in corso')).toBeInTheDocument();
+    expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
+    expect(store.entries.has(USER_DATA)).toBe(true);
+    await waitFor(() => expect(rootNavigator.entries.map((e) => e.route.settings.name)).toEqual(['/login']), {
+      timeout: 5000,
+    });
+    expect(store.entries.has(USER_DATA)).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import BarcodeReaderIcon from '@mui/icons-material/BarcodeReader';
+import TitleIcon from '@mui/icons-material/Title';
+import TopicIcon from '@mui/icons-material/Topic';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { useSessionKeys } from '../../app/providers/useSessionKeys';
+import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import { CatalogueRecordEditor } from '../../components/catalogue.editor/CatalogueRecordEditor';
+import { EditorCard } from '../../components/catalogue.editor/EditorCard';
+import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';
+import {
+  UNSAVED_WITHOUT_PICTURE,
+  useEditorPicture,
+} from '../../components/catalogue.editor/useEditorPicture';
+import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';
+import { PRODUCT_CHIP_KEYS } from '../../components/catalogue.editor/wexoChipRule';
+import { useMultiSelectController } from '../../components/multi.dropdown/useMultiSelectController';
+import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
+import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
+import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { SnackUtil } from '../../core/utils/SnackUtil';
+import { ProductCategoryRow } from './ProductCategoryRow';
+import { productEditorValues, productRecord, type ProductEditorValues } from './productRecord';
+import { ProductSaleRow } from './ProductSaleRow';
+import { useLinkableCategories } from './useLinkableCategories';
+import { useStoredProductPicture } from './useStoredProductPicture';
+import { useVatChoices } from './useVatChoices';
+
+const TITLE = 'Prodotti';
+
+/** Why a product is not saved when its category choices could not be read. */
+export const UNSAVED_WITHOUT_CATEGORIES =
+  'Categorie non disponibili: il prodotto non viene salvato per non perdere i suoi collegamenti alle categorie';
+
+/** Creates, edits, deletes or restores one product, saved whole with one button; its variants are edited apart. */
+export function ProductCatalogDetailDataScreen({ argument: product }: RouteScreenProps<ProductCatalogModel>) {
+  const notifier = useReadNotifier(ProductCatalogNotifier);
+  const context = useScreenContext();
+  const { tenantKey, token } = useSessionKeys();
+  const controller = useMultiSelectController<CategoryCatalogModel>();
+  const categoriesState = useLinkableCategories(product, controller);
+  const vat = useVatChoices();
+  const [values, setValues] = useState(() => productEditorValues(product));
+  const picture = useEditorPicture(values.imageData, useStoredProductPicture(product));
+  const existing = product.idProduct !== 0;
+  const deletedWhenOpened = existing && product.deleted;
+  const change = (changes: Partial<ProductEditorValues>) =>
+    setValues((current) => ({ ...current, ...changes }));
+
+  const editorSave = useEditorSave<ProductEditorValues>({
+    title: TITLE,
+    send: (watched, edited) =>
+      notifier.addOrUpdateProduct(
+        watched,
+        productRecord(
+          edited,
+          controller.selectedItems.map((item) => item.value),
+          tenantKey,
+        ),
+        token,
+      ),
+    listHolder: notifier,
+  });
+  // While the choices and the picture are read the buttons wait; a failed read keeps the record from being saved.
+  const busy = editorSave.busy || categoriesState === 'loading' || picture.state === 'loading';
+  const save = (edited: ProductEditorValues) => {
+    const blocked =
+      (categoriesState === 'failed' && UNSAVED_WITHOUT_CATEGORIES) ||
+      (picture.state === 'failed' && UNSAVED_WITHOUT_PICTURE);
+    if (!blocked) return editorSave.save({ ...edited, imageData: picture.image });
+    SnackUtil.show(context, 'warning', blocked, TITLE);
+  };
+
+  // The flag goes out with the save only: a refused delete leaves the product as it was.
+  const deleteProduct = () => void save({ ...values, deleted: true });
+
+  return (
+    <CatalogueRecordEditor
+      title={`Dettaglio prodotto: ${existing ? product.nameProduct : ''}`}
+      section={TITLE}
+      image={picture.image}
+      onImageChange={picture.setImage}
+      chips={values.chips}
+      chipKeys={PRODUCT_CHIP_KEYS}
+      onChipsChange={(chips) => change({ chips })}
+      actions={{
+        busy,
+        onSave: () => void save(values),
+        deletion:
+          existing && !deletedWhenOpened
+            ? { title: 'Eliminazione prodotto', onConfirmed: deleteProduct }
+            : undefined,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        <EditorCard tooltip="Nome prodotto" icon={<TitleIcon />} pencil share={4}>
+          <EditorTextField
+            name="Nome prodotto"
+            value={values.name}
+            onChange={(name) => change({ name })}
+            maxLines={3}
+          />
+        </EditorCard>
+        <EditorCard tooltip="Descrizione prodotto" icon={<TopicIcon />} pencil share={5}>
+          <EditorTextField
+            name="Descrizione prodotto"
+            value={values.description}
+            onChange={(description) => change({ description })}
+            maxLines={3}
+          />
+        </EditorCard>
+        <EditorCard tooltip="Barcode prodotto" icon={<BarcodeReaderIcon />} pencil share={3}>
+          <EditorTextField
+            name="Barcode prodotto"
+            value={values.barcode}
+            onChange={(barcode) => change({ barcode })}
+          />
+        </EditorCard>
+      </Box>
+      <ProductCategoryRow
+        controller={controller}
+        vat={vat}
+        valueVat={values.valueVat}
+        onVatChange={(valueVat) => change({ valueVat })}
+      />
+      <ProductSaleRow values={values} change={change} restorable={deletedWhenOpened} />
+    </CatalogueRecordEditor>
+  );
+}

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useSessionKeys } from '../../app/providers/useSessionKeys';
+import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import type { Choice } from '../../components/list.filters/ChoiceSelect';
+import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
+import type { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+
+export interface CategoryFilter {
+  readonly categories: readonly Choice[];
+  readonly subCategories: readonly Choice[];
+  /** The chosen ids as text, "" for none. */
+  readonly category: string;
+  readonly subCategory: string;
+  /** What the product list asks for: the sub-category, else the category, else 0 for every product. */
+  readonly idCategory: number;
+  readonly chooseCategory: (key: string) => void;
+  readonly chooseSubCategory: (key: string) => void;
+  readonly clear: () => void;
+}
+
+const choicesOf = (list: readonly CategoryCatalogModel[] | undefined): Choice[] =>
+  (list ?? []).map((category) => ({ key: String(category.idCategory), label: category.nameCategory }));
+
+/** The "Categoria" and "Sottocategoria" choices of the product list; choosing a category drops the sub-category. */
+export function useCategoryFilter(notifier: ProductCatalogNotifier): CategoryFilter {
+  const context = useScreenContext();
+  const { tenantKey, token } = useSessionKeys();
+  const [category, setCategory] = useState('');
+  const [subCategory, setSubCategory] = useState('');
+  const version = notifier.version;
+  const firstLevel = useLatestLoad(
+    useCallback(
+      () => notifier.getCategories(context, tenantKey, 0, 'FirstLevelCategory', token),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [notifier, context, tenantKey, token, version],
+    ),
+  );
+  const secondLevel = useLatestLoad(
+    useCallback(
+      () => notifier.getCategories(context, tenantKey, Number(category || 0), 'SubCategory', token),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [notifier, context, tenantKey, token, category, version],
+    ),
+  );
+  return {
+    categories: choicesOf(firstLevel.data),
+    subCategories: choicesOf(secondLevel.data),
+    category,
+    subCategory,
+    idCategory: Number(subCategory || category || 0),
+    chooseCategory: (key) => {
+      setCategory(key);
+      setSubCategory('');
+    },
+    chooseSubCategory: setSubCategory,
+    clear: () => {
+      setCategory('');
+      setSubCategory('');
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useNavigator } from '../../app/navigation/useNavigator';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useNotifier, useReadNotifier } from '../../app/providers/useNotifier';
+import type { CartModel } from '../../core/models/CartModel';
+import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { CartRowMenu } from './CartRowMenu';
+import { cartHistoryColumns } from './cartHistoryColumns';
+import { cartHistoryFilters } from './cartHistoryFilters';
+import { ReportScaffold } from './ReportScaffold';
+import { ReportTable } from './ReportTable';
+import { useReportTable } from './useReportTable';
+
+/** The cart report: every cart of the institution, page by page, with its documents and its reversal. */
+export function CartHistoryScreen() {
+  const auth = useNotifier(AuthenticationNotifier);
+  const reports = useReadNotifier(ReportCartNotifier);
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const [filters] = useState(cartHistoryFilters);
+  const tenantKey = () => auth.getSelectedUserAppInstitution().idUserAppInstitution;
+
+  const table = useReportTable(reports, context, async (query) => {
+    const page = await reports.findCartList(context, tenantKey(), query, auth.token);
+    return page && { rows: page.CartHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
+  });
+
+  const changeState = async (cart: CartModel, state: number) => {
+    try {
+      await reports.changeCartState(context, cart.idCart, tenantKey(), state, auth.token);
+    } catch {
+      // An answer that cannot be read changed nothing we know of; the table shows what the service holds.
+    }
+    table.controller.refresh();
+  };
+
+  const institution = auth.findSelectedUserAppInstitution()?.idInstitutionNavigation.nameInstitution ?? '';
+  return (
+    <ReportScaffold title={`Report acquisti ${institution}`}>
+      <ReportTable<CartModel>
+        label="Report acquisti"
+        columns={cartHistoryColumns}
+        filters={filters}
+        rowKey={(cart) => cart.idCart}
+        table={table}
+        onExport={() =>
+          table.exportList((query) => reports.downloadCartList(context, tenantKey(), query, auth.token))
+        }
+        rowActions={(cart) => (
+          <CartRowMenu
+            cart={cart}
+            onOpen={(route, argument) => void navigator.pushNamed(route, argument)}
+            onChangeState={(state) => void changeState(cart, state)}
+          />
+        )}
+      />
+    </ReportScaffold>
+  );
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { IconButton, Menu, MenuItem } from '@mui/material';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { CustomAlertDialog } from '../../components/custom.alert.dialog/CustomAlertDialog';
+import type { CartModel } from '../../core/models/CartModel';
+import { cartRowActions, type CartRowAction } from './cartRowActions';
+import { docNumberText } from './reportCells';
+
+type StateChange = Extract<CartRowAction, { state: number }>;
+
+/** The "Azioni" cell: opens a cart's documents or the donor search, or changes its state after a "Sì". */
+export function CartRowMenu({
+  cart,
+  onOpen,
+  onChangeState,
+}: {
+  cart: CartModel;
+  onOpen: (route: string, argument: number | string) => void;
+  onChangeState: (state: number) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [asking, setAsking] = useState<StateChange | null>(null);
+  const actions = cartRowActions(cart);
+  const choose = (action: CartRowAction) => {
+    setAnchor(null);
+    if ('route' in action) onOpen(action.route, action.argument);
+    else setAsking(action);
+  };
+  return (
+    <>
+      <IconButton
+        aria-label={`Azioni carrello ${docNumberText(cart.docNumberCart)}`}
+        disabled={actions.length === 0}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {actions.map((action) => (
+          <MenuItem key={action.label} onClick={() => choose(action)}>
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+      <CustomAlertDialog
+        open={asking !== null}
+        title="Cambio di stato"
+        content={asking?.question}
+        onYes={() => asking && onChangeState(asking.state)}
+        onNo={() => undefined}
+        onClose={() => setAsking(null)}
+      />
+    </>
+  );
+}

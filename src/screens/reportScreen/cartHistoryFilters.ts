@@ -1,0 +1,41 @@
+import { CustomDropdownTableFilter } from '../../components/table.filters/CustomDropdownTableFilter';
+import type { TableFilter } from '../../components/table.filters/TableFilter';
+import { StateModel } from '../../core/utils/StateModel';
+import { reportDateFilters } from './reportFilters';
+
+const CART_STATES = [
+  new StateModel(1, '1-Creato'),
+  new StateModel(2, '2-Pagato'),
+  new StateModel(4, '4-In acquisizione'),
+  new StateModel(5, '5-Acquisito'),
+  new StateModel(7, '7-Stornato'),
+  new StateModel(8, '8-Annullato'),
+  new StateModel(9, '9-Errore'),
+];
+
+const PAYMENT_KINDS = [
+  new StateModel('PaymentType.bancomat', 'Bancomat'),
+  new StateModel('PaymentType.cartaCredito', 'Carta di Credito'),
+  new StateModel('PaymentType.contanti', 'Contanti'),
+  new StateModel('PaymentType.assegni', 'Assegni'),
+];
+
+function optionFilter(id: string, name: string, options: readonly StateModel[]) {
+  return new CustomDropdownTableFilter<StateModel>({
+    id,
+    name,
+    chipFormatter: (option) => `${name}: ${option.name}`,
+    queryText: (option) => String(option.id),
+    displayStringForOption: (option) => option.name,
+    loadOptions: () => Promise.resolve(options),
+  });
+}
+
+/** The cart report's filters, in the order their items are sent. */
+export function cartHistoryFilters(): TableFilter<unknown>[] {
+  return [
+    optionFilter('stateFilter', 'Stato', CART_STATES),
+    optionFilter('paymentTypeFilter', 'Tipo pagamento', PAYMENT_KINDS),
+    ...reportDateFilters(),
+  ] as TableFilter<unknown>[];
+}

@@ -1,0 +1,9 @@
+import { DateTextTableFilter } from '../../components/table.filters/DateTextTableFilter';
+
+/** The "Da" and "A" date filters every sales report ends its filters with. */
+export function reportDateFilters(): DateTextTableFilter[] {
+  return [
+    new DateTextTableFilter({ id: 'startDate', name: 'Da', chipFormatter: (date) => `Da "${date}"` }),
+    new DateTextTableFilter({ id: 'endDate', name: 'A', chipFormatter: (date) => `A "${date}"` }),
+  ];
+}

@@ -1,0 +1,35 @@
+import { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
+import type { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
+
+/** One search a screen asked for: a new object for each trigger, so the same texts are searched again. */
+export interface DonorSearchRequest<S> {
+  /** The institution searched; results are shown only while it is still the selected one. */
+  readonly idUserAppInstitution: number;
+  readonly token: string;
+  readonly search: S;
+}
+
+/** The search for the signed-in user's selected institution; undefined while nobody is signed in. */
+export function donorSearchRequest<S>(
+  auth: AuthenticationNotifier,
+  search: S,
+): DonorSearchRequest<S> | undefined {
+  const selected = auth.findSelectedUserAppInstitution();
+  if (!selected) return undefined;
+  return { idUserAppInstitution: selected.idUserAppInstitution, token: auth.token, search };
+}
+
+/** The request while its institution is still the one acted for. */
+export function liveRequest<S>(
+  request: DonorSearchRequest<S> | undefined,
+  auth: AuthenticationNotifier,
+): DonorSearchRequest<S> | undefined {
+  const selected = auth.findSelectedUserAppInstitution()?.idUserAppInstitution;
+  return request?.idUserAppInstitution === selected ? request : undefined;
+}
+
+/** A search the user starts forgets the bridge's current donor, so that it carries "IdStakeholder" 0. */
+export function forgetCurrentDonor(wexo: WexoNotifier): void {
+  wexo.currentStakeholder = StakeholderWexoModelSearch.empty();
+}

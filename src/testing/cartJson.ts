@@ -1,0 +1,41 @@
+/** A cart line as the cash-register service sends it. */
+export const cartLineJson = {
+  idCartProduct: 11,
+  idCart: 5,
+  idProduct: 7,
+  nameProduct: 'Maglietta',
+  descriptionProduct: 'Cotone',
+  freePriceProduct: false,
+  productAttributeJson: '[]',
+  productAttributeExplicit: 'Taglia: M',
+  quantityCartProduct: 2,
+  priceCartProduct: 12.5,
+  imageData: '',
+  notesCartProduct: '',
+  valueVat: '22',
+  docNumberCart: 40,
+  dateCart: '2024-03-05T10:15:00',
+  percDiscount: 0,
+  priceDiscounted: 12.5,
+};
+
+/** A paid cart with that one line, as the service sends it. */
+export const cartJson = {
+  idCart: 5,
+  idUserAppInstitution: 101,
+  dateCreatedCart: '2024-03-05T10:15:00',
+  paymentTypeCart: 'PaymentType.contanti',
+  docNumberCart: 40,
+  stateCart: 2,
+  stateCartDescription: 'Chiuso',
+  fiscalization: 0,
+  fiscalizationDescription: 'Non fiscalizzato',
+  fiscalizationId: null,
+  fiscalizationExternalId: null,
+  notesCart: 'nota',
+  totalPriceCart: 25,
+  percDiscount: 10,
+  idStakeholder: null,
+  denominationStakeholder: null,
+  cartProducts: [cartLineJson],
+};
