@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { MockState } from '../framework/MockState';
-import { registerCartStateRoutes } from './cart/cartStateRoutes';
+import { registerCartRoutes } from './cart/cartRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
@@ -11,7 +11,7 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerDownloadAppRoutes(app);
   registerWexoRoutes(app, state);
   registerReportRoutes(app, state);
-  registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
+  registerCartRoutes(app, state);
   return app;
 }

@@ -6,6 +6,7 @@ import { registerCategoryRoutes } from './catalogue/categoryRoutes';
 import { registerProductRoutes } from './catalogue/productRoutes';
 import { registerVariantRoutes } from './catalogue/variantRoutes';
 import { registerVatRoutes } from './catalogue/vatRoutes';
+import { registerWishlistRoutes } from './catalogue/wishlistRoutes';
 
 /** The routes of the catalogue service stand-in. */
 export function registerCatalogueService(app: Hono, state: MockState): Hono {
@@ -15,5 +16,6 @@ export function registerCatalogueService(app: Hono, state: MockState): Hono {
   registerVariantRoutes(app, state, catalogue);
   registerAttributeRoutes(app, state, catalogue);
   registerVatRoutes(app, state, catalogue);
+  registerWishlistRoutes(app, state, catalogue);
   return app;
 }

@@ -4,6 +4,8 @@ import type { MockState, Resettable } from '../../framework/MockState';
 export interface StoredCartLine {
   readonly idCartProduct: number;
   readonly idProduct: number;
+  /** The category the line is booked under; 0 for a product in none. */
+  readonly idCategory?: number;
   nameProduct: string;
   descriptionProduct: string;
   freePriceProduct: boolean;

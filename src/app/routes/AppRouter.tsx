@@ -82,6 +82,20 @@ const table: readonly RouteTableRow[] = [
     ),
   },
   {
+    name: '/categorytwoshop',
+    screen: lazyScreen(
+      () => import('../../screens/shopScreen/CategoryTwoShopScreen'),
+      'CategoryTwoShopScreen',
+    ),
+  },
+  {
+    name: '/categoryproductshop',
+    screen: lazyScreen(
+      () => import('../../screens/shopScreen/ProductThreeShopScreen'),
+      'ProductThreeShopScreen',
+    ),
+  },
+  {
     name: '/onBoard',
     screen: lazyScreen(() => import('../../screens/onBoardingScreen/OnBoardingScreen'), 'OnBoardingScreen'),
   },

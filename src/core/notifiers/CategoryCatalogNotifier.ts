@@ -16,6 +16,11 @@ export class CategoryCatalogNotifier extends ChangeNotifier {
   /** The second-level category the shop's product screen shows; setting it notifies nobody. */
   currentCategory: CategoryCatalogModel = CategoryCatalogModel.empty;
 
+  /** Sets `currentCategory`, for screens (which may not assign to a holder they look up). */
+  setCurrentCategory(category: CategoryCatalogModel): void {
+    this.currentCategory = category;
+  }
+
   getCategories(
     context: ScreenContext,
     tenantKey: number,

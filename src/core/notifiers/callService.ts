@@ -32,24 +32,59 @@ export interface ServiceOperation<T> {
   readonly readsRefusals?: boolean;
 }
 
-type Outcome<T> =
-  { readonly done: true; readonly result: T } | { readonly done: false; readonly network: boolean };
+/** How an operation ended that gave no result: after a network failure, or with no answer (status not 200). */
+interface Failed {
+  readonly done: false;
+  readonly network: boolean;
+  readonly answered: boolean;
+}
+
+type Outcome<T> = { readonly done: true; readonly result: T } | Failed;
+
+type FailureHandling = Pick<
+  ServiceOperation<unknown>,
+  'context' | 'title' | 'connectionTitle' | 'failureClass'
+>;
+
+function showConnectionMessage(operation: FailureHandling): void {
+  SnackUtil.show(
+    operation.context,
+    'failure',
+    CONNECTION_ERROR,
+    operation.connectionTitle ?? operation.title,
+  );
+}
+
+function onNoAnswer(operation: FailureHandling): void {
+  if (operation.failureClass === 'session-ending') endSession(operation.context);
+  else if (operation.failureClass === 'connection-message') showConnectionMessage(operation);
+}
+
+/** A network failure, or any error of a connection-message operation, ends with the message; others pass on. */
+function onError(operation: FailureHandling, error: unknown): Failed {
+  if (error instanceof NetworkError) {
+    showConnectionMessage(operation);
+    return { done: false, network: true, answered: false };
+  }
+  if (operation.failureClass === 'connection-message') {
+    showConnectionMessage(operation);
+    return { done: false, network: false, answered: true };
+  }
+  throw error;
+}
 
 async function run<T>(operation: ServiceOperation<T>): Promise<Outcome<T>> {
-  const { context, title, failureClass } = operation;
-  const connectionMessage = () =>
-    SnackUtil.show(context, 'failure', CONNECTION_ERROR, operation.connectionTitle ?? title);
+  const { context, title } = operation;
   try {
     const text = await operation.send();
     if (text === null) {
-      if (failureClass === 'session-ending') endSession(context);
-      else if (failureClass === 'connection-message') connectionMessage();
-      return { done: false, network: false };
+      onNoAnswer(operation);
+      return { done: false, network: false, answered: false };
     }
     const envelope = readEnvelope(text);
     if (!envelope.isOk && !operation.readsRefusals) {
       SnackUtil.show(context, 'failure', envelope.errorDescription, title);
-      return { done: false, network: false };
+      return { done: false, network: false, answered: true };
     }
     try {
       return { done: true, result: operation.read(envelope.okResult, envelope) };
@@ -57,15 +92,7 @@ async function run<T>(operation: ServiceOperation<T>): Promise<Outcome<T>> {
       throw error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error));
     }
   } catch (error) {
-    if (error instanceof NetworkError) {
-      connectionMessage();
-      return { done: false, network: true };
-    }
-    if (failureClass === 'connection-message') {
-      connectionMessage();
-      return { done: false, network: false };
-    }
-    throw error;
+    return onError(operation, error);
   }
 }
 
@@ -80,12 +107,34 @@ export async function callService<T>(operation: ServiceOperation<T>): Promise<T 
 
 /**
  * The same for operations whose result is a truth value: true when accepted, false when refused or not answered,
- * and undefined after a network failure (the caller tells "refused" from "could not connect").
+ * and undefined after a network failure (the caller tells "refused" from "could not connect"). With
+ * `noAnswerIsNothing` an operation that got no answer also ends with undefined, as after a network failure.
  */
 export async function callServiceForSuccess(
-  operation: Omit<ServiceOperation<boolean>, 'read'> & { read?: (okResult: unknown) => boolean },
+  operation: Omit<ServiceOperation<boolean>, 'read'> & {
+    read?: (okResult: unknown) => boolean;
+    readonly noAnswerIsNothing?: boolean;
+  },
 ): Promise<boolean | undefined> {
   const outcome = await run({ read: () => true, ...operation });
   if (outcome.done) return outcome.result;
-  return outcome.network ? undefined : false;
+  if (outcome.network || (operation.noAnswerIsNothing && !outcome.answered)) return undefined;
+  return false;
+}
+
+/**
+ * The same for answers that are a document rather than an envelope (a PDF, say): any status-200 body is the
+ * result; no answer and network failures follow the failure class.
+ */
+export async function callServiceForDocument<B>(
+  operation: FailureHandling & { readonly send: () => Promise<B | null> },
+): Promise<B | undefined> {
+  try {
+    const body = await operation.send();
+    if (body === null) onNoAnswer(operation);
+    return body ?? undefined;
+  } catch (error) {
+    onError(operation, error);
+    return undefined;
+  }
 }

@@ -10,6 +10,7 @@ import { ProvidersScope } from '../../app/providers/ProvidersScope';
 import { AppRouter } from '../../app/routes/AppRouter';
 import { AuthenticationNotifier, USER_DATA } from '../../core/notifiers/AuthenticationNotifier';
 import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { AppTheme } from '../../core/themes/AppTheme';
@@ -31,6 +32,7 @@ async function renderHome() {
       (holders) => new AuthenticationNotifier({ openStore: async () => store, holders }),
     ),
     provide(DownloadAppNotifier, () => new DownloadAppNotifier()),
+    provide(CartNotifier, () => new CartNotifier()),
     provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()),
     provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
   ]);

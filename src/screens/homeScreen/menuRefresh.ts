@@ -1,11 +1,15 @@
 import type { HolderClass, ProviderRegistry } from '../../app/providers/ProviderRegistry';
 import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
+import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
+import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 
 type Refresh = (holders: ProviderRegistry) => void;
 
@@ -23,12 +27,15 @@ const setUpdate =
 
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Preferiti" notify WishlistProductNotifier, "Naviga shop" notify ShopNavigateNotifier, "Ricerca shop" notify
- * ShopSearchNotifier, "Carrello" notify CartNotifier, "Invio massivo" notify MassSendingNotifier, "Configurazioni
+ * "Invio massivo" notify MassSendingNotifier, "Configurazioni
  * Vandrila" notify VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
  * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
+  Preferiti: notify(WishlistProductNotifier),
+  'Naviga shop': notify(ShopNavigateNotifier),
+  'Ricerca shop': notify(ShopSearchNotifier),
+  Carrello: notify(CartNotifier),
   'Attributi prodotti': notify(ProductAttributeNotifier),
   'Catalogo categorie': notify(CategoryCatalogNotifier),
   'Catalogo prodotti': notify(ProductCatalogNotifier),

@@ -33,9 +33,12 @@ const notYet = SectionNotAvailable;
  */
 export const sectionPages: Readonly<Record<string, ComponentType>> = {
   Home: EmptyPage,
-  Preferiti: notYet, // WishlistScreen
-  'Naviga shop': section(keys.ShopNavigatorKey, notYet), // CategoryOneShopScreen
-  'Ricerca shop': notYet, // ProductSearchScreen
+  Preferiti: screen(() => import('../wishlistScreen/WishlistScreen'), 'WishlistScreen'),
+  'Naviga shop': section(
+    keys.ShopNavigatorKey,
+    screen(() => import('../shopScreen/CategoryOneShopScreen'), 'CategoryOneShopScreen'),
+  ),
+  'Ricerca shop': screen(() => import('../shopScreen/ProductSearchScreen'), 'ProductSearchScreen'),
   Carrello: section(keys.CartNavigatorKey, notYet), // CartScreen
   'Attributi prodotti': section(
     keys.ProductAttributeNavigatorKey,

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+/** Opens an entry of the home menu, inside its group when it has one. */
+async function openMenu(page: Page, ...entries: string[]) {
+  for (const entry of entries) await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+
+async function choose(page: Page, name: string, field: string, value: string) {
+  await card(page, name).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: value, exact: true }).click();
+}
+
+test('browses both category levels down to a product and adds a variant with a note', async ({
+  page,
+  mock,
+}) => {
+  await signIn(page);
+  await openMenu(page, 'Shop', 'Naviga shop');
+  await page.getByRole('button', { name: /^Abbigliamento/ }).click();
+  await page.getByRole('button', { name: /^Magliette/ }).click();
+  const shirt = card(page, 'Maglietta Amici del Parco');
+  await choose(page, 'Maglietta Amici del Parco', 'Taglia', 'M');
+  await choose(page, 'Maglietta Amici del Parco', 'Colore', 'Blu notte');
+  await shirt.getByRole('button', { name: 'Aumenta quantità' }).click();
+  await shirt.getByRole('textbox', { name: 'Note prodotto' }).fill('Per Anna');
+  await shirt.getByRole('button', { name: 'Aggiungi al carrello' }).click();
+  await expect(page.getByText('2 x Maglietta Amici del Parco aggiunti al carrello')).toBeVisible();
+  const [added] = await mock.requests({ path: '/api/Cart/Utility/Add-to-cart' });
+  expect(JSON.parse(added.body)).toMatchObject({
+    idCategory: 2,
+    quantityCartProduct: 2,
+    notesCartProduct: 'Per Anna',
+  });
+});
+
+test('searches the whole shop one second after the last keystroke', async ({ page, mock }) => {
+  await signIn(page);
+  await openMenu(page, 'Shop', 'Ricerca shop');
+  await page
+    .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
+    .pressSequentially('borraccia');
+  await expect(card(page, 'Borraccia in acciaio')).toBeVisible();
+  const searches = (await mock.requests({ path: '/api/Product' })).map(
+    (r) => Object.fromEntries(r.query).NameDescSearch,
+  );
+  expect(searches).toEqual(['', 'borraccia']);
+});
+
+test('wishlists a product and finds it in "Preferiti"', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page, 'Shop', 'Ricerca shop');
+  await page.getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' }).fill('Thermos');
+  await card(page, 'Thermos da escursione').getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+  await expect(page.getByText('Thermos da escursione aggiunto ai preferiti')).toBeVisible();
+  await openMenu(page, 'Preferiti');
+  await expect(card(page, 'Thermos da escursione')).toBeVisible();
+});
+
+test('an add that fails says "Errore di connessione" and the session goes on', async ({ page, mock }) => {
+  await signIn(page);
+  await openMenu(page, 'Shop', 'Naviga shop');
+  await page.getByRole('button', { name: /^Cartoleria/ }).click();
+  await page.getByRole('button', { name: /^Calendari/ }).click();
+  await mock.fault({ service: 'cashRegister', path: '/api/Cart/Utility/Add-to-cart', kind: 'drop' });
+  await card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }).click();
+  await expect(page.getByText('Errore di connessione')).toBeVisible();
+  await expect(
+    card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }),
+  ).toBeEnabled();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
+
+test('a category read refused with 401 ends the session', async ({ page, mock }) => {
+  await signIn(page);
+  await mock.fault({ service: 'catalogue', path: '/api/Category', kind: 'status', status: 401 });
+  await openMenu(page, 'Shop', 'Naviga shop');
+  await expect(page.getByLabel('Email')).toBeVisible();
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+});

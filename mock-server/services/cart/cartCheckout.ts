@@ -1,0 +1,85 @@
+import type { BodyFields } from '../catalogue/BodyFields';
+import { refuseWith } from '../catalogue/Refusal';
+import { cartSums, euroText } from './cartAnswer';
+import { OPEN_CART_STATE, type CartStore, type StoredCart } from './CartStore';
+
+export const PAID_STATE = 2;
+const REVERSED_STATE = 7;
+const CANCELLED_STATE = 8;
+/** The states a checked-out cart may be moved to. */
+const TARGET_STATES = new Set([2, 4, 5, REVERSED_STATE, CANCELLED_STATE, 9]);
+
+const PAYMENT_KINDS = ['contanti', 'bancomat', 'cartaCredito', 'assegni'].map(
+  (kind) => `PaymentType.${kind}`,
+);
+const CARD_KINDS = ['PaymentType.bancomat', 'PaymentType.cartaCredito'];
+
+/** Checkout modes: the terminal's card payment recorded first, the anonymous checkout, the one with a receipt. */
+const TERMINAL_PAYMENT = 0;
+const ANONYMOUS = 1;
+const INVOICE = 2;
+
+/**
+ * Checks the cart out as the body says, after checking the total against the cart's own: the subtotal less the
+ * discount percentage of the lines that are not donations (a cent either way is the client's rounding).
+ */
+export function checkOut(fields: BodyFields, cart: StoredCart, carts: CartStore): StoredCart {
+  if (cart.state !== OPEN_CART_STATE) refuseWith('Il carrello è già chiuso');
+  if (cart.lines.length === 0) refuseWith('Il carrello non contiene prodotti');
+  const mode = fields.integer('modeCartCheckout');
+  if (![TERMINAL_PAYMENT, ANONYMOUS, INVOICE].includes(mode))
+    refuseWith(`Modalità di chiusura ${mode} non prevista`);
+  const typePayment = fields.text('typePayment');
+  if (!PAYMENT_KINDS.includes(typePayment)) refuseWith(`Tipo di pagamento "${typePayment}" non previsto`);
+  if (mode === TERMINAL_PAYMENT && !CARD_KINDS.includes(typePayment))
+    refuseWith('Il pagamento col terminale è solo con carta');
+  const fiscalization = fields.integer('fiscalization');
+  if (![0, 1, 2].includes(fiscalization)) refuseWith(`Fiscalizzazione ${fiscalization} non prevista`);
+  if (mode === ANONYMOUS && fiscalization === 2)
+    refuseWith('Impossibile emettere fattura se il carrello è anonimo');
+  const percDiscountCents = fields.cents('percDiscount');
+  if (percDiscountCents < 0 || percDiscountCents > 10_000) refuseWith('Lo sconto deve essere tra 0 e 100 %');
+
+  const { subtotalCents, discountBaseCents } = cartSums(cart);
+  const expected = subtotalCents - Math.round((discountBaseCents * percDiscountCents) / 10_000);
+  const sent = fields.cents('totalPriceCart');
+  if (Math.abs(sent - expected) > 1)
+    refuseWith(`Il totale ${euroText(sent)} non corrisponde a quello del carrello (${euroText(expected)})`);
+
+  cart.paymentType = typePayment;
+  cart.percDiscountCents = percDiscountCents;
+  cart.totalCents = expected;
+  cart.fiscalization = fiscalization;
+  // The terminal's payment only records how the cart is paid; the checkout that follows closes it.
+  if (mode === TERMINAL_PAYMENT) return cart;
+  cart.state = PAID_STATE;
+  cart.docNumber = carts.nextDocNumber(cart.idInstitution);
+  if (fiscalization === 1) {
+    cart.fiscalizationId = `RT-${cart.idInstitution}-${cart.docNumber}`;
+    cart.fiscalizationExternalId = `SC-${cart.idInstitution}-${cart.idCart}`;
+  }
+  return cart;
+}
+
+/** Moves a checked-out cart to another state; a reversed or cancelled cart stays so. */
+export function changeState(cart: StoredCart, state: number): StoredCart {
+  if (!TARGET_STATES.has(state)) refuseWith(`Stato ${state} non previsto`);
+  if (cart.state === OPEN_CART_STATE) refuseWith('Il carrello è ancora aperto');
+  if (cart.state === REVERSED_STATE) refuseWith('Il carrello è già stornato');
+  if (cart.state === CANCELLED_STATE) refuseWith('Il carrello è già annullato');
+  cart.state = state;
+  return cart;
+}
+
+/** Ties a checked-out cart to a donor of the CRM, under the display name the till composed. */
+export function assignDonor(fields: BodyFields, cart: StoredCart): StoredCart {
+  if (cart.state === OPEN_CART_STATE)
+    refuseWith('Il carrello è ancora aperto: chiuderlo prima di assegnarlo');
+  const idStakeholder = fields.integer('idStakeholder');
+  if (idStakeholder < 1) refuseWith('Donatore non valido');
+  const denomination = fields.text('denominationStakeholder').trim();
+  if (denomination === '' || denomination.length > 200) refuseWith('Indicare il nome del donatore');
+  cart.idStakeholder = idStakeholder;
+  cart.denominationStakeholder = denomination;
+  return cart;
+}

@@ -1,0 +1,41 @@
+import { CommonAPI, type CategoryQuery } from '../api/CommonAPI';
+import { CategoryCatalogModel } from '../models/CategoryCatalogModel';
+import { JsonRecord } from '../models/JsonRecord';
+import { callService } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+/** The shop's first level: every live first-level category, by name, with its picture. */
+const FIRST_LEVEL: CategoryQuery = {
+  idCategory: 0,
+  levelCategory: 'FirstLevelCategory',
+  nameDescSearch: '',
+  numberResult: 'All',
+  orderBy: 'NameCategory',
+  readAlsoDeleted: false,
+  readImageData: true,
+};
+
+/** The shop navigation's holder; keeps nothing. The first level reloads when it notifies (from the menu). */
+export class ShopNavigateNotifier extends ChangeNotifier {
+  private readonly commonApi: CommonAPI;
+
+  constructor(commonApi = new CommonAPI()) {
+    super();
+    this.commonApi = commonApi;
+  }
+
+  getCategories(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    token: string,
+  ): Promise<CategoryCatalogModel[] | undefined> {
+    return callService({
+      context,
+      title: 'Categorie',
+      failureClass: 'session-ending',
+      send: () => this.commonApi.getCategories(idUserAppInstitution, FIRST_LEVEL, token),
+      read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
+    });
+  }
+}

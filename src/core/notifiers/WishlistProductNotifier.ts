@@ -1,0 +1,48 @@
+import { WishlistProductAPI } from '../api/WishlistProductAPI';
+import { JsonRecord } from '../models/JsonRecord';
+import { ProductCatalogModel } from '../models/ProductCatalogModel';
+import { callService, callServiceForSuccess } from './callService';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+const TITLE = 'Lista preferiti';
+
+/** The institution's wishlist; keeps no list. The "Preferiti" screen reloads when it notifies (from the menu). */
+export class WishlistProductNotifier extends ChangeNotifier {
+  private readonly api: WishlistProductAPI;
+
+  constructor(api = new WishlistProductAPI()) {
+    super();
+    this.api = api;
+  }
+
+  findWishlistedProducts(
+    context: ScreenContext,
+    idUserAppInstitution: number,
+    token: string,
+  ): Promise<ProductCatalogModel[] | undefined> {
+    return callService({
+      context,
+      title: TITLE,
+      failureClass: 'session-ending',
+      send: () => this.api.findWishlistedProducts(idUserAppInstitution, token),
+      read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
+    });
+  }
+
+  /** Marks (true) or unmarks a product: true when done; false when refused or not answered; undefined when unreachable. */
+  updateWishlistedProductState(
+    context: ScreenContext,
+    idProduct: number,
+    idUserAppInstitution: number,
+    state: boolean,
+    token: string,
+  ): Promise<boolean | undefined> {
+    return callServiceForSuccess({
+      context,
+      title: TITLE,
+      failureClass: 'quiet',
+      send: () => this.api.updateWishlistedProductState(idProduct, idUserAppInstitution, state, token),
+    });
+  }
+}

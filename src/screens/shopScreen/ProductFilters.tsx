@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import {
+  ChoiceSelect,
+  INITIAL_NUMBER_RESULT,
+  NUMBER_RESULT_CHOICES,
+  type Choice,
+} from '../../components/list.filters/ChoiceSelect';
+import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
+import { ListSearchField } from '../../components/list.filters/ListSearchField';
+import { useDebouncedSearch, type DebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
+import type { NumberResult, ProductOrder } from '../../core/api/CommonAPI';
+
+export const PRODUCT_ORDER_CHOICES: readonly Choice[] = [
+  { key: 'NameProduct', label: 'Nome' },
+  { key: 'DescriptionProduct', label: 'Descrizione' },
+  { key: 'DisplayOrder', label: 'Ordine di visualizzazione' },
+];
+
+const SEARCH_LABEL = 'Ricerca per nome, descrizione o barcode';
+
+/** The filters of the shop's product lists, as they start on every new screen. */
+export interface ProductFilters {
+  readonly search: DebouncedSearch;
+  readonly numberResult: NumberResult;
+  readonly orderBy: ProductOrder;
+  readonly outOfAssortment: boolean;
+  readonly readImages: boolean;
+  readonly setNumberResult: (value: NumberResult) => void;
+  readonly setOrderBy: (value: ProductOrder) => void;
+  readonly setOutOfAssortment: (value: boolean) => void;
+  readonly setReadImages: (value: boolean) => void;
+}
+
+export function useProductFilters(): ProductFilters {
+  const search = useDebouncedSearch();
+  const [numberResult, setNumberResult] = useState<NumberResult>(INITIAL_NUMBER_RESULT);
+  const [orderBy, setOrderBy] = useState<ProductOrder>('NameProduct');
+  const [outOfAssortment, setOutOfAssortment] = useState(false);
+  const [readImages, setReadImages] = useState(false);
+  return {
+    search,
+    numberResult,
+    orderBy,
+    outOfAssortment,
+    readImages,
+    setNumberResult,
+    setOrderBy,
+    setOutOfAssortment,
+    setReadImages,
+  };
+}
+
+/** Number of results, order, the two checkboxes (in the row only on a wide screen) and the search. */
+export function ProductFilterRow({ filters, searchShare }: { filters: ProductFilters; searchShare: number }) {
+  return (
+    <ListFilterRow
+      controls={[
+        {
+          key: 'numberResult',
+          share: 1,
+          node: (
+            <ChoiceSelect
+              label="Mostra numero risultati"
+              choices={NUMBER_RESULT_CHOICES}
+              value={filters.numberResult}
+              onChange={(key) => filters.setNumberResult(key as NumberResult)}
+            />
+          ),
+        },
+        {
+          key: 'orderBy',
+          share: 2,
+          node: (
+            <ChoiceSelect
+              label="Ordinamento"
+              choices={PRODUCT_ORDER_CHOICES}
+              value={filters.orderBy}
+              onChange={(key) => filters.setOrderBy(key as ProductOrder)}
+            />
+          ),
+        },
+        {
+          key: 'search',
+          share: searchShare,
+          node: <ListSearchField label={SEARCH_LABEL} search={filters.search} />,
+        },
+      ]}
+      checkboxesAt={2}
+      checkboxes={[
+        {
+          label: 'Visualizza fuori assortimento',
+          checked: filters.outOfAssortment,
+          onChange: filters.setOutOfAssortment,
+        },
+        { label: 'Visualizza immagine', checked: filters.readImages, onChange: filters.setReadImages },
+      ]}
+    />
+  );
+}

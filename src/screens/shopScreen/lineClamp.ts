@@ -1,0 +1,8 @@
+/** Styles a text to at most `lines` lines, cut with an ellipsis. */
+export const lineClamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
