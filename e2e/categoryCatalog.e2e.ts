@@ -69,8 +69,9 @@ test('a new sub-category with a picture and two codes is found by search, delete
 
   // The search applies one second after the last keystroke, with one read for the whole word.
   const search = list.getByRole('textbox', { name: 'Ricerca per nome o descrizione' });
-  await search.pressSequentially('Zaini', { delay: 100 });
-  const typed = Date.now();
+  await search.pressSequentially('Zain', { delay: 100 });
+  const beforeLastKey = Date.now();
+  await search.press('i');
   const card = list.getByRole('listitem').filter({ hasText: 'Zaini e borse' });
   await expect(card).toContainText('Appartiene a: Abbigliamento');
   const searches = (await mock.requests({ service: 'catalogue', path: '/api/Category' })).filter((request) =>
@@ -79,7 +80,7 @@ test('a new sub-category with a picture and two codes is found by search, delete
   expect(searches.map((request) => request.query.find(([key]) => key === 'NameDescSearch')![1])).toEqual([
     'Zaini',
   ]);
-  expect(searches[0].at - typed).toBeGreaterThanOrEqual(900);
+  expect(searches[0].at - beforeLastKey).toBeGreaterThanOrEqual(990);
   await expect(list.getByRole('button', { name: 'Annulla ricerca' })).toBeVisible();
 
   await card.getByRole('button', { name: 'Modifica Zaini e borse' }).click();
