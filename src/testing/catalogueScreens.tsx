@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
@@ -17,6 +17,7 @@ import { ProvidersScope } from '../app/providers/ProvidersScope';
 import { AppRouter } from '../app/routes/AppRouter';
 import { DateTimeText } from '../core/models/DateTimeText';
 import { InstitutionModel } from '../core/models/InstitutionModel';
+import { ProductCatalogModel } from '../core/models/ProductCatalogModel';
 import { UserAppInstitutionModel } from '../core/models/UserAppInstitutionModel';
 import { UserModel } from '../core/models/UserModel';
 import { AuthenticationNotifier, USER_DATA } from '../core/notifiers/AuthenticationNotifier';
@@ -75,6 +76,8 @@ export interface OpenOptions {
  * signed-in user. Call once at the top of a test file; every test starts from the seed.
  */
 export function catalogueScreenService() {
+  // Whole screens with their lists take more than the default second to settle on a busy machine.
+  configure({ asyncUtilTimeout: 10_000 });
   const state = new MockState();
   const app = registerCatalogueService(serviceApp('catalogue', state), state);
   const base = buildSettings.catalogueBaseUrl;
@@ -138,6 +141,22 @@ export function catalogueScreenService() {
       if (!envelope.isOk) throw new Error(`The service refused ${path}`);
       state.log.clear();
       return envelope.okResult;
+    },
+
+    /** The first product named `name` as the product list hands it over: read without its picture. */
+    async listedProduct(name: string, tenant = PARK_TENANT): Promise<ProductCatalogModel> {
+      const [product] = (await this.answer('/api/Product', {
+        IdUserAppInstitution: tenant,
+        IdCategory: 0,
+        ReadAlsoDeleted: true,
+        NumberResult: 'All',
+        NameDescSearch: name,
+        ReadImageData: false,
+        OrderBy: 'NameProduct',
+        ShowVariant: false,
+        viewOutOfAssortment: true,
+      })) as unknown[];
+      return ProductCatalogModel.fromJson(product).copyWith({ idUserAppInstitution: tenant });
     },
 
     /** Renders the section whose first screen is `first`, signed in for `tenant`. */

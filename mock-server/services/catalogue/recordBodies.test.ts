@@ -1,26 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { WexoIdsFlatStructureModel } from '../../../src/core/models/WexoIdsFlatStructureModel';
 import { catalogueService } from './testCatalogueService';
 
 const tenant: Array<[string, number]> = [['IdUserAppInstitution', 101]];
-const wexo = Object.fromEntries(
-  [
-    'idFinalizzazione',
-    'idEvento',
-    'idAttivita',
-    'idAgenda',
-    'idComunicazioni',
-    'idTipDonazione',
-    'idCatalogo',
-    'idPromotore',
-    'idPagamentoContante',
-    'idPagamentoBancomat',
-    'idPagamentoCartaDiCredito',
-    'idPagamentoAssegno',
-    'codiceSottoconto',
-    'codiceCentroRicavo',
-  ].map((key) => [key, '']),
-);
+const wexo = WexoIdsFlatStructureModel.empty.toJson();
 const product = {
   idProduct: 0,
   nameProduct: 'Zaino',

@@ -1,7 +1,12 @@
 import { ChoiceSelect, type Choice } from '../list.filters/ChoiceSelect';
 import type { FilterRowControl } from '../list.filters/ListFilterRow';
 
-/** A single choice of a list's filter row, keyed by its label; empty while its value is not among the choices. */
+/** The value a choice shows: empty while it is not among the choices (they may still be on their way). */
+export function knownChoice(choices: readonly Choice[], value: string): string {
+  return choices.some((choice) => choice.key === value) ? value : '';
+}
+
+/** A single choice of a list's filter row, keyed by its label. */
 export function choiceControl<K extends string>(
   share: number,
   label: string,
@@ -16,7 +21,7 @@ export function choiceControl<K extends string>(
       <ChoiceSelect
         label={label}
         choices={choices}
-        value={choices.some((choice) => choice.key === value) ? value : ''}
+        value={knownChoice(choices, value)}
         onChange={(key) => onChange(key as K)}
       />
     ),

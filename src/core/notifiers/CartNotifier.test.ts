@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { cartJson, cartLineJson } from '../../testing/cartFixtures';
+import { cartJson as paidCartJson, cartLineJson } from '../../testing/cartJson';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import {
   accepted,
@@ -28,7 +28,13 @@ function totals(holder: CartNotifier) {
   };
 }
 
-const line = cartLineJson;
+const line = (changes: Record<string, unknown> = {}) => ({ ...cartLineJson, ...changes });
+const cartJson = (lines: unknown[], changes: Record<string, unknown> = {}) => ({
+  ...paidCartJson,
+  stateCart: 1,
+  cartProducts: lines,
+  ...changes,
+});
 
 describe('CartNotifier totals', () => {
   it.each<[string, unknown[], ReturnType<typeof totals>]>([
@@ -51,7 +57,7 @@ describe('CartNotifier totals', () => {
     ],
     [
       'donations only',
-      [line({ freePriceProduct: true, priceCartProduct: 7.5 })],
+      [line({ freePriceProduct: true, priceCartProduct: 7.5, quantityCartProduct: 1 })],
       {
         subTotal: 750,
         total: 750,
@@ -93,7 +99,7 @@ describe('CartNotifier totals', () => {
     expect(await outcomeOf((context) => holder.findCart(context, 101, 'tok'))).toMatchObject({
       rejected: true,
     });
-    expect(totals(holder)).toMatchObject({ subTotal: 2000, items: 2 });
+    expect(totals(holder)).toMatchObject({ subTotal: 2500, items: 2 });
   });
 
   it('tells the listeners of a figure only when its value changes', async () => {

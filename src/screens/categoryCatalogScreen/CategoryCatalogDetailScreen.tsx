@@ -3,9 +3,6 @@ import { Box } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SortIcon from '@mui/icons-material/Sort';
-import TitleIcon from '@mui/icons-material/Title';
-import TopicIcon from '@mui/icons-material/Topic';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../app/routes/AppRouter';
@@ -13,17 +10,14 @@ import { CatalogueRecordEditor } from '../../components/catalogue.editor/Catalog
 import { DeletedCheckbox } from '../../components/catalogue.editor/DeletedCheckbox';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';
-import {
-  UNSAVED_WITHOUT_PICTURE,
-  useEditorPicture,
-} from '../../components/catalogue.editor/useEditorPicture';
-import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';
+import { NameAndDescriptionCards } from '../../components/catalogue.editor/NameAndDescriptionCards';
+import { readInteger } from '../../components/catalogue.editor/readInteger';
+import { useCatalogueEditorActions } from '../../components/catalogue.editor/useCatalogueEditorActions';
+import { useEditorPicture } from '../../components/catalogue.editor/useEditorPicture';
 import { CATEGORY_CHIP_KEYS } from '../../components/catalogue.editor/wexoChipRule';
 import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
-import { SnackUtil } from '../../core/utils/SnackUtil';
-import { readInteger } from '../../components/catalogue.editor/readInteger';
 import { categoryEditorValues, categoryRecord, type CategoryEditorValues } from './categoryRecord';
 import { useParentOptions } from './useParentOptions';
 import { useStoredCategoryPicture } from './useStoredCategoryPicture';
@@ -33,30 +27,23 @@ const TITLE = 'Categorie';
 /** Creates, edits, deletes or restores one category, saved whole with one button. */
 export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenProps<CategoryCatalogModel>) {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
-  const context = useScreenContext();
   const { tenantKey, token } = useSessionKeys();
   const parentOptions = useParentOptions();
   const [values, setValues] = useState(() => categoryEditorValues(category));
+  const picture = useEditorPicture(values.imageData, useStoredCategoryPicture(category));
   const existing = category.idCategory !== 0;
   const deletedWhenOpened = existing && category.deleted;
   const change = (changes: Partial<CategoryEditorValues>) =>
     setValues((current) => ({ ...current, ...changes }));
-
-  const picture = useEditorPicture(values.imageData, useStoredCategoryPicture(category));
-  const editorSave = useEditorSave<CategoryEditorValues>({
+  const actionsFor = useCatalogueEditorActions<CategoryEditorValues>({
     title: TITLE,
+    deletionTitle: 'Eliminazione categoria',
+    deletable: existing && !deletedWhenOpened,
+    picture,
     send: (watched, edited) =>
       notifier.addOrUpdateCategory(watched, categoryRecord(edited, tenantKey), token),
     listHolder: notifier,
   });
-  const busy = editorSave.busy || picture.state === 'loading';
-  const save = (edited: CategoryEditorValues) => {
-    if (picture.state === 'ready') return editorSave.save({ ...edited, imageData: picture.image });
-    SnackUtil.show(context, 'warning', UNSAVED_WITHOUT_PICTURE, TITLE);
-  };
-
-  // The flag goes out with the save only: a refused delete leaves the category as it was.
-  const deleteCategory = () => void save({ ...values, deleted: true });
 
   return (
     <CatalogueRecordEditor
@@ -67,32 +54,16 @@ export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenP
       chips={values.chips}
       chipKeys={CATEGORY_CHIP_KEYS}
       onChipsChange={(chips) => change({ chips })}
-      actions={{
-        busy,
-        onSave: () => void save(values),
-        deletion:
-          existing && !deletedWhenOpened
-            ? { title: 'Eliminazione categoria', onConfirmed: deleteCategory }
-            : undefined,
-      }}
+      actions={actionsFor(values)}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-        <EditorCard tooltip="Nome categoria" icon={<TitleIcon />} pencil share={5}>
-          <EditorTextField
-            name="Nome categoria"
-            value={values.name}
-            onChange={(name) => change({ name })}
-            maxLines={3}
-          />
-        </EditorCard>
-        <EditorCard tooltip="Descrizione categoria" icon={<TopicIcon />} pencil share={5}>
-          <EditorTextField
-            name="Descrizione categoria"
-            value={values.description}
-            onChange={(description) => change({ description })}
-            maxLines={3}
-          />
-        </EditorCard>
+        <NameAndDescriptionCards
+          noun="categoria"
+          name={values.name}
+          description={values.description}
+          onChange={change}
+          shares={[5, 5]}
+        />
         <EditorCard tooltip="Ordine di visualizzazione" icon={<SortIcon />} pencil share={3} minWidth={160}>
           <EditorTextField
             name="Ordine di visualizzazione"

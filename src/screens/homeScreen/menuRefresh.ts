@@ -1,6 +1,6 @@
 import type { HolderClass, ProviderRegistry } from '../../app/providers/ProviderRegistry';
-import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
@@ -27,7 +27,8 @@ const setUpdate =
 
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Invio massivo" notify MassSendingNotifier, "Configurazioni Vandrila" notify VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
+ * "Invio massivo" notify MassSendingNotifier, "Configurazioni
+ * Vandrila" notify VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
  * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {

@@ -34,7 +34,10 @@ const notYet = SectionNotAvailable;
 export const sectionPages: Readonly<Record<string, ComponentType>> = {
   Home: EmptyPage,
   Preferiti: screen(() => import('../wishlistScreen/WishlistScreen'), 'WishlistScreen'),
-  'Naviga shop': screen(() => import('../shopScreen/ShopNavigator'), 'ShopNavigator'),
+  'Naviga shop': section(
+    keys.ShopNavigatorKey,
+    screen(() => import('../shopScreen/CategoryOneShopScreen'), 'CategoryOneShopScreen'),
+  ),
   'Ricerca shop': screen(() => import('../shopScreen/ProductSearchScreen'), 'ProductSearchScreen'),
   Carrello: section(keys.CartNavigatorKey, notYet), // CartScreen
   'Attributi prodotti': section(

@@ -2,25 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductCatalogDetailAttributeMultipleArgument } from '../../app/routes/ProductCatalogDetailAttributeMultipleArgument';
 import { ProductAttributeMappingModel } from '../../core/models/ProductAttributeMappingModel';
-import { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { catalogueScreenService, PARK_TENANT } from '../../testing/catalogueScreens';
 
 const service = catalogueScreenService();
 
 /** A product and its mappings as the list's bag button hands them over. */
 async function listed(name: string) {
-  const [product] = (await service.answer('/api/Product', {
-    IdUserAppInstitution: PARK_TENANT,
-    IdCategory: 0,
-    ReadAlsoDeleted: false,
-    NumberResult: 'All',
-    NameDescSearch: name,
-    ReadImageData: false,
-    OrderBy: 'NameProduct',
-    ShowVariant: false,
-    viewOutOfAssortment: true,
-  })) as unknown[];
-  const model = ProductCatalogModel.fromJson(product);
+  const model = await service.listedProduct(name);
   const mappings = (await service.answer(`/api/Product/${model.idProduct}/ProductAttributeMapping`, {
     IdUserAppInstitution: PARK_TENANT,
     ReadAlsoDeleted: false,

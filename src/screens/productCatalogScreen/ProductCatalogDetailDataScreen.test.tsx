@@ -8,20 +8,7 @@ import { UNSAVED_WITHOUT_CATEGORIES } from './ProductCatalogDetailDataScreen';
 
 const service = catalogueScreenService();
 
-async function listedProduct(name: string, tenant = PARK_TENANT): Promise<ProductCatalogModel> {
-  const list = (await service.answer('/api/Product', {
-    IdUserAppInstitution: tenant,
-    IdCategory: 0,
-    ReadAlsoDeleted: true,
-    NumberResult: 'All',
-    NameDescSearch: name,
-    ReadImageData: false,
-    OrderBy: 'NameProduct',
-    ShowVariant: false,
-    viewOutOfAssortment: true,
-  })) as unknown[];
-  return ProductCatalogModel.fromJson(list[0]).copyWith({ idUserAppInstitution: tenant });
-}
+const listedProduct = (name: string, tenant = PARK_TENANT) => service.listedProduct(name, tenant);
 
 async function openEditor(product: ProductCatalogModel, tenant = PARK_TENANT) {
   const opened = await service.open(() => null, {

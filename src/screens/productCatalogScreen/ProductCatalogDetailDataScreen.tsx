@@ -1,26 +1,20 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import BarcodeReaderIcon from '@mui/icons-material/BarcodeReader';
-import TitleIcon from '@mui/icons-material/Title';
-import TopicIcon from '@mui/icons-material/Topic';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../app/routes/AppRouter';
 import { CatalogueRecordEditor } from '../../components/catalogue.editor/CatalogueRecordEditor';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';
-import {
-  UNSAVED_WITHOUT_PICTURE,
-  useEditorPicture,
-} from '../../components/catalogue.editor/useEditorPicture';
-import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';
+import { NameAndDescriptionCards } from '../../components/catalogue.editor/NameAndDescriptionCards';
+import { useCatalogueEditorActions } from '../../components/catalogue.editor/useCatalogueEditorActions';
+import { useEditorPicture } from '../../components/catalogue.editor/useEditorPicture';
 import { PRODUCT_CHIP_KEYS } from '../../components/catalogue.editor/wexoChipRule';
 import { useMultiSelectController } from '../../components/multi.dropdown/useMultiSelectController';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
-import { SnackUtil } from '../../core/utils/SnackUtil';
 import { ProductCategoryRow } from './ProductCategoryRow';
 import { productEditorValues, productRecord, type ProductEditorValues } from './productRecord';
 import { ProductSaleRow } from './ProductSaleRow';
@@ -37,7 +31,6 @@ export const UNSAVED_WITHOUT_CATEGORIES =
 /** Creates, edits, deletes or restores one product, saved whole with one button; its variants are edited apart. */
 export function ProductCatalogDetailDataScreen({ argument: product }: RouteScreenProps<ProductCatalogModel>) {
   const notifier = useReadNotifier(ProductCatalogNotifier);
-  const context = useScreenContext();
   const { tenantKey, token } = useSessionKeys();
   const controller = useMultiSelectController<CategoryCatalogModel>();
   const categoriesState = useLinkableCategories(product, controller);
@@ -49,8 +42,11 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
   const change = (changes: Partial<ProductEditorValues>) =>
     setValues((current) => ({ ...current, ...changes }));
 
-  const editorSave = useEditorSave<ProductEditorValues>({
+  const actionsFor = useCatalogueEditorActions<ProductEditorValues>({
     title: TITLE,
+    deletionTitle: 'Eliminazione prodotto',
+    deletable: existing && !deletedWhenOpened,
+    picture,
     send: (watched, edited) =>
       notifier.addOrUpdateProduct(
         watched,
@@ -62,19 +58,11 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
         token,
       ),
     listHolder: notifier,
+    needs: {
+      loading: categoriesState === 'loading',
+      failure: categoriesState === 'failed' && UNSAVED_WITHOUT_CATEGORIES,
+    },
   });
-  // While the choices and the picture are read the buttons wait; a failed read keeps the record from being saved.
-  const busy = editorSave.busy || categoriesState === 'loading' || picture.state === 'loading';
-  const save = (edited: ProductEditorValues) => {
-    const blocked =
-      (categoriesState === 'failed' && UNSAVED_WITHOUT_CATEGORIES) ||
-      (picture.state === 'failed' && UNSAVED_WITHOUT_PICTURE);
-    if (!blocked) return editorSave.save({ ...edited, imageData: picture.image });
-    SnackUtil.show(context, 'warning', blocked, TITLE);
-  };
-
-  // The flag goes out with the save only: a refused delete leaves the product as it was.
-  const deleteProduct = () => void save({ ...values, deleted: true });
 
   return (
     <CatalogueRecordEditor
@@ -85,32 +73,16 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
       chips={values.chips}
       chipKeys={PRODUCT_CHIP_KEYS}
       onChipsChange={(chips) => change({ chips })}
-      actions={{
-        busy,
-        onSave: () => void save(values),
-        deletion:
-          existing && !deletedWhenOpened
-            ? { title: 'Eliminazione prodotto', onConfirmed: deleteProduct }
-            : undefined,
-      }}
+      actions={actionsFor(values)}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-        <EditorCard tooltip="Nome prodotto" icon={<TitleIcon />} pencil share={4}>
-          <EditorTextField
-            name="Nome prodotto"
-            value={values.name}
-            onChange={(name) => change({ name })}
-            maxLines={3}
-          />
-        </EditorCard>
-        <EditorCard tooltip="Descrizione prodotto" icon={<TopicIcon />} pencil share={5}>
-          <EditorTextField
-            name="Descrizione prodotto"
-            value={values.description}
-            onChange={(description) => change({ description })}
-            maxLines={3}
-          />
-        </EditorCard>
+        <NameAndDescriptionCards
+          noun="prodotto"
+          name={values.name}
+          description={values.description}
+          onChange={change}
+          shares={[4, 5]}
+        />
         <EditorCard tooltip="Barcode prodotto" icon={<BarcodeReaderIcon />} pencil share={3}>
           <EditorTextField
             name="Barcode prodotto"

@@ -7,11 +7,15 @@ import { useNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { CardGrid } from '../../components/card.grid/CardGrid';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
-import { INITIAL_NUMBER_RESULT, NUMBER_RESULT_CHOICES } from '../../components/list.filters/ChoiceSelect';
+import {
+  ChoiceSelect,
+  INITIAL_NUMBER_RESULT,
+  NUMBER_RESULT_CHOICES,
+} from '../../components/list.filters/ChoiceSelect';
 import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
 import { ListSearchField } from '../../components/list.filters/ListSearchField';
 import { useDebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
-import { choiceControl } from '../../components/section.screen/choiceControl';
+import { choiceControl, knownChoice } from '../../components/section.screen/choiceControl';
 import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
 import type { NumberResult, ProductOrder } from '../../core/api/CommonAPI';
 import { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
@@ -75,15 +79,12 @@ export function ProductCatalogScreen() {
   const subCategoryWithClear = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {
-          choiceControl(
-            1,
-            'Sottocategoria',
-            categories.subCategories,
-            categories.subCategory,
-            categories.chooseSubCategory,
-          ).node
-        }
+        <ChoiceSelect
+          label="Sottocategoria"
+          choices={categories.subCategories}
+          value={knownChoice(categories.subCategories, categories.subCategory)}
+          onChange={categories.chooseSubCategory}
+        />
       </Box>
       <Tooltip title="Azzera filtri categoria">
         <IconButton

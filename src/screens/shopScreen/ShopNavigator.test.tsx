@@ -4,7 +4,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CartStore } from '../../../mock-server/services/cart/CartStore';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { renderShopSection } from '../../testing/renderShopSection';
-import { ShopNavigator } from './ShopNavigator';
+import { sectionPages } from '../homeScreen/sections';
+
+const ShopNavigator = sectionPages['Naviga shop'];
 
 const PARK = 'Associazione Amici del Parco';
 

@@ -7,7 +7,7 @@ import { accepted, noAnswer, refused } from '../../testing/serviceStub';
 import type { CartToStakeholder } from './assignCartAndOpenReceipt';
 import { ShManageScreen } from './ShManageScreen';
 
-const cart = vi.hoisted(() => ({ assign: undefined as CartToStakeholder | undefined }));
+const cart = vi.hoisted(() => ({ assign: (() => Promise.resolve(false)) as CartToStakeholder }));
 vi.mock('./useCartToStakeholder', () => ({ useCartToStakeholder: () => cart.assign }));
 
 const bridge = stubDonorBridge();
@@ -230,17 +230,6 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     await waitFor(() => expect(cart.assign).toHaveBeenCalled());
     expect(routes()).toEqual(['/first']);
     expect(screen.queryByText('Errore di connessione')).toBeNull();
-  });
-
-  it('offers no receipt while the app has no cart assignment', async () => {
-    cart.assign = undefined;
-    bridge.answer(FIND, accepted([donorJson(1)]));
-    const { user, search } = await open(7);
-    await search('città', 'Milano');
-    const [row] = await shownRows();
-    await user.click(within(row).getByText('Mario1 Rossi'));
-    expect(fab('Modifica anagrafica donatore Mario1')).toBeInTheDocument();
-    expect(fab(/Emissione ricevuta/)).toBeNull();
   });
 
   it('"Svuota" empties the five fields and leaves the last results on display', async () => {

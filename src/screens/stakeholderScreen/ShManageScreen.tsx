@@ -85,7 +85,7 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
   );
 
   const actions: FloatingAction[] = [];
-  const sale = donor && idCart !== 0 && cartToStakeholder && auth.findSelectedUserAppInstitution();
+  const sale = donor && idCart !== 0 && auth.findSelectedUserAppInstitution();
   if (donor && sale)
     actions.push({
       key: 'receipt',
