@@ -146,6 +146,8 @@ export function HomeScreen() {
           minWidth: 0,
           minHeight: 0,
           overflow: 'auto',
+          // An opaque scroller scrolls on the compositor: the page is not painted again at every frame.
+          bgcolor: 'background.default',
           display: 'flex',
           flexDirection: 'column',
         }}
