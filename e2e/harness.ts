@@ -12,6 +12,8 @@ export interface HarnessOptions {
   readonly componentPages?: boolean;
   /** Extra environment of the mock's process, such as `MOCK_CATALOGUE_SIZE`. */
   readonly mockEnv?: Readonly<Record<string, string>>;
+  /** Extra environment of the app's build, such as `WEXO_CHUNK_GRAPH`. */
+  readonly buildEnv?: Readonly<Record<string, string>>;
 }
 
 export interface Harness {
@@ -63,7 +65,11 @@ async function startMock(
 const origin = (port: number) => `http://127.0.0.1:${port}`;
 
 /** Builds the app as shipped, with the services' addresses of the mock, into `outDir`. */
-export function buildApp(outDir: string, ports: MockPorts, extra: Record<string, string> = {}): boolean {
+export function buildApp(
+  outDir: string,
+  ports: MockPorts,
+  extra: Readonly<Record<string, string>> = {},
+): boolean {
   return (
     spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
       env: {
@@ -88,7 +94,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 
   // The app as shipped, then the component-test pages beside it.
   const built =
-    buildApp(outDir, ports) &&
+    buildApp(outDir, ports, options.buildEnv) &&
     (!(options.componentPages ?? true) || buildApp(outDir, ports, { WEXO_COMPONENT_PAGES: '1' }));
   if (!built) {
     await stopProcess(mock.process);

@@ -11,4 +11,5 @@ console.log(row('home screen, added at sign-in', report.home.gzipBytes));
 console.log('Menu sections, each added when first opened:');
 for (const section of report.sections) console.log(row(section.name, section.gzipBytes));
 console.log('Chunks:');
-for (const chunk of report.chunks) console.log(`${initial.has(chunk.file) ? '*' : ' '}${row(chunk.file, chunk.gzipBytes)}`);
+for (const chunk of report.chunks)
+  console.log(`${initial.has(chunk.file) ? '*' : ' '}${row(chunk.file, chunk.gzipBytes)}`);

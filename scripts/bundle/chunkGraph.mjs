@@ -1,7 +1,7 @@
 // The chunks a build wrote, with the app's modules in each and what loads what, for the size budget and the
 // benchmark. Written as JSON when the build runs with WEXO_CHUNK_GRAPH=<file>.
-import { writeFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, relative } from 'node:path';
 
 /** @param {string} file @returns {import('vite').Plugin} */
 export function chunkGraphPlugin(file) {
@@ -33,6 +33,7 @@ export function chunkGraphPlugin(file) {
           if (lazy.length > 0 && path(id).startsWith('src/')) lazyImports[path(id)] = lazy.map(path);
         }
       }
+      mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, JSON.stringify({ chunks, lazyImports }));
     },
   };
