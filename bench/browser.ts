@@ -1,6 +1,6 @@
 // The headless system Chromium the benchmark drives, with one fresh context (no stored session) per run.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/findChromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
 
 /** A tablet held sideways, the till's usual screen. */
 export const VIEWPORT = { width: 1280, height: 800 };
@@ -10,12 +10,7 @@ export function launchBrowser(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // Frames keep their pace while nothing else on the machine asks for one.
       '--disable-renderer-backgrounding',
       '--disable-background-timer-throttling',

@@ -62,7 +62,7 @@ export function resultsTable(results: BenchResults): string {
       ['plain cards', scale.plain],
     ] as const)
       row(
-        name === 'app' ? scale.products.toLocaleString('en') : '',
+        name === 'app' ? `${scale.products.toLocaleString('en')}${scale.pictures ? ', pictures' : ''}` : '',
         name,
         withSpread(figures.firstCardsMs, ms),
         pair(figures.frameP50Ms, figures.frameP95Ms),

@@ -34,12 +34,16 @@ export interface BenchResults {
   readonly startup: { readonly loginScreenMs: Spread; readonly homeScreenMs: Spread };
   readonly report: { readonly rows: number; readonly pageChangeMs: Spread };
   readonly cart?: { readonly lines: number; readonly quantityMs: Spread; readonly cashMs: Spread };
-  readonly scales: ReadonlyArray<{
-    readonly products: number;
-    readonly app: ScaleFigures;
-    readonly plain: ScaleFigures;
-  }>;
+  readonly scales: readonly ScaleResult[];
   readonly budgets: readonly Budget[];
+}
+
+export interface ScaleResult {
+  readonly products: number;
+  /** The answer holds the pictures ("Visualizza immagine" ticked). */
+  readonly pictures: boolean;
+  readonly app: ScaleFigures;
+  readonly plain: ScaleFigures;
 }
 
 export function scaleFigures(runs: readonly ScaleRun[]): ScaleFigures {
@@ -58,57 +62,63 @@ export function scaleFigures(runs: readonly ScaleRun[]): ScaleFigures {
 export const BUDGET_PRODUCTS = 20_000;
 const MB = 1024 * 1024;
 
+function held(name: string, label: string, limit: string, value: string, met: boolean): Budget {
+  return { name, label, limit, value, met };
+}
+
+const msText = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+
 /** Every budget that the figures of this run can be held to. */
 export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleReport): Budget[] {
-  const list: Budget[] = [
-    {
-      name: 'initialBytes',
-      label: 'First page, JS + CSS gzip',
-      limit: kib(INITIAL_BUDGET_BYTES),
-      value: kib(bundle.initial.gzipBytes),
-      met: bundle.initial.gzipBytes <= INITIAL_BUDGET_BYTES,
-    },
+  const list = [
+    held(
+      'initialBytes',
+      'First page, JS + CSS gzip',
+      kib(INITIAL_BUDGET_BYTES),
+      kib(bundle.initial.gzipBytes),
+      bundle.initial.gzipBytes <= INITIAL_BUDGET_BYTES,
+    ),
   ];
-  const large = results.scales.find((scale) => scale.products === BUDGET_PRODUCTS);
-  if (large) {
-    const { app } = large;
+  for (const { products, pictures, app, plain } of results.scales) {
+    if (products !== BUDGET_PRODUCTS) continue;
+    const which = pictures ? ', pictures' : '';
     list.push(
-      {
-        name: 'firstCardsMs',
-        label: 'Answer → first cards',
-        limit: '300 ms',
-        value: `${app.firstCardsMs.median.toFixed(0)} ms`,
-        met: app.firstCardsMs.median <= 300,
-      },
-      {
-        name: 'frameP95Ms',
-        label: 'Scrolling, frame interval p95',
-        limit: '20 ms',
-        value: `${app.frameP95Ms.median.toFixed(1)} ms (plain cards: ${large.plain.frameP95Ms.median.toFixed(1)} ms)`,
-        met: app.frameP95Ms.median <= 20,
-      },
-      {
-        name: 'workP95Ms',
-        label: "Scrolling, the page's main-thread work per frame p95",
-        limit: '20 ms',
-        value: `${app.workP95Ms.median.toFixed(1)} ms`,
-        met: app.workP95Ms.median <= 20,
-      },
-      {
-        name: 'heapBytes',
-        label: 'JS heap after rendering',
-        limit: '150 MB',
-        value: `${(app.heapBytes.median / MB).toFixed(1)} MB`,
-        met: app.heapBytes.median <= 150 * MB,
-      },
-      {
-        name: 'cardsInPage',
-        label: 'Cards in the page at once',
-        limit: 'only those on screen',
-        value: `${app.cardsInPage} of ${BUDGET_PRODUCTS.toLocaleString('en')}`,
-        // The screen shows three rows of three; the rows drawn beyond each edge add a few more.
-        met: app.cardsInPage <= 50,
-      },
+      held(
+        'firstCardsMs',
+        `Answer → first cards${which}`,
+        '300 ms',
+        msText(app.firstCardsMs.median),
+        app.firstCardsMs.median <= 300,
+      ),
+      held(
+        'frameP95Ms',
+        `Scrolling, frame interval p95${which}`,
+        '20 ms',
+        `${msText(app.frameP95Ms.median)} (plain cards: ${msText(plain.frameP95Ms.median)})`,
+        app.frameP95Ms.median <= 20,
+      ),
+      held(
+        'workP95Ms',
+        `Scrolling, the page's main-thread work per frame p95${which}`,
+        '20 ms',
+        msText(app.workP95Ms.median),
+        app.workP95Ms.median <= 20,
+      ),
+      held(
+        'heapBytes',
+        `JS heap after rendering${which}`,
+        '150 MB',
+        `${(app.heapBytes.median / MB).toFixed(1)} MB`,
+        app.heapBytes.median <= 150 * MB,
+      ),
+      // The screen shows two or three rows of three; the rows drawn beyond each edge add a few more.
+      held(
+        'cardsInPage',
+        `Cards in the page at once${which}`,
+        'only those on screen',
+        `${app.cardsInPage} of ${products.toLocaleString('en')}`,
+        app.cardsInPage <= 50,
+      ),
     );
   }
   if (results.cart)
@@ -116,12 +126,6 @@ export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleRe
       ['cartQuantityMs', 'Cart, quantity press → total', results.cart.quantityMs],
       ['cartCashMs', 'Cart, cash typed → change', results.cart.cashMs],
     ] as const)
-      list.push({
-        name,
-        label,
-        limit: '100 ms',
-        value: `${figure.median.toFixed(0)} ms`,
-        met: figure.median <= 100,
-      });
+      list.push(held(name, label, '100 ms', msText(figure.median), figure.median <= 100));
   return list;
 }

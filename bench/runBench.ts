@@ -1,5 +1,5 @@
 // npm run bench: the till at scale, in headless Chromium against the production build and the mock services.
-// Options: --runs N (5), --scales 1000,5000,20000. Prints a table and writes bench/results/.
+// Options: --runs N (3), --scales 1000,5000,20000, --pictures both|on|off. Prints a table and writes bench/results/.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -12,14 +12,20 @@ import { measureAppShop, measurePlainCards, type ScaleRun } from './measures/sho
 import { measureStartup, type StartupRun } from './measures/startup';
 import { signInOnMock } from './mockSession';
 import { resultsTable } from './report';
-import { budgets, scaleFigures, type BenchResults } from './results';
+import { budgets, scaleFigures, type BenchResults, type ScaleResult } from './results';
 import { spread } from './stats';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, scales: { type: 'string', default: '1000,5000,20000' } },
+  options: {
+    runs: { type: 'string', default: '3' },
+    scales: { type: 'string', default: '1000,5000,20000' },
+    pictures: { type: 'string', default: 'both' },
+  },
 });
 const runs = Number(values.runs);
 const scales = values.scales.split(',').map(Number);
+const pictureChoices = { both: [false, true], on: [true], off: [false] }[values.pictures];
+if (!pictureChoices) throw new Error('--pictures is both, on or off');
 
 const outDir = '.bench/dist';
 const graphFile = '.bench/chunks.json';
@@ -52,20 +58,22 @@ try {
   step(`Report page of ${REPORT_ROWS} rows`);
   const report = await repeat('page change', () => measureReportPage(browser, harness.appUrl));
 
-  const scaleResults: BenchResults['scales'][number][] = [];
+  const scaleResults: ScaleResult[] = [];
   for (const products of scales) {
-    step(`Shop with ${products} products in one sub-category`);
     await harness.restartMock({ MOCK_CATALOGUE_SIZE: String(products) });
     const session = await signInOnMock(harness.ports, 'demo@wexo.test', 101);
     const catalogueUrl = `http://127.0.0.1:${harness.ports.catalogue}`;
-    const app: ScaleRun[] = [];
-    const plain: ScaleRun[] = [];
-    // Taken in turns, so a busy moment of the machine weighs on both alike.
-    await repeat('app and plain cards', async () => {
-      app.push(await measureAppShop(browser, harness.appUrl, process.env.PICTURES === '1'));
-      plain.push(await measurePlainCards(browser, harness.appUrl, catalogueUrl, session));
-    });
-    scaleResults.push({ products, app: scaleFigures(app), plain: scaleFigures(plain) });
+    for (const pictures of pictureChoices) {
+      step(`Shop with ${products} products in one sub-category, ${pictures ? 'with' : 'without'} pictures`);
+      const app: ScaleRun[] = [];
+      const plain: ScaleRun[] = [];
+      // Taken in turns, so a busy moment of the machine weighs on both alike.
+      await repeat('app and plain cards', async () => {
+        app.push(await measureAppShop(browser, harness.appUrl, pictures));
+        plain.push(await measurePlainCards(browser, harness.appUrl, catalogueUrl, session, pictures));
+      });
+      scaleResults.push({ products, pictures, app: scaleFigures(app), plain: scaleFigures(plain) });
+    }
   }
 
   const found: Omit<BenchResults, 'budgets'> = {

@@ -61,7 +61,7 @@ async function heapAndScroll(bench: BenchPage, list: string, firstCardsMs: numbe
   return scaleRun(firstCardsMs, heapBytes, result, workMs);
 }
 
-/** The app, signed in, down the shop to the large sub-category, pictures shown, then "Tutti". */
+/** The app, signed in, down the shop to the large sub-category, with or without pictures, then "Tutti". */
 export async function measureAppShop(browser: Browser, appUrl: string, pictures: boolean): Promise<ScaleRun> {
   const bench = await openBenchPage(browser, appUrl);
   const { page, close } = bench;
@@ -95,12 +95,13 @@ export async function measurePlainCards(
   appUrl: string,
   catalogueUrl: string,
   session: ServiceSession,
+  pictures: boolean,
 ): Promise<ScaleRun> {
   const bench = await openBenchPage(browser, appUrl);
   const { page, close } = bench;
   try {
     await watchFromStart(page, '__cardsShown', { selector: '#cards article' });
-    const address = JSON.stringify({ catalogueUrl, ...session, idCategory: LARGE_CATEGORY.id });
+    const address = JSON.stringify({ catalogueUrl, ...session, idCategory: LARGE_CATEGORY.id, pictures });
     await page.goto(`/bench/plainCards.html#${encodeURIComponent(address)}`);
     const firstCardsMs = (await shownAt(page, '__cardsShown')) - (await answerEnd(page, '/api/Product'));
     return await heapAndScroll(bench, '#cards', firstCardsMs);
