@@ -29,6 +29,8 @@ describe('AppRouter.generateRoute', () => {
     ['/shmanage', false],
     ['/shManageNewEdit', true],
     ['/shmanageNewEdit', false],
+    ['/cart', true],
+    ['/Cart', false],
     ['/Splash', false],
     ['splash', false],
     ['/splash/', false],

@@ -110,6 +110,7 @@ const table: readonly RouteTableRow[] = [
       'ShNewEditScreen',
     ),
   },
+  { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {
