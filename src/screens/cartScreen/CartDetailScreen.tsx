@@ -86,6 +86,9 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
     checkingOut: checkout.checkingOut,
   });
   const paymentFixed = cardPayment.stage !== 'none' || checkout.checkingOut;
+  // Lines changed since the payment (added from the shop) stay free, so the cart can be brought back to it.
+  const paidDiffers = cardPayment.stage === 'recorded' && !cardPayment.charged.equals(figures.total);
+  const linesLocked = checkout.checkingOut || (cardPayment.stage !== 'none' && !paidDiffers);
   const card = isCardPayment(kind);
   const chargeable = idCart !== 0 && figures.total.cents > 0 && !recordedPayment;
 
@@ -93,7 +96,7 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
   useEffect(() => {
     if (!sharedTotal.equals(figures.total)) carts.setTotalCartMoney(figures.total);
   });
-  useEffect(() => onLinesLocked?.(paymentFixed), [onLinesLocked, paymentFixed]);
+  useEffect(() => onLinesLocked?.(linesLocked), [onLinesLocked, linesLocked]);
 
   const chooseKind = (next: PaymentType) => {
     setKind(next);
@@ -171,6 +174,7 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
         {card && recordedPayment && (
           <Typography role="status" sx={{ fontWeight: 700, alignSelf: 'center' }}>
             Pagamento con carta registrato: {euro(recordedPayment.charged)}
+            {paidDiffers && `, ma il totale ora è ${euro(figures.total)}`}
           </Typography>
         )}
       </Box>

@@ -210,4 +210,25 @@ describe('CartScreen', { timeout: 60_000 }, () => {
       }),
     ]);
   });
+
+  it('keeps a card-paid cart from closing while its total differs from the payment, and lets its lines change', async () => {
+    const { user, bodies } = await openCartScreen(
+      [
+        { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
+        { nameProduct: 'Calendario', priceCents: 500, quantity: 1 },
+      ],
+      { paymentType: 'PaymentType.bancomat', totalCents: 2000 },
+    );
+    await flagsRead();
+    expect(
+      screen.getByText('Pagamento con carta registrato: 20,00 €, ma il totale ora è 25,00 €'),
+    ).toBeInTheDocument();
+    expect(anonymousCheckout()).toBeDisabled();
+
+    await user.click(within(line('Calendario')).getByRole('button', { name: 'Elimina prodotto' }));
+    await screen.findByText('Pagamento con carta registrato: 20,00 €', {}, slow);
+    await waitFor(() => expect(anonymousCheckout()).toBeEnabled(), slow);
+    expect(within(line('Maglietta')).getByRole('button', { name: 'Elimina prodotto' })).toBeDisabled();
+    expect(bodies(CHECKOUT)).toEqual([]);
+  });
 });

@@ -12,7 +12,7 @@ import { useOpenCart, type OpenCart } from './useOpenCart';
 export const EMPTY_CART = 'Il tuo carrello non contiene prodotti';
 
 /** The narrowest cart area that still holds the lines and the panel side by side. */
-const TWO_HALVES_MIN_WIDTH = 720;
+const TWO_HALVES_MIN_WIDTH = 600;
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 } as const;
 
@@ -49,10 +49,12 @@ function CartHalves({
           height: '100%',
           display: 'grid',
           gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+          gridTemplateRows: 'minmax(0, 1fr)',
           alignItems: 'start',
           [`@container (max-width: ${TWO_HALVES_MIN_WIDTH - 1}px)`]: {
             height: 'auto',
             gridTemplateColumns: 'minmax(0, 1fr)',
+            gridTemplateRows: 'auto',
             '& > *': { height: 'auto', overflowY: 'visible' },
           },
         }}

@@ -45,7 +45,8 @@ export function PaymentKindToggle({ value, onChange, locked }: PaymentKindToggle
         return disabled ? (
           button
         ) : (
-          <Tooltip key={kind} title={tooltip}>
+          // Above, so that it never covers the card row's button below.
+          <Tooltip key={kind} title={tooltip} placement="top">
             {button}
           </Tooltip>
         );

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { MockControl } from './MockControl';
+import { openMenuEntry } from './menu';
+import { signIn } from './signIn';
+
+const CHECKOUT = '/api/Cart/Utility/Set-cart-checkout';
+/** A user of Fondazione Mare Pulito only: fiscalized, card authorization on, an open cart of 127,00 €. */
+const MARE_PULITO_CASHIER = 'minuscolo@wexo.test';
+
+const checkouts = async (mock: MockControl) =>
+  (await mock.requests({ service: 'cashRegister', path: CHECKOUT })).map(
+    (r) => JSON.parse(r.body) as unknown,
+  );
+
+const figure = (page: Page, name: string) => page.getByRole('status', { name, exact: true });
+const anonymousCheckout = (page: Page) => page.getByRole('button', { name: 'Check Out (donazione anonima)' });
+const receiptCheckout = (page: Page) => page.getByRole('button', { name: 'Check Out (richiedi ricevuta)' });
+
+/** Opens "Carrello" and waits for the institution's settings, read a second after the panel appears. */
+async function openCart(page: Page) {
+  await openMenuEntry(page, 'Carrello');
+  await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
+}
+
+test('sells a product from the shop for cash, anonymously, down to an empty cart', async ({ page, mock }) => {
+  await signIn(page);
+  await openMenuEntry(page, 'Naviga shop', 'Shop');
+  await page.getByRole('button', { name: /^Cartoleria/ }).click();
+  await page.getByRole('button', { name: /^Calendari/ }).click();
+  await page
+    .getByRole('article', { name: 'Calendario 2025' })
+    .getByRole('button', { name: 'Aggiungi al carrello' })
+    .click();
+  await expect(page.getByText('1 x Calendario 2025 aggiunti al carrello')).toBeVisible();
+
+  await openCart(page);
+  await expect(page.getByRole('article', { name: 'Calendario 2025' })).toContainText(
+    'Prezzo prodotto: 10,00 €',
+  );
+  await page.getByRole('textbox', { name: 'Sconto in percentuale' }).fill('10');
+  await expect(figure(page, 'Totale')).toHaveText('9,00 €');
+  await page.getByRole('textbox', { name: 'Importo ricevuto' }).pressSequentially('1000');
+  await expect(figure(page, 'Resto da consegnare')).toHaveText('1,00 €');
+  await anonymousCheckout(page).click();
+
+  await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
+  await expect(page.getByText('Il tuo carrello non contiene prodotti')).toBeVisible();
+  expect(await checkouts(mock)).toEqual([
+    {
+      idCart: expect.any(Number),
+      idUserAppInstitution: 101,
+      typePayment: 'PaymentType.contanti',
+      totalPriceCart: 9,
+      percDiscount: 10,
+      fiscalization: 0,
+      modeCartCheckout: 1,
+    },
+  ]);
+});
+
+test('takes a card payment on the reader before a card checkout, with card authorization on', async ({
+  page,
+  mock,
+}) => {
+  await signIn(page, MARE_PULITO_CASHIER);
+  await openCart(page);
+  await page.getByRole('button', { name: 'Bancomat' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Connected to SIM-WPE-0001' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(anonymousCheckout(page)).toBeDisabled();
+  await expect(receiptCheckout(page)).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Invia Pagamento' }).click();
+  await expect(page.getByText('Pagamento riuscito: 127,00 €')).toBeVisible();
+  await expect(anonymousCheckout(page)).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Invia Pagamento' })).toBeDisabled();
+  await anonymousCheckout(page).click();
+
+  await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
+  const recorded = { typePayment: 'PaymentType.bancomat', totalPriceCart: 127, fiscalization: 1 };
+  expect(await checkouts(mock)).toEqual([
+    expect.objectContaining({ ...recorded, modeCartCheckout: 0 }),
+    expect.objectContaining({ ...recorded, modeCartCheckout: 1 }),
+  ]);
+});
+
+test('a fiscalized institution refuses an invoice for an anonymous cart before asking the service', async ({
+  page,
+  mock,
+}) => {
+  await signIn(page, MARE_PULITO_CASHIER);
+  await openCart(page);
+  await page.getByRole('combobox', { name: 'Fiscalizzazione' }).click();
+  await page.getByRole('option', { name: 'Emissione fattura' }).click();
+  await page.getByRole('textbox', { name: 'Importo ricevuto' }).pressSequentially('13000');
+  await anonymousCheckout(page).click();
+
+  await expect(page.getByText('Impossibile emettere fattura se il carrello è anonimo')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dettaglio carrello: 372' })).toBeVisible();
+  expect(await checkouts(mock)).toEqual([]);
+});
