@@ -39,13 +39,20 @@ export interface CartDetailScreenProps {
   readonly recordedPayment?: RecordedCardPayment;
   /** Told when the cart's lines must stay as they are: a payment or a checkout is under way or taken. */
   readonly onLinesLocked?: (locked: boolean) => void;
+  /** A line's quantity is being changed: the total is not settled yet. */
+  readonly linesUpdating?: boolean;
 }
 
 /**
  * The checkout panel of the open cart: discount, payment kind, cash and change, the card terminal, the fiscal
  * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read.
  */
-export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: CartDetailScreenProps) {
+export function CartDetailScreen({
+  idCart,
+  recordedPayment,
+  onLinesLocked,
+  linesUpdating = false,
+}: CartDetailScreenProps) {
   const carts = useReadNotifier(CartNotifier);
   const lineCount = useValueListenable(carts.totalCartProductType);
   const itemCount = useValueListenable(carts.totalCartProduct);
@@ -83,7 +90,7 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
     flagsLoaded: flags.loaded,
     posAuthorization: flags.posAuthorization,
     cardPayment,
-    checkingOut: checkout.checkingOut,
+    checkingOut: checkout.checkingOut || linesUpdating,
   });
   const paymentFixed = cardPayment.stage !== 'none' || checkout.checkingOut;
   // Lines changed since the payment (added from the shop) stay free, so the cart can be brought back to it.

@@ -8,7 +8,7 @@ import type { CartProductModel } from '../../core/models/CartProductModel';
 import { ImageUtils } from '../../core/utils/ImageUtils';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
 import { lineClamp } from '../shopScreen/lineClamp';
-import type { CartLineActions } from './useCartLineActions';
+import type { CartLineButtons } from './useCartLineActions';
 
 /** The height of a line card, which the list lays out in fixed tiles. */
 export const CART_LINE_HEIGHT = 226;
@@ -39,7 +39,7 @@ function Quantity({ line }: { line: CartProductModel }) {
 
 export interface CartLineCardProps {
   readonly line: CartProductModel;
-  readonly actions: CartLineActions;
+  readonly actions: CartLineButtons;
   /** The cart is being paid: its lines stay as they are. */
   readonly locked: boolean;
 }

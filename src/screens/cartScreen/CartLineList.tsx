@@ -1,7 +1,7 @@
 import { CardGrid } from '../../components/card.grid/CardGrid';
 import type { CartProductModel } from '../../core/models/CartProductModel';
 import { CART_LINE_HEIGHT, CartLineCard } from './CartLineCard';
-import type { CartLineActions } from './useCartLineActions';
+import type { CartLineButtons } from './useCartLineActions';
 
 /** A card wider than any screen: the lines stand in one column. */
 const ONE_COLUMN = Number.POSITIVE_INFINITY;
@@ -13,7 +13,7 @@ export function CartLineList({
   locked,
 }: {
   lines: readonly CartProductModel[];
-  actions: CartLineActions;
+  actions: CartLineButtons;
   locked: boolean;
 }) {
   return (

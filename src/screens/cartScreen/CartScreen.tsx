@@ -9,7 +9,7 @@ import { recordedCardPayment } from './recordedCardPayment';
 import { useCartLineActions, type CartLineActions } from './useCartLineActions';
 import { useOpenCart, type OpenCart } from './useOpenCart';
 
-export const EMPTY_CART = 'Il tuo carrello non contiene prodotti';
+const EMPTY_CART = 'Il tuo carrello non contiene prodotti';
 
 /** The narrowest cart area that still holds the lines and the panel side by side. */
 const TWO_HALVES_MIN_WIDTH = 600;
@@ -60,7 +60,7 @@ function CartHalves({
         }}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', p: 1, boxSizing: 'border-box' }}>
-          <CartLineList lines={lines} actions={actions} locked={lockedRead === readKey} />
+          <CartLineList lines={lines} actions={actions.buttons} locked={lockedRead === readKey} />
         </Box>
         <Box sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
           <CartDetailScreen
@@ -68,6 +68,7 @@ function CartHalves({
             idCart={idCart}
             recordedPayment={recordedCardPayment(cart)}
             onLinesLocked={onLinesLocked}
+            linesUpdating={actions.busy}
           />
         </Box>
       </Box>

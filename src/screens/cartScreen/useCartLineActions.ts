@@ -10,10 +10,17 @@ import { useBusyAction } from '../stakeholderScreen/useBusyAction';
 
 const TITLE = 'Carrello';
 
-export interface CartLineActions {
+/** What the buttons of a line do; the same functions for the screen's whole life. */
+export interface CartLineButtons {
   readonly minus: (line: CartProductModel) => void;
   readonly plus: (line: CartProductModel) => void;
   readonly remove: (line: CartProductModel) => void;
+}
+
+export interface CartLineActions {
+  /** An update is under way. */
+  readonly busy: boolean;
+  readonly buttons: CartLineButtons;
 }
 
 const updatedText = (quantity: number, line: CartProductModel) =>
@@ -29,9 +36,9 @@ export function useCartLineActions(): CartLineActions {
   const carts = useReadNotifier(CartNotifier);
   const context = useScreenContext();
   const { tenantKey, token } = useSessionKeys();
-  const { run } = useBusyAction();
+  const { busy, run } = useBusyAction();
 
-  return useMemo(() => {
+  const buttons = useMemo((): CartLineButtons => {
     const update = (line: CartProductModel, quantity: number, success: string) =>
       run(async () => {
         const updated = await carts.updateItemQuantity(
@@ -60,4 +67,5 @@ export function useCartLineActions(): CartLineActions {
       remove: (line) => update(line, 0, removedText(line)),
     };
   }, [carts, context, tenantKey, token, run]);
+  return { busy, buttons };
 }
