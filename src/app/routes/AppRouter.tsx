@@ -110,6 +110,20 @@ const table: readonly RouteTableRow[] = [
       'ShNewEditScreen',
     ),
   },
+  {
+    name: '/shPdfInvoice',
+    screen: lazyScreen(
+      () => import('../../screens/cartScreen/receipt/PdfInvoiceScreen'),
+      'PdfInvoiceScreen',
+    ),
+  },
+  {
+    name: '/receiptPdf',
+    screen: lazyScreen(
+      () => import('../../screens/cartScreen/receipt/PdfReceiptScreen'),
+      'PdfReceiptScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {
