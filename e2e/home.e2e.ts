@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseInstitution, menu } from './menu';
 import { signIn, typeCredentials } from './signIn';
 
 const GRANT = '/api/User/Utility/get-user-app-institution-grant';
 const TEMP_TOKEN = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 /** Every entry of the drawer, groups opened, in order. */
 async function menuEntries(page: Page): Promise<string[]> {
@@ -122,12 +121,6 @@ async function editorTokenRequest(
   }>;
   const last = requests[requests.length - 1];
   return { query: last.query, token: last.headers.find(([name]) => name === 'authorization')?.[1] };
-}
-
-async function chooseInstitution(page: Page, name: string) {
-  await menu(page).getByRole('button', { name: 'Associazioni' }).click();
-  await page.getByRole('main').getByRole('combobox').click();
-  await page.getByRole('option', { name }).click();
 }
 
 test('choosing another institution sends its tenant key and new token from then on, and survives a reload', async ({
