@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { MockControl } from './MockControl';
 import { openMenuEntry } from './menu';
+import { browseShop, productCard } from './shop';
 import { signIn } from './signIn';
 
 const CHECKOUT = '/api/Cart/Utility/Set-cart-checkout';
@@ -26,13 +27,8 @@ async function openCart(page: Page) {
 
 test('sells a product from the shop for cash, anonymously, down to an empty cart', async ({ page, mock }) => {
   await signIn(page);
-  await openMenuEntry(page, 'Naviga shop', 'Shop');
-  await page.getByRole('button', { name: /^Cartoleria/ }).click();
-  await page.getByRole('button', { name: /^Calendari/ }).click();
-  await page
-    .getByRole('article', { name: 'Calendario 2025' })
-    .getByRole('button', { name: 'Aggiungi al carrello' })
-    .click();
+  await browseShop(page, 'Cartoleria', 'Calendari');
+  await productCard(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }).click();
   await expect(page.getByText('1 x Calendario 2025 aggiunti al carrello')).toBeVisible();
 
   await openCart(page);
