@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { MockControl } from './MockControl';
-import { openMenuEntry } from './menu';
+import { menu, openMenuEntry } from './menu';
 import { browseShop, productCard } from './shop';
 import { signIn } from './signIn';
 
@@ -18,6 +18,17 @@ const figure = (page: Page, name: string) => page.getByRole('status', { name, ex
 const anonymousCheckout = (page: Page) => page.getByRole('button', { name: 'Check Out (donazione anonima)' });
 const receiptCheckout = (page: Page) => page.getByRole('button', { name: 'Check Out (richiedi ricevuta)' });
 
+/** Puts one of a product into the open cart from "Naviga shop", as the cashier does. */
+async function addFromShop(page: Page, category: string, subCategory: string, product: string) {
+  await browseShop(page, category, subCategory);
+  await productCard(page, product).getByRole('button', { name: 'Aggiungi al carrello' }).click();
+  await expect(page.getByText(`1 x ${product} aggiunti al carrello`)).toBeVisible();
+}
+
+/** A screen that a section's navigator has opened above its first one. */
+const sectionScreen = (page: Page, route: string) =>
+  page.locator(`[data-route="/home"] [data-route="${route}"]`);
+
 /** Opens "Carrello" and waits for the institution's settings, read a second after the panel appears. */
 async function openCart(page: Page) {
   await openMenuEntry(page, 'Carrello');
@@ -27,9 +38,7 @@ async function openCart(page: Page) {
 
 test('sells a product from the shop for cash, anonymously, down to an empty cart', async ({ page, mock }) => {
   await signIn(page);
-  await browseShop(page, 'Cartoleria', 'Calendari');
-  await productCard(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }).click();
-  await expect(page.getByText('1 x Calendario 2025 aggiunti al carrello')).toBeVisible();
+  await addFromShop(page, 'Cartoleria', 'Calendari', 'Calendario 2025');
 
   await openCart(page);
   await expect(page.getByRole('article', { name: 'Calendario 2025' })).toContainText(
@@ -53,6 +62,25 @@ test('sells a product from the shop for cash, anonymously, down to an empty cart
       fiscalization: 0,
       modeCartCheckout: 1,
     },
+  ]);
+});
+
+test('a cheque sale with a receipt goes on to the donor search inside the cart section', async ({
+  page,
+  mock,
+}) => {
+  await signIn(page);
+  await addFromShop(page, 'Cartoleria', 'Calendari', 'Calendario 2025');
+  await openCart(page);
+  await page.getByRole('button', { name: 'Assegni' }).click();
+  await receiptCheckout(page).click();
+
+  await expect(
+    sectionScreen(page, '/shManage').getByRole('heading', { name: 'Gestione stakeholder' }),
+  ).toBeVisible();
+  await expect(menu(page)).toBeVisible();
+  expect(await checkouts(mock)).toEqual([
+    expect.objectContaining({ typePayment: 'PaymentType.assegni', totalPriceCart: 10, modeCartCheckout: 2 }),
   ]);
 });
 
