@@ -90,7 +90,7 @@ test('800 pixels show the phone form with its menu button, 801 the tablet form w
   await menu(page).getByRole('button', { name: 'Carrello' }).click();
   // The open drawer hides the page from assistive technology, so the page is found by its element.
   const main = page.locator('main');
-  await expect(main.locator('[data-route="/"]')).toContainText('Sezione non ancora disponibile');
+  await expect(main.locator('[data-route="/"]')).toContainText('Il tuo carrello non contiene prodotti');
   await expect(menu(page)).toBeVisible();
 
   await page.setViewportSize({ width: 801, height: 900 });
@@ -98,7 +98,7 @@ test('800 pixels show the phone form with its menu button, 801 the tablet form w
   await expect(menu(page)).toBeVisible();
   expect((await menu(page).boundingBox())?.width).toBe(200);
   expect((await main.boundingBox())?.width).toBe(601);
-  await expect(main).toContainText('Sezione non ancora disponibile');
+  await expect(main).toContainText('Il tuo carrello non contiene prodotti');
   await expect(menu(page).getByText('(1.20.032)')).toBeVisible();
 });
 
