@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { openMenuEntry } from './menu';
 
 /** A product card of the shop, the search or the wishlist. */
@@ -26,4 +27,10 @@ export async function searchShop(page: Page, text: string) {
   await page
     .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
     .pressSequentially(text);
+}
+
+/** Puts one of a shown product into the cart with the card's button and waits for the shop's confirmation. */
+export async function addToCart(page: Page, product: string) {
+  await productCard(page, product).getByRole('button', { name: 'Aggiungi al carrello' }).click();
+  await expect(page.getByText(`1 x ${product} aggiunti al carrello`)).toBeVisible();
 }
