@@ -1,44 +1,21 @@
 import type { Page } from '@playwright/test';
+import { anonymousCheckout, checkouts, figure, openCart, receiptCheckout } from './cart';
 import { expect, test } from './fixtures';
-import type { MockControl } from './MockControl';
-import { menu, openMenuEntry } from './menu';
-import { browseShop, productCard } from './shop';
+import { menu } from './menu';
+import { addToCart, browseShop } from './shop';
 import { signIn } from './signIn';
 
-const CHECKOUT = '/api/Cart/Utility/Set-cart-checkout';
 /** A user of Fondazione Mare Pulito only: fiscalized, card authorization on, an open cart of 127,00 €. */
 const MARE_PULITO_CASHIER = 'minuscolo@wexo.test';
-
-const checkouts = async (mock: MockControl) =>
-  (await mock.requests({ service: 'cashRegister', path: CHECKOUT })).map(
-    (r) => JSON.parse(r.body) as unknown,
-  );
-
-const figure = (page: Page, name: string) => page.getByRole('status', { name, exact: true });
-const anonymousCheckout = (page: Page) => page.getByRole('button', { name: 'Check Out (donazione anonima)' });
-const receiptCheckout = (page: Page) => page.getByRole('button', { name: 'Check Out (richiedi ricevuta)' });
-
-/** Puts one of a product into the open cart from "Naviga shop", as the cashier does. */
-async function addFromShop(page: Page, category: string, subCategory: string, product: string) {
-  await browseShop(page, category, subCategory);
-  await productCard(page, product).getByRole('button', { name: 'Aggiungi al carrello' }).click();
-  await expect(page.getByText(`1 x ${product} aggiunti al carrello`)).toBeVisible();
-}
 
 /** A screen that a section's navigator has opened above its first one. */
 const sectionScreen = (page: Page, route: string) =>
   page.locator(`[data-route="/home"] [data-route="${route}"]`);
 
-/** Opens "Carrello" and waits for the institution's settings, read a second after the panel appears. */
-async function openCart(page: Page) {
-  await openMenuEntry(page, 'Carrello');
-  await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
-}
-
 test('sells a product from the shop for cash, anonymously, down to an empty cart', async ({ page, mock }) => {
   await signIn(page);
-  await addFromShop(page, 'Cartoleria', 'Calendari', 'Calendario 2025');
+  await browseShop(page, 'Cartoleria', 'Calendari');
+  await addToCart(page, 'Calendario 2025');
 
   await openCart(page);
   await expect(page.getByRole('article', { name: 'Calendario 2025' })).toContainText(
@@ -70,7 +47,8 @@ test('a cheque sale with a receipt goes on to the donor search inside the cart s
   mock,
 }) => {
   await signIn(page);
-  await addFromShop(page, 'Cartoleria', 'Calendari', 'Calendario 2025');
+  await browseShop(page, 'Cartoleria', 'Calendari');
+  await addToCart(page, 'Calendario 2025');
   await openCart(page);
   await page.getByRole('button', { name: 'Assegni' }).click();
   await receiptCheckout(page).click();
