@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { MockControl } from './MockControl';
 import { expect, test } from './fixtures';
+import { checkOutForReceipt } from './cart';
 import { signIn } from './signIn';
 
 const editor = (page: Page) => page.locator('[data-route="/shManageNewEdit"]');
@@ -17,11 +18,12 @@ async function bodiesOf(mock: MockControl, path: string) {
   );
 }
 
-test('registers a donor with an address found and normalized, meets a duplicate and forces the save', async ({
+test('registers a donor during a sale with an address found and normalized, meets a duplicate, forces the save and issues the receipt', async ({
   page,
   mock,
 }) => {
-  await openDonorSearch(page);
+  await signIn(page);
+  await checkOutForReceipt(page);
   await page.getByRole('button', { name: 'Nuova anagrafica donatore' }).click();
   const form = editor(page);
   await expect(form.getByRole('heading', { name: 'Nuova anagrafica' })).toBeVisible();
@@ -57,6 +59,26 @@ test('registers a donor with an address found and normalized, meets a duplicate 
     row5: '20121 MILANO MI',
   });
   expect(adds[1]).not.toHaveProperty('idStakeholder');
+
+  // Back in the sale's donor search, the new donor is found and the cart's receipt made out to them.
+  await page
+    .getByRole('table', { name: 'Anagrafiche trovate' })
+    .getByRole('row')
+    .filter({ hasText: 'Rossi' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Emissione ricevuta a favore di Giulia' }).click();
+  await expect(page.getByRole('heading', { name: 'Ricevuta acquisto' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Pagina 1 di \d+$/ })).toBeVisible();
+  // The saved donor was searched by the id the save returned, and that is the donor the cart went to.
+  const searches = await mock.requests({
+    service: 'cashRegister',
+    path: '/api/Wexo/Utility/Find-stakeholder',
+  });
+  const newDonorId = Number(Object.fromEntries(searches[searches.length - 1].query).IdStakeholder);
+  expect(newDonorId).toBeGreaterThan(0);
+  const [assignment] = await bodiesOf(mock, '/api/Cart/Utility/Cart-to-stakeholder');
+  expect(assignment).toMatchObject({ idUserAppInstitution: 101, idStakeholder: newDonorId });
 });
 
 test('edits a foreign donor and keeps its country and locality', async ({ page, mock }) => {

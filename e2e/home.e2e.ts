@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseInstitution, menu } from './menu';
 import { signIn, typeCredentials } from './signIn';
 
 const GRANT = '/api/User/Utility/get-user-app-institution-grant';
 const TEMP_TOKEN = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 /** Every entry of the drawer, groups opened, in order. */
 async function menuEntries(page: Page): Promise<string[]> {
@@ -91,7 +90,7 @@ test('800 pixels show the phone form with its menu button, 801 the tablet form w
   await menu(page).getByRole('button', { name: 'Carrello' }).click();
   // The open drawer hides the page from assistive technology, so the page is found by its element.
   const main = page.locator('main');
-  await expect(main.locator('[data-route="/"]')).toContainText('Sezione non ancora disponibile');
+  await expect(main.locator('[data-route="/"]')).toContainText('Il tuo carrello non contiene prodotti');
   await expect(menu(page)).toBeVisible();
 
   await page.setViewportSize({ width: 801, height: 900 });
@@ -99,7 +98,7 @@ test('800 pixels show the phone form with its menu button, 801 the tablet form w
   await expect(menu(page)).toBeVisible();
   expect((await menu(page).boundingBox())?.width).toBe(200);
   expect((await main.boundingBox())?.width).toBe(601);
-  await expect(main).toContainText('Sezione non ancora disponibile');
+  await expect(main).toContainText('Il tuo carrello non contiene prodotti');
   await expect(menu(page).getByText('(1.20.032)')).toBeVisible();
 });
 
@@ -122,12 +121,6 @@ async function editorTokenRequest(
   }>;
   const last = requests[requests.length - 1];
   return { query: last.query, token: last.headers.find(([name]) => name === 'authorization')?.[1] };
-}
-
-async function chooseInstitution(page: Page, name: string) {
-  await menu(page).getByRole('button', { name: 'Associazioni' }).click();
-  await page.getByRole('main').getByRole('combobox').click();
-  await page.getByRole('option', { name }).click();
 }
 
 test('choosing another institution sends its tenant key and new token from then on, and survives a reload', async ({

@@ -15,3 +15,10 @@ export async function openMenuEntry(page: Page, entry: string, group?: string): 
 
 /** The first screen of the section shown in the home screen's body. */
 export const sectionFirstScreen = (page: Page) => page.locator('[data-route="/home"] [data-route="/"]');
+
+/** Acts for another of the user's institutions, chosen in "Associazioni". */
+export async function chooseInstitution(page: Page, name: string): Promise<void> {
+  await openMenuEntry(page, 'Associazioni');
+  await page.getByRole('main').getByRole('combobox').click();
+  await page.getByRole('option', { name }).click();
+}

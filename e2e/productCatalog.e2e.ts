@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { MockControl } from './MockControl';
 import { openMenuEntry, sectionFirstScreen } from './menu';
+import { browseShop, chooseOnCard, productCard, searchShop } from './shop';
 import { signIn } from './signIn';
 
 const VALUES = [
@@ -36,11 +38,13 @@ async function chooseInMultiSelect(page: Page, field: Locator, ...names: string[
   await page.keyboard.press('Escape');
 }
 
+const PRODUCT = 'Panettone del guardiaparco';
+
 async function addProduct(page: Page) {
   await openMenuEntry(page, 'Catalogo prodotti', 'Cataloghi');
   await page.getByRole('button', { name: 'Nuovo prodotto' }).click();
   const editor = page.locator('[data-route="/productCatalogDetailData"]');
-  await editor.getByRole('textbox', { name: 'Nome prodotto' }).fill('Panettone del guardiaparco');
+  await editor.getByRole('textbox', { name: 'Nome prodotto' }).fill(PRODUCT);
   await editor.getByRole('textbox', { name: 'Descrizione prodotto' }).fill('Panettone con lievito madre');
   await editor.getByRole('textbox', { name: 'Prezzo prodotto' }).fill('2500');
   await expect(editor.getByRole('textbox', { name: 'Prezzo prodotto' })).toHaveValue('25,00');
@@ -74,69 +78,62 @@ async function addVariants(page: Page, card: Locator) {
   await expect(screen).toHaveCount(0);
 }
 
-test('an attribute with three values, a product in two categories with that attribute and variants, one with its own price', async ({
+/** The product as the till sees it: reached by category, its three values offered, each variant priced. */
+async function priceInShop(page: Page) {
+  await browseShop(page, 'Natale', 'Panettoni e dolci');
+  const card = productCard(page, PRODUCT);
+  const price = card.getByLabel('Prezzo');
+  await expect(price).toHaveText('25,00€');
+  await card.getByRole('combobox', { name: 'Gusto' }).click();
+  await expect(page.getByRole('option')).toHaveText(VALUES.map(([name]) => name));
+  await page.getByRole('option', { name: 'Cioccolato', exact: true }).click();
+  // The product's price plus the value's adjustment.
+  await expect(price).toHaveText('26,50€');
+  await chooseOnCard(page, PRODUCT, 'Gusto', 'Pistacchio');
+  // The variant's own price, in place of 25,00 + 2,00.
+  await expect(price).toHaveText('30,00€');
+}
+
+/** Found by the search, the product can be booked under its second category at the variant's price. */
+async function sellFromSearch(page: Page, mock: MockControl) {
+  await searchShop(page, 'guardiaparco');
+  const card = productCard(page, PRODUCT);
+  await expect(card.getByRole('combobox', { name: 'Categoria' })).toHaveText('Panettoni e dolci');
+  await chooseOnCard(page, PRODUCT, 'Categoria', 'Addobbi');
+  await chooseOnCard(page, PRODUCT, 'Gusto', 'Pistacchio');
+  await expect(card.getByLabel('Prezzo')).toHaveText('30,00€');
+  await card.getByRole('button', { name: 'Aggiungi al carrello' }).click();
+  await expect(page.getByText(`1 x ${PRODUCT} aggiunti al carrello`)).toBeVisible();
+  const [added] = await mock.requests({ path: '/api/Cart/Utility/Add-to-cart' });
+  expect(JSON.parse(added.body)).toMatchObject({
+    idCategory: 27,
+    quantityCartProduct: 1,
+    priceCartProduct: 30,
+    cartProductVariants: [{ nameProductAttribute: 'Gusto', valueVariant: 'Pistacchio' }],
+  });
+}
+
+test('an attribute with three values, a product in two categories with that attribute and variants, one with its own price, sold in the shop', async ({
   page,
   mock,
-  request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   await signIn(page);
   await addAttribute(page);
   await addProduct(page);
 
   const list = sectionFirstScreen(page);
-  await list
-    .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
-    .fill('Panettone del guardiaparco');
-  const card = list.getByRole('listitem').filter({ hasText: 'Panettone del guardiaparco' });
+  await list.getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' }).fill(PRODUCT);
+  const card = list.getByRole('listitem').filter({ hasText: PRODUCT });
   await expect(card).toContainText('Panettoni e dolci - Addobbi');
   await addVariants(page, card);
 
   const [saved] = (await mock.requests({ service: 'catalogue' })).filter((r) =>
     r.path.endsWith('/ProductAttributeCombination'),
   );
-  const variants = JSON.parse(saved.body) as Array<{
-    overriddenPrice: number | null;
-    productAttributeJson: unknown[];
-  }>;
+  const variants = JSON.parse(saved.body) as Array<{ overriddenPrice: number | null }>;
   expect(variants.map((variant) => variant.overriddenPrice)).toEqual([null, null, 30]);
 
-  // What the shop reads of the product, and the till's price of each variant, asked as the product card asks it.
-  const idProduct = saved.path.split('/')[3];
-  const token = saved.headers.find(([name]) => name === 'authorization')![1];
-  const shopRead = await request.get(`${mock.serviceUrl('catalogue')}/api/Product`, {
-    params: {
-      IdUserAppInstitution: 101,
-      IdCategory: 26,
-      ReadAlsoDeleted: false,
-      NumberResult: 'All',
-      NameDescSearch: 'guardiaparco',
-      ReadImageData: false,
-      OrderBy: 'NameProduct',
-      ShowVariant: true,
-      viewOutOfAssortment: false,
-    },
-    headers: { Authorization: token },
-  });
-  const [offered] = ((await shopRead.json()) as { okResult: Array<{ smartProductAttributeJson: unknown[] }> })
-    .okResult;
-  expect(offered.smartProductAttributeJson).toMatchObject([
-    {
-      nameProductAttribute: 'Gusto',
-      value: [{ value: 'Classico' }, { value: 'Cioccolato' }, { value: 'Pistacchio' }],
-    },
-  ]);
-  const priceOf = async (value: string) => {
-    const answer = await request.get(
-      `${mock.serviceUrl('catalogue')}/api/Product/${idProduct}/GetProductPrice`,
-      {
-        params: { IdUserAppInstitution: 101, Parameters: `Gusto*=*${value}` },
-        headers: { Authorization: token },
-      },
-    );
-    return ((await answer.json()) as { okResult: number }).okResult;
-  };
-  expect(await priceOf('Classico')).toBe(25);
-  expect(await priceOf('Cioccolato')).toBe(26.5);
-  expect(await priceOf('Pistacchio')).toBe(30);
+  await priceInShop(page);
+  await sellFromSearch(page, mock);
 });

@@ -1,26 +1,17 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
+import { browseShop, chooseOnCard, productCard as card, searchShop } from './shop';
 import { signIn } from './signIn';
-
-const card = (page: Page, name: string) => page.getByRole('article', { name });
-
-async function choose(page: Page, name: string, field: string, value: string) {
-  await card(page, name).getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: value, exact: true }).click();
-}
 
 test('browses both category levels down to a product and adds a variant with a note', async ({
   page,
   mock,
 }) => {
   await signIn(page);
-  await openMenuEntry(page, 'Naviga shop', 'Shop');
-  await page.getByRole('button', { name: /^Abbigliamento/ }).click();
-  await page.getByRole('button', { name: /^Magliette/ }).click();
+  await browseShop(page, 'Abbigliamento', 'Magliette');
   const shirt = card(page, 'Maglietta Amici del Parco');
-  await choose(page, 'Maglietta Amici del Parco', 'Taglia', 'M');
-  await choose(page, 'Maglietta Amici del Parco', 'Colore', 'Blu notte');
+  await chooseOnCard(page, 'Maglietta Amici del Parco', 'Taglia', 'M');
+  await chooseOnCard(page, 'Maglietta Amici del Parco', 'Colore', 'Blu notte');
   await shirt.getByRole('button', { name: 'Aumenta quantità' }).click();
   await shirt.getByRole('textbox', { name: 'Note prodotto' }).fill('Per Anna');
   await shirt.getByRole('button', { name: 'Aggiungi al carrello' }).click();
@@ -35,10 +26,7 @@ test('browses both category levels down to a product and adds a variant with a n
 
 test('searches the whole shop one second after the last keystroke', async ({ page, mock }) => {
   await signIn(page);
-  await openMenuEntry(page, 'Ricerca shop', 'Shop');
-  await page
-    .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
-    .pressSequentially('borraccia');
+  await searchShop(page, 'borraccia');
   await expect(card(page, 'Borraccia in acciaio')).toBeVisible();
   const searches = (await mock.requests({ path: '/api/Product' })).map(
     (r) => Object.fromEntries(r.query).NameDescSearch,
@@ -48,8 +36,7 @@ test('searches the whole shop one second after the last keystroke', async ({ pag
 
 test('wishlists a product and finds it in "Preferiti"', async ({ page }) => {
   await signIn(page);
-  await openMenuEntry(page, 'Ricerca shop', 'Shop');
-  await page.getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' }).fill('Thermos');
+  await searchShop(page, 'Thermos');
   await card(page, 'Thermos da escursione').getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
   await expect(page.getByText('Thermos da escursione aggiunto ai preferiti')).toBeVisible();
   await openMenuEntry(page, 'Preferiti');
@@ -58,9 +45,7 @@ test('wishlists a product and finds it in "Preferiti"', async ({ page }) => {
 
 test('an add that fails says "Errore di connessione" and the session goes on', async ({ page, mock }) => {
   await signIn(page);
-  await openMenuEntry(page, 'Naviga shop', 'Shop');
-  await page.getByRole('button', { name: /^Cartoleria/ }).click();
-  await page.getByRole('button', { name: /^Calendari/ }).click();
+  await browseShop(page, 'Cartoleria', 'Calendari');
   await mock.fault({ service: 'cashRegister', path: '/api/Cart/Utility/Add-to-cart', kind: 'drop' });
   await card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }).click();
   await expect(page.getByText('Errore di connessione')).toBeVisible();

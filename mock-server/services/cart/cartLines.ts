@@ -100,7 +100,7 @@ function checkedPrice(
 }
 
 /** The tenant's open cart, opened now when there is none. */
-function openCart(carts: CartStore, tenant: TenantLink): StoredCart {
+export function openCart(carts: CartStore, tenant: TenantLink): StoredCart {
   const open = carts.openCartOf(tenant.idUserAppInstitution);
   if (open) return open;
   const cart: StoredCart = {

@@ -110,6 +110,15 @@ const table: readonly RouteTableRow[] = [
       'ShNewEditScreen',
     ),
   },
+  {
+    name: '/shPdfInvoice',
+    screen: lazyScreen(() => import('../../screens/cartScreen/receipt/PdfInvoiceScreen'), 'PdfInvoiceScreen'),
+  },
+  {
+    name: '/receiptPdf',
+    screen: lazyScreen(() => import('../../screens/cartScreen/receipt/PdfReceiptScreen'), 'PdfReceiptScreen'),
+  },
+  { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

@@ -62,6 +62,15 @@ describe('CurrencyField', () => {
     expect(await typeEach([first, second])).toEqual([afterFirst, afterSecond]);
   });
 
+  it('adds the digits at the end wherever the caret was put', async () => {
+    const user = userEvent.setup();
+    render(<Host />);
+    await user.click(field());
+    field().setSelectionRange(0, 0);
+    await user.keyboard('125');
+    expect(field()).toHaveValue('1,25');
+  });
+
   it('takes away the last digit with backspace and reads an emptied field as zero', async () => {
     const changed = vi.fn();
     render(<Host initial={Money.ofCents(1250)} changed={changed} />);

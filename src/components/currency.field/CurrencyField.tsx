@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { IconButton, InputAdornment, TextField, type TextFieldProps } from '@mui/material';
 import { Money } from '../../core/utils/Money';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
@@ -38,6 +38,14 @@ export type CurrencyFieldProps = BaseProps &
         readonly onChange: (value: Money | null) => void;
       }
   );
+
+/** The digits fill the amount from the right, so the caret stays at the end wherever it is put. */
+function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>) {
+  const input = event.currentTarget;
+  const end = input.value.length;
+  if (input.selectionStart === input.selectionEnd && input.selectionStart !== end)
+    input.setSelectionRange(end, end);
+}
 
 /**
  * The amount entry of prices, cash and free amounts: typed digits fill the amount from the right (1, 2, 5 show
@@ -92,7 +100,7 @@ export function CurrencyField(props: CurrencyFieldProps) {
       }}
       disabled={!enabled}
       slotProps={{
-        htmlInput: { inputMode: 'decimal', autoComplete: 'off' },
+        htmlInput: { inputMode: 'decimal', autoComplete: 'off', onSelect: keepCaretAtEnd },
         input: {
           endAdornment:
             allowNegative || euroSign ? (

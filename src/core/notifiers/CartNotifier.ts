@@ -9,6 +9,10 @@ import { SnackUtil } from '../utils/SnackUtil';
 import { ValueNotifier } from './ValueNotifier';
 
 const TITLE = 'Carrello';
+
+/** The states a checked-out cart can be moved to. */
+export const REVERSED_CART_STATE = 7;
+export const CANCELLED_CART_STATE = 8;
 export const INVOICE_SENT = 'Email inviata con successo';
 
 const sameMoney = (a: Money, b: Money) => a.equals(b);
@@ -174,7 +178,7 @@ export class CartNotifier extends ChangeNotifier {
     return accepted ? checkedOut : 0;
   }
 
-  /** Moves a checked-out cart to another state (7 reversed, 8 cancelled). Undefined without an answer. */
+  /** Moves a checked-out cart to another state (`REVERSED_CART_STATE`, `CANCELLED_CART_STATE`). Undefined without an answer. */
   changeCartState(
     context: ScreenContext,
     idCart: number,

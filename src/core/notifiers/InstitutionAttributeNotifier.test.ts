@@ -126,7 +126,7 @@ describe('InstitutionAttributeNotifier reads', () => {
     const first = await outcomeOf((c) => store.getInstitutionEmail(c, 103, userToken));
     const second = await outcomeOf((c) => store.getInstitutionEmail(c, 103, userToken));
     expect(first.result).toEqual([
-      { emailName: 'Ricevuta donazione' },
+      { emailName: 'Ricevuta standard' },
       { emailName: 'Ricevuta erogazione liberale' },
     ]);
     expect(second.result).not.toBe(first.result);
@@ -330,7 +330,7 @@ describe('InstitutionAttributeNotifier failures', () => {
     emails: [EMAILS, (s) => (c) => s.getInstitutionEmail(c, 101, adminToken)],
     template: [
       TEMPLATE,
-      (s) => (c) => s.downloadInstitutionEmail(c, 'Ricevuta donazione', 1, 101, adminToken),
+      (s) => (c) => s.downloadInstitutionEmail(c, 'Ricevuta standard', 1, 101, adminToken),
     ],
     security: [UPDATE, (s) => (c) => s.updateInstitutionSecurityAttribute(c, 1, 101, security, adminToken)],
     fiscal: [UPDATE, (s) => (c) => s.updateLunzoModuleDataAttribute(c, 1, 101, fiscal, adminToken)],

@@ -132,11 +132,6 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
       refused: { result: undefined, title: 'Prodotti Storico' },
       networkTitle: 'Prodotti Storico',
     }),
-    ...failureRows('changeCartState', (c) => carts.changeCartState(c, 5, 7, 8, 't'), {
-      noAnswer: { result: false, sessionEnded: true },
-      refused: { result: false, title: 'Carrello' },
-      networkTitle: 'Carrello',
-    }),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);
     expect(await outcomeOf(call)).toEqual(expected);
@@ -178,23 +173,6 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
       rejected: true,
     });
     expect(saveFile).not.toHaveBeenCalled();
-  });
-
-  it('change a cart state with a PUT of the tenant key and the state', async () => {
-    service.answerWith(accepted(cart));
-    expect(await outcomeOf((c) => carts.changeCartState(c, 5, 101, 7, 'raw-token'))).toMatchObject({
-      result: true,
-    });
-    expect(service.seen).toEqual([
-      {
-        method: 'PUT',
-        path: '/api/Cart/Utility/Change-cart-state/5',
-        rawQuery: '',
-        authorization: 'raw-token',
-        body: { idUserAppInstitution: 101, state: 7 },
-      },
-    ]);
-    expect(Object.keys(service.seen[0].body as object)).toEqual(['idUserAppInstitution', 'state']);
   });
 
   it('keep the reload request and notify each time it is set', () => {

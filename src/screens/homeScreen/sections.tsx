@@ -39,7 +39,10 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
     screen(() => import('../shopScreen/CategoryOneShopScreen'), 'CategoryOneShopScreen'),
   ),
   'Ricerca shop': screen(() => import('../shopScreen/ProductSearchScreen'), 'ProductSearchScreen'),
-  Carrello: section(keys.CartNavigatorKey, notYet), // CartScreen
+  Carrello: section(
+    keys.CartNavigatorKey,
+    screen(() => import('../cartScreen/CartScreen'), 'CartScreen'),
+  ),
   'Attributi prodotti': section(
     keys.ProductAttributeNavigatorKey,
     screen(() => import('../productAttributeScreen/ProductAttributeScreen'), 'ProductAttributeScreen'),

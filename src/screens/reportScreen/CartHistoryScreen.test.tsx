@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { readXlsxRows } from '../../../mock-server/services/report/readXlsxRows';
 import { CartStore } from '../../../mock-server/services/cart/CartStore';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { saveFile } from '../../core/utils/BrowserFileSaver';
 import { renderSignedInSection } from '../../testing/renderSignedInSection';
@@ -17,7 +18,7 @@ const FIND = '/api/Report/find-cart-list';
 const user = userEvent.setup({ delay: null });
 
 async function openReport() {
-  const app = await renderSignedInSection(sectionPages['Report acquisti'], [ReportCartNotifier]);
+  const app = await renderSignedInSection(sectionPages['Report acquisti'], [ReportCartNotifier, CartNotifier]);
   await settled();
   const carts = CartStore.of(app.mock.state).carts.filter((c) => c.idInstitution === 1);
   const finds = () =>

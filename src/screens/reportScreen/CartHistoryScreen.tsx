@@ -4,6 +4,7 @@ import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier, useReadNotifier } from '../../app/providers/useNotifier';
 import type { CartModel } from '../../core/models/CartModel';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { CartRowMenu } from './CartRowMenu';
 import { cartHistoryColumns } from './cartHistoryColumns';
@@ -16,6 +17,7 @@ import { useReportTable } from './useReportTable';
 export function CartHistoryScreen() {
   const auth = useNotifier(AuthenticationNotifier);
   const reports = useReadNotifier(ReportCartNotifier);
+  const carts = useReadNotifier(CartNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
   const [filters] = useState(cartHistoryFilters);
@@ -28,7 +30,7 @@ export function CartHistoryScreen() {
 
   const changeState = async (cart: CartModel, state: number) => {
     try {
-      await reports.changeCartState(context, cart.idCart, tenantKey(), state, auth.token);
+      await carts.changeCartState(context, cart.idCart, tenantKey(), state, auth.token);
     } catch {
       // An answer that cannot be read changed nothing we know of; the table shows what the service holds.
     }

@@ -1,5 +1,5 @@
 import type { CartModel } from '../../core/models/CartModel';
-import { CANCELLED_CART_STATE, REVERSED_CART_STATE } from '../../core/notifiers/ReportCartNotifier';
+import { CANCELLED_CART_STATE, REVERSED_CART_STATE } from '../../core/notifiers/CartNotifier';
 
 /** An entry of a cart's row menu: a screen to open with its argument, or a state change to confirm. */
 export type CartRowAction =

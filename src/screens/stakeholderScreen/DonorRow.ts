@@ -23,6 +23,22 @@ export interface DonorRow {
 export type DonorColumnId =
   'contacts' | 'id' | 'rules' | 'name' | 'email' | 'tel' | 'cell' | 'codfisc' | 'address';
 
+/** The duplicate table's columns, left to right. */
+export const DUPLICATE_COLUMNS: readonly DonorColumnId[] = [
+  'contacts',
+  'id',
+  'rules',
+  'name',
+  'email',
+  'tel',
+  'cell',
+  'codfisc',
+  'address',
+];
+
+/** The donor table's columns: those of the duplicate table without the rule. */
+export const DONOR_COLUMNS = DUPLICATE_COLUMNS.filter((id) => id !== 'rules');
+
 export const DonorRow = {
   of(donor: StakeholderWexoModelSearch, position: number, rules = ''): DonorRow {
     const address = donor.recapitoWexoModel;

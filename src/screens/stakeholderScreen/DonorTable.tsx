@@ -59,13 +59,23 @@ export interface DonorTableProps {
   /** Called with the tapped row's donor, and with nothing on each load. */
   readonly onSelect: (donor: StakeholderWexoModelSearch | undefined) => void;
   readonly footer?: ReactNode;
+  /** The rows stay in the list's order whatever the header's sort. */
+  readonly keepListOrder?: boolean;
 }
 
 /**
  * A list of donors the service has already sent, shown in one page of the paged table; a tap on a row selects
- * its donor. Sorting a column sorts the rows shown.
+ * its donor. Sorting a column sorts the rows shown, unless the table keeps the list's order.
  */
-export function DonorTable({ label, rows, columns: shown, widths = {}, onSelect, footer }: DonorTableProps) {
+export function DonorTable({
+  label,
+  rows,
+  columns: shown,
+  widths = {},
+  onSelect,
+  footer,
+  keepListOrder = false,
+}: DonorTableProps) {
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
 
   const load = async (query: PagedTableQuery) => {
@@ -73,7 +83,7 @@ export function DonorTable({ label, rows, columns: shown, widths = {}, onSelect,
     onSelect(undefined);
     setSelectedId(undefined);
     await wait(TABLE_FILL_DELAY_MS);
-    return { rows: DonorRow.sorted(rows, query.order), hasNext: false };
+    return { rows: DonorRow.sorted(rows, keepListOrder ? [] : query.order), hasNext: false };
   };
 
   return (

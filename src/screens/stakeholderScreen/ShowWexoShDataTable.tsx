@@ -1,19 +1,8 @@
 import { useMemo } from 'react';
 import { CustomTableFooter } from '../../components/table.filters/CustomTableFooter';
 import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
-import { DonorRow, type DonorColumnId } from './DonorRow';
+import { DonorRow, DONOR_COLUMNS } from './DonorRow';
 import { DonorTable } from './DonorTable';
-
-const COLUMNS: readonly DonorColumnId[] = [
-  'contacts',
-  'id',
-  'name',
-  'email',
-  'tel',
-  'cell',
-  'codfisc',
-  'address',
-];
 
 /** The donors a search found; a tap selects one. */
 export function ShowWexoShDataTable({
@@ -31,7 +20,7 @@ export function ShowWexoShDataTable({
     <DonorTable
       label="Anagrafiche trovate"
       rows={rows}
-      columns={COLUMNS}
+      columns={DONOR_COLUMNS}
       onSelect={onSelect}
       footer={<CustomTableFooter totalRecords={rows.length} />}
     />

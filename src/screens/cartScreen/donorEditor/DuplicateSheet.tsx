@@ -2,7 +2,7 @@ import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typograp
 import UpdateIcon from '@mui/icons-material/Update';
 import UndoIcon from '@mui/icons-material/Undo';
 import type { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
-import { donorDisplayName } from './donorTableRow';
+import { donorDisplayName } from '../../stakeholderScreen/donorDisplayName';
 
 export interface DuplicateSheetProps {
   /** The duplicate the sheet is about; none keeps the sheet closed. */

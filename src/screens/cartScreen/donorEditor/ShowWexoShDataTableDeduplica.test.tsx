@@ -43,7 +43,10 @@ async function renderTable() {
   const onSelected = vi.fn();
   render(<ShowWexoShDataTableDeduplica duplicates={duplicates} onSelected={onSelected} />);
   await act(() => vi.advanceTimersByTimeAsync(1000));
-  const rows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1);
+  const rows = () =>
+    within(screen.getByRole('table', { name: 'Anagrafiche simili' }))
+      .getAllByRole('row')
+      .slice(1);
   return { onSelected, rows };
 }
 
@@ -60,14 +63,15 @@ describe('ShowWexoShDataTableDeduplica', { timeout: 20_000 }, () => {
       ['SH', '3', 'Codice fiscale; Email', 'Mario Bianchi', '', '', '', '', 'Via Roma  10123 Torino TO'],
       ['C', '6', 'Telefono', 'Cooperativa Il Girasole', '', '', '', '', '    '],
     ]);
+    // The table's own footer, without the donor table's record count.
+    expect(screen.queryByText(/Record totali/)).toBeNull();
   });
 
   it('hands over the candidate donor of the tapped row and marks the row', async () => {
     const { rows, onSelected } = await renderTable();
     fireEvent.click(within(rows()[1]).getByText('Telefono'));
     expect(onSelected).toHaveBeenLastCalledWith(duplicates[1].stakeholderWexoModelSearch);
-    expect(rows()[1].querySelector('[data-selected="true"]')).not.toBeNull();
-    expect(rows()[0].querySelector('[data-selected="true"]')).toBeNull();
+    expect(rows().map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
   });
 
   it('forgets the choice on a reload and shows the same rows after a second', async () => {
@@ -78,7 +82,7 @@ describe('ShowWexoShDataTableDeduplica', { timeout: 20_000 }, () => {
     expect(onSelected).toHaveBeenCalledWith(undefined);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rows()).toHaveLength(2);
-    expect(screen.getByRole('table').querySelector('[data-selected="true"]')).toBeNull();
+    expect(within(screen.getByRole('table')).queryAllByRole('row', { selected: true })).toEqual([]);
   });
 
   it('keeps the list order whatever the sort', async () => {

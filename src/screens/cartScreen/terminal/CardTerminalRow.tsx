@@ -32,8 +32,9 @@ export function CardTerminalRow({ terminal, total, visible = true }: CardTermina
         role="status"
         sx={{
           fontWeight: 'bold',
-          width: 300,
-          maxWidth: '60%',
+          // At most 300 wide, narrower where the button needs the room.
+          flex: '0 1 300px',
+          minWidth: 0,
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',
@@ -44,7 +45,7 @@ export function CardTerminalRow({ terminal, total, visible = true }: CardTermina
       >
         {status}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', whiteSpace: 'nowrap' }}>
         {busy && <CircularProgress size={20} aria-label="Pagamento in corso" />}
         {retry ? (
           <Button variant="contained" disabled={!visible} onClick={() => void terminal.recordPayment()}>

@@ -1,0 +1,223 @@
+import { useEffect, useState } from 'react';
+import { Box, Button, Card, Divider, InputAdornment, TextField, Typography } from '@mui/material';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { useSessionKeys } from '../../app/providers/useSessionKeys';
+import { useValueListenable } from '../../app/providers/useValueListenable';
+import { CurrencyField } from '../../components/currency.field/CurrencyField';
+import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
+import { JumpingDots } from '../../components/jumping.dots/JumpingDots';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import { Money } from '../../core/utils/Money';
+import { MoneyUtils } from '../../core/utils/MoneyUtils';
+import {
+  cardPaymentOf,
+  checkoutEnabled,
+  checkoutFigures,
+  discountEntryText,
+  percentageDecimal,
+} from './checkoutFigures';
+import { CheckoutRow, Figure } from './CheckoutRow';
+import { fiscalizationOptions, initialFiscalization, type FiscalizationChoice } from './fiscalization';
+import { PaymentKindToggle } from './PaymentKindToggle';
+import { isCardPayment, type PaymentType } from './PaymentType';
+import type { RecordedCardPayment } from './recordedCardPayment';
+import { CardTerminalRow } from './terminal/CardTerminalRow';
+import { useCardTerminal } from './terminal/useCardTerminal';
+import { useCartCheckout } from './useCartCheckout';
+import { useCheckoutFlags } from './useCheckoutFlags';
+
+const CASH_FIELD = 'cart-cash-received';
+const euro = MoneyUtils.getFormattedCurrency;
+
+const fiscalizationItems = fiscalizationOptions.map(({ value, label }) => ({ value, child: label }));
+
+export interface CartDetailScreenProps {
+  /** The open cart; 0 for one without lines. */
+  readonly idCart: number;
+  /** A card payment an earlier panel recorded on this cart: the cart closes as paid, never charged again. */
+  readonly recordedPayment?: RecordedCardPayment;
+  /** Told when the cart's lines must stay as they are: a payment or a checkout is under way or taken. */
+  readonly onLinesLocked?: (locked: boolean) => void;
+  /** A line's quantity is being changed: the total is not settled yet. */
+  readonly linesUpdating?: boolean;
+}
+
+/**
+ * The checkout panel of the open cart: discount, payment kind, cash and change, the card terminal, the fiscal
+ * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read.
+ */
+export function CartDetailScreen({
+  idCart,
+  recordedPayment,
+  onLinesLocked,
+  linesUpdating = false,
+}: CartDetailScreenProps) {
+  const carts = useReadNotifier(CartNotifier);
+  const lineCount = useValueListenable(carts.totalCartProductType);
+  const itemCount = useValueListenable(carts.totalCartProduct);
+  const subtotal = useValueListenable(carts.subTotalCartMoney);
+  const sharedTotal = useValueListenable(carts.totalCartMoney);
+  const context = useScreenContext();
+  const { tenantKey, token } = useSessionKeys();
+  const flags = useCheckoutFlags();
+
+  const [kind, setKind] = useState<PaymentType>(recordedPayment?.kind ?? 'contanti');
+  const [discountText, setDiscountText] = useState(recordedPayment?.discountText ?? '');
+  const [cash, setCash] = useState(Money.zero);
+  const [chosenFiscalization, setChosenFiscalization] = useState<FiscalizationChoice>();
+  const fiscalization = flags.fiscalized ? (chosenFiscalization ?? initialFiscalization(true)) : '0';
+
+  const figures = checkoutFigures({
+    subtotal,
+    discountBase: carts.totalCartProductNoDonation,
+    discountText,
+    cash,
+  });
+  const checkout = useCartCheckout({ idCart, kind, figures, fiscalization });
+  const terminal = useCardTerminal({
+    context,
+    tenantKey,
+    token,
+    recordCardPayment: checkout.recordCardPayment,
+  });
+  const cardPayment = cardPaymentOf(terminal.state, recordedPayment);
+  const enabled = checkoutEnabled({
+    idCart,
+    kind,
+    figures,
+    subtotal,
+    flagsLoaded: flags.loaded,
+    posAuthorization: flags.posAuthorization,
+    cardPayment,
+    checkingOut: checkout.checkingOut || linesUpdating,
+  });
+  const paymentFixed = cardPayment.stage !== 'none' || checkout.checkingOut;
+  // Lines changed since the payment (added from the shop) stay free, so the cart can be brought back to it.
+  const paidDiffers = cardPayment.stage === 'recorded' && !cardPayment.charged.equals(figures.total);
+  const linesLocked = checkout.checkingOut || (cardPayment.stage !== 'none' && !paidDiffers);
+  const card = isCardPayment(kind);
+  const chargeable = idCart !== 0 && figures.total.cents > 0 && !recordedPayment;
+
+  // The holder's total is the amount to pay after the discount, whatever reset it last.
+  useEffect(() => {
+    if (!sharedTotal.equals(figures.total)) carts.setTotalCartMoney(figures.total);
+  });
+  useEffect(() => onLinesLocked?.(linesLocked), [onLinesLocked, linesLocked]);
+
+  const chooseKind = (next: PaymentType) => {
+    setKind(next);
+    if (isCardPayment(next) && chargeable) terminal.prepare(figures.total);
+    if (next === 'assegni' && subtotal.cents > 0) setCash(Money.zero);
+  };
+
+  return (
+    <Card
+      variant="outlined"
+      sx={{ maxHeight: '100%', boxSizing: 'border-box', overflowY: 'auto', p: 2, borderRadius: 2 }}
+    >
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+        Dettaglio carrello: {idCart}
+      </Typography>
+      <Divider />
+      <CheckoutRow label="Prodotti: ">
+        <Figure name="Prodotti">{lineCount}</Figure>
+      </CheckoutRow>
+      <CheckoutRow label="Quantità: ">
+        <Figure name="Quantità">{itemCount}</Figure>
+      </CheckoutRow>
+      <Divider />
+      <CheckoutRow label="Sub Totale: ">
+        <Figure name="Sub Totale">{euro(subtotal)}</Figure>
+      </CheckoutRow>
+      <CheckoutRow
+        label={
+          <Figure name="Sconto">
+            Sconto {percentageDecimal(figures.percentage).toDecimalText()} % equivalente a{' '}
+            {euro(figures.discount)}
+          </Figure>
+        }
+      >
+        <TextField
+          size="small"
+          value={discountText}
+          onChange={(event) => setDiscountText(discountEntryText(event.target.value))}
+          disabled={card || paymentFixed}
+          sx={{ width: 100 }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', autoComplete: 'off', 'aria-label': 'Sconto in percentuale' },
+            input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
+          }}
+        />
+      </CheckoutRow>
+      <Divider />
+      <CheckoutRow label="Totale" strong large>
+        <Figure name="Totale">{euro(figures.total)}</Figure>
+      </CheckoutRow>
+      <CheckoutRow label="Metodo di pagamento ">
+        <PaymentKindToggle value={kind} onChange={chooseKind} locked={paymentFixed} />
+      </CheckoutRow>
+      {/* The cash rows and the card row share one place: either is shown, and the panel keeps its height. */}
+      <Box sx={{ display: 'grid', '& > *': { gridArea: '1 / 1' } }}>
+        <Box sx={{ visibility: kind === 'contanti' ? 'visible' : 'hidden' }}>
+          <CheckoutRow label="Importo ricevuto " htmlFor={CASH_FIELD}>
+            <CurrencyField
+              id={CASH_FIELD}
+              size="small"
+              euroSign
+              value={cash}
+              onChange={setCash}
+              enabled={!paymentFixed}
+              sx={{ width: 196 }}
+            />
+          </CheckoutRow>
+          <CheckoutRow label="Resto da consegnare" strong>
+            <Figure name="Resto da consegnare">
+              {figures.change === null ? '---' : euro(figures.change)}
+            </Figure>
+          </CheckoutRow>
+        </Box>
+        <CardTerminalRow terminal={terminal} total={figures.total} visible={card && chargeable} />
+        {card && recordedPayment && (
+          <Typography role="status" sx={{ fontWeight: 700, alignSelf: 'center' }}>
+            Pagamento con carta registrato: {euro(recordedPayment.charged)}
+            {paidDiffers && `, ma il totale ora è ${euro(figures.total)}`}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ height: 60, display: 'flex', alignItems: 'center', my: 1 }}>
+        {!flags.loaded ? (
+          <JumpingDots label="Lettura impostazioni ente" />
+        ) : (
+          flags.fiscalized && (
+            <CustomDropDownButtonFormField
+              labelText="Fiscalizzazione"
+              items={fiscalizationItems}
+              value={fiscalization}
+              onItemChanged={(value) => value !== '' && setChosenFiscalization(value)}
+              enabled={!checkout.checkingOut}
+            />
+          )
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button
+          variant="contained"
+          disabled={!enabled}
+          onClick={checkout.checkOutAnonymously}
+          sx={{ flex: 1, flexDirection: 'column', lineHeight: 1.3 }}
+        >
+          <span>Check Out</span> <span style={{ fontSize: '0.8em' }}>(donazione anonima)</span>
+        </Button>
+        <Button
+          variant="contained"
+          disabled={!enabled}
+          onClick={checkout.checkOutWithReceipt}
+          sx={{ flex: 1 }}
+        >
+          Check Out (richiedi ricevuta)
+        </Button>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,117 @@
+import { useCallback, useState } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useSessionKeys } from '../../app/providers/useSessionKeys';
+import type { CartModel } from '../../core/models/CartModel';
+import { ShopTitleBar } from '../shopScreen/ShopTitleBar';
+import { CartDetailScreen } from './CartDetailScreen';
+import { CartLineList } from './CartLineList';
+import { recordedCardPayment } from './recordedCardPayment';
+import { useCartLineActions, type CartLineActions } from './useCartLineActions';
+import { useOpenCart, type OpenCart } from './useOpenCart';
+
+const EMPTY_CART = 'Il tuo carrello non contiene prodotti';
+
+/** The narrowest cart area that still holds the lines and the panel side by side. */
+const TWO_HALVES_MIN_WIDTH = 600;
+
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 } as const;
+
+function Message({ children }: { children: string }) {
+  return (
+    <Box sx={centred}>
+      <Typography variant="titleMedium" sx={{ textAlign: 'center' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The lines on the left and the checkout panel on the right, in two equal halves. */
+function CartHalves({
+  cart,
+  readKey,
+  actions,
+}: {
+  cart: CartModel;
+  readKey: string;
+  actions: CartLineActions;
+}) {
+  // Kept per read: the panel of the next read starts with the lines free again.
+  const [lockedRead, setLockedRead] = useState<string | null>(null);
+  const onLinesLocked = useCallback((locked: boolean) => setLockedRead(locked ? readKey : null), [readKey]);
+  const lines = cart.cartProducts;
+  const idCart = lines[0]?.idCart ?? 0;
+  return (
+    // Too narrow for two halves (a phone held upright), the panel follows the lines and the area scrolls whole.
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+          gridTemplateRows: 'minmax(0, 1fr)',
+          alignItems: 'start',
+          [`@container (max-width: ${TWO_HALVES_MIN_WIDTH - 1}px)`]: {
+            height: 'auto',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gridTemplateRows: 'auto',
+            '& > *': { height: 'auto', overflowY: 'visible' },
+          },
+        }}
+      >
+        <Box sx={{ height: '100%', overflowY: 'auto', p: 1, boxSizing: 'border-box' }}>
+          <CartLineList lines={lines} actions={actions.buttons} locked={lockedRead === readKey} />
+        </Box>
+        <Box sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
+          <CartDetailScreen
+            key={readKey}
+            idCart={idCart}
+            recordedPayment={recordedCardPayment(cart)}
+            onLinesLocked={onLinesLocked}
+            linesUpdating={actions.busy}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function CartArea({ open, actions }: { open: OpenCart; actions: CartLineActions }) {
+  const { loading, read, readKey } = open;
+  if (loading || !read)
+    return (
+      <Box sx={centred}>
+        <CircularProgress
+          aria-label="Lettura del carrello"
+          size={100}
+          thickness={2.2}
+          sx={{ color: 'red' }}
+        />
+      </Box>
+    );
+  if (read.kind === 'error') return <Message>{`Errore nel recuperare il carrello: ${read.message}`}</Message>;
+  if (read.kind === 'none') return <Message>{EMPTY_CART}</Message>;
+  return <CartHalves cart={read.cart} readKey={readKey} actions={actions} />;
+}
+
+/** The open cart of the selected institution, read afresh on every notification of the cart or the session. */
+export function CartScreen() {
+  const { institutionName } = useSessionKeys();
+  const open = useOpenCart();
+  // The screen's, not the lines': their banners still show after a removal has the cart read again.
+  const actions = useCartLineActions();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: (theme) => theme.palette.scheme.surface,
+      }}
+    >
+      <ShopTitleBar title={`Carrello ${institutionName}`} large />
+      <CartArea open={open} actions={actions} />
+    </Box>
+  );
+}

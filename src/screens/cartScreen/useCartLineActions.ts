@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { useSessionKeys } from '../../app/providers/useSessionKeys';
+import type { CartProductModel } from '../../core/models/CartProductModel';
+import { CONNECTION_ERROR } from '../../core/notifiers/callService';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import { SnackUtil } from '../../core/utils/SnackUtil';
+import { useBusyAction } from '../stakeholderScreen/useBusyAction';
+
+const TITLE = 'Carrello';
+
+/** What the buttons of a line do; the same functions for the screen's whole life. */
+export interface CartLineButtons {
+  readonly minus: (line: CartProductModel) => void;
+  readonly plus: (line: CartProductModel) => void;
+  readonly remove: (line: CartProductModel) => void;
+}
+
+export interface CartLineActions {
+  /** An update is under way. */
+  readonly busy: boolean;
+  readonly buttons: CartLineButtons;
+}
+
+const updatedText = (quantity: number, line: CartProductModel) =>
+  `Informazioni aggiornate. ${quantity} x ${line.nameProduct} presenti`;
+const removedText = (line: CartProductModel) =>
+  `Informazioni aggiornate. Prodotto ${line.nameProduct} rimosso`;
+
+/**
+ * The quantity buttons of the cart's lines. One update at a time for the whole screen: a tap while another
+ * update runs is lost. A quantity of 0 removes the line; the holder then has the cart read again.
+ */
+export function useCartLineActions(): CartLineActions {
+  const carts = useReadNotifier(CartNotifier);
+  const context = useScreenContext();
+  const { tenantKey, token } = useSessionKeys();
+  const { busy, run } = useBusyAction();
+
+  const buttons = useMemo((): CartLineButtons => {
+    const update = (line: CartProductModel, quantity: number, success: string) =>
+      run(async () => {
+        const updated = await carts.updateItemQuantity(
+          context,
+          line.idCart,
+          line.idCartProduct,
+          tenantKey,
+          quantity,
+          token,
+        );
+        if (updated === undefined) return;
+        if (!updated) return SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+        line.quantityCartProduct.value = quantity;
+        SnackUtil.show(context, 'success', success, TITLE);
+      });
+    return {
+      minus: (line) => {
+        const quantity = line.quantityCartProduct.value - 1;
+        if (quantity < 0) return;
+        update(line, quantity, updatedText(quantity, line));
+      },
+      plus: (line) => {
+        const quantity = line.quantityCartProduct.value + 1;
+        update(line, quantity, updatedText(quantity, line));
+      },
+      remove: (line) => update(line, 0, removedText(line)),
+    };
+  }, [carts, context, tenantKey, token, run]);
+  return { busy, buttons };
+}
