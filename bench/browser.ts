@@ -26,7 +26,8 @@ export interface BenchPage {
 }
 
 export async function openBenchPage(browser: Browser, baseURL: string): Promise<BenchPage> {
-  const context = await browser.newContext({ baseURL, viewport: VIEWPORT, deviceScaleFactor: 1 });
+  // A touch screen, as at the till: taps, and no pointer hovering over what it passed.
+  const context = await browser.newContext({ baseURL, viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   await context.addInitScript({ path: 'bench/pageProbe.js' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

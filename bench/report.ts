@@ -28,20 +28,16 @@ export function resultsTable(results: BenchResults): string {
   row('Navigation → interactive login', withSpread(results.startup.loginScreenMs, ms), '', '');
   row('"Login" → home screen', withSpread(results.startup.homeScreenMs, ms), '', '');
   row(`Report page change, ${results.report.rows} rows`, withSpread(results.report.pageChangeMs, ms), '', '');
-  if (results.cart) {
-    row(
-      `Cart of ${results.cart.lines} lines: quantity press → total`,
-      withSpread(results.cart.quantityMs, ms),
-      ...budgetCells('cartQuantityMs'),
-    );
-    row(
-      `Cart of ${results.cart.lines} lines: cash typed → change`,
-      withSpread(results.cart.cashMs, ms),
-      ...budgetCells('cartCashMs'),
-    );
-  } else {
-    row('Cart interactions', 'not measured: the cart screen is not in this build', '', '');
-  }
+  row(
+    `Cart of ${results.cart.lines} lines: quantity press → total`,
+    withSpread(results.cart.quantityMs, ms),
+    ...budgetCells('cartQuantityMs'),
+  );
+  row(
+    `Cart of ${results.cart.lines} lines: cash typed → change`,
+    withSpread(results.cart.cashMs, ms),
+    ...budgetCells('cartCashMs'),
+  );
   lines.push('');
   row(
     'Products',

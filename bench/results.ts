@@ -33,7 +33,7 @@ export interface BenchResults {
   };
   readonly startup: { readonly loginScreenMs: Spread; readonly homeScreenMs: Spread };
   readonly report: { readonly rows: number; readonly pageChangeMs: Spread };
-  readonly cart?: { readonly lines: number; readonly quantityMs: Spread; readonly cashMs: Spread };
+  readonly cart: { readonly lines: number; readonly quantityMs: Spread; readonly cashMs: Spread };
   readonly scales: readonly ScaleResult[];
   readonly budgets: readonly Budget[];
 }
@@ -121,11 +121,10 @@ export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleRe
       ),
     );
   }
-  if (results.cart)
-    for (const [name, label, figure] of [
-      ['cartQuantityMs', 'Cart, quantity press → total', results.cart.quantityMs],
-      ['cartCashMs', 'Cart, cash typed → change', results.cart.cashMs],
-    ] as const)
-      list.push(held(name, label, '100 ms', msText(figure.median), figure.median <= 100));
+  for (const [name, label, figure] of [
+    ['cartQuantityMs', 'Cart, quantity press → total', results.cart.quantityMs],
+    ['cartCashMs', 'Cart, cash typed → change', results.cart.cashMs],
+  ] as const)
+    list.push(held(name, label, '100 ms', msText(figure.median), figure.median <= 100));
   return list;
 }

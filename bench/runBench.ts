@@ -7,6 +7,7 @@ import { startHarness } from '../e2e/harness';
 import { bundleReport } from '../scripts/bundle/bundleReport';
 import type { ChunkGraph } from '../scripts/bundle/chunkGraph.mjs';
 import { launchBrowser } from './browser';
+import { CART_LINES, measureCart, type CartRun } from './measures/cart';
 import { measureReportPage, REPORT_ROWS } from './measures/reportPage';
 import { measureAppShop, measurePlainCards, type ScaleRun } from './measures/shopScale';
 import { measureStartup, type StartupRun } from './measures/startup';
@@ -76,6 +77,10 @@ try {
     }
   }
 
+  step(`Cart of ${CART_LINES} lines`);
+  await harness.restartMock({ MOCK_CART_LINES: String(CART_LINES) });
+  const cart: CartRun[] = await repeat('quantity and cash', () => measureCart(browser, harness.appUrl));
+
   const found: Omit<BenchResults, 'budgets'> = {
     date: new Date().toISOString(),
     runs,
@@ -90,6 +95,11 @@ try {
       homeScreenMs: spread(startup.map((run) => run.homeScreenMs)),
     },
     report: { rows: REPORT_ROWS, pageChangeMs: spread(report) },
+    cart: {
+      lines: CART_LINES,
+      quantityMs: spread(cart.map((run) => run.quantityMs)),
+      cashMs: spread(cart.map((run) => run.cashMs)),
+    },
     scales: scaleResults,
   };
   const results: BenchResults = { ...found, budgets: budgets(found, bundle) };
