@@ -30,6 +30,7 @@ export async function openBenchPage(browser: Browser, baseURL: string): Promise<
   const context = await browser.newContext({ baseURL, viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   await context.addInitScript({ path: 'bench/pageProbe.js' });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`Error in the page: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, close: () => context.close() };
 }
