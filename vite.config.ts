@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
+import { chunkGraphPlugin } from './scripts/bundle/chunkGraph.mjs';
 
 // WEXO_COMPONENT_PAGES=1 builds, in place of the app, the component-test pages of e2e/pages/ (each shows one
 // control on its own) into the same folder as an app build made before, so the app's own build stays as shipped.
@@ -13,7 +14,11 @@ const componentPages =
     : [];
 
 export default defineConfig({
-  plugins: [react()],
+  // WEXO_CHUNK_GRAPH=<file> also writes what each chunk holds and loads, for the size budget and the benchmark.
+  plugins: [
+    react(),
+    ...(process.env.WEXO_CHUNK_GRAPH ? [chunkGraphPlugin(process.env.WEXO_CHUNK_GRAPH)] : []),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -24,7 +29,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
     restoreMocks: true,

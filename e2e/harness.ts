@@ -1,15 +1,32 @@
-// Starts what the end-to-end tests drive: the mock services, and the app built against them and served statically.
+// Starts what the end-to-end tests and the benchmark drive: the mock services, and the app built against them
+// and served statically.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import type { MockPorts } from '../mock-server/MockServer';
 
+export interface HarnessOptions {
+  /** Where the app is built; `.e2e/dist` unless told. */
+  readonly outDir?: string;
+  /** Builds the component-test pages beside the app (the end-to-end tests need them). */
+  readonly componentPages?: boolean;
+  /** Extra environment of the mock's process, such as `MOCK_CATALOGUE_SIZE`. */
+  readonly mockEnv?: Readonly<Record<string, string>>;
+  /** Extra environment of the app's build, such as `WEXO_CHUNK_GRAPH`. */
+  readonly buildEnv?: Readonly<Record<string, string>>;
+}
+
 export interface Harness {
   readonly appUrl: string;
   readonly controlUrl: string;
   readonly ports: MockPorts;
+  readonly outDir: string;
+  /** Starts the mock services again on the same ports with another environment; the app keeps working. */
+  restartMock(mockEnv: Readonly<Record<string, string>>): Promise<void>;
   stop(): Promise<void>;
 }
+
+const ANY_PORT: MockPorts = { control: 0, authentication: 0, cashRegister: 0, catalogue: 0, editor: 0 };
 
 async function firstJsonLine<T>(child: ChildProcess, key: string): Promise<T> {
   const lines = createInterface({ input: child.stdout! });
@@ -26,22 +43,34 @@ function stopProcess(child: ChildProcess): Promise<void> {
   return exited;
 }
 
-export async function startHarness(outDir = '.e2e/dist'): Promise<Harness> {
+async function startMock(
+  ports: MockPorts,
+  mockEnv: Readonly<Record<string, string>>,
+): Promise<{ process: ChildProcess; ports: MockPorts }> {
   const mock = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts', '--json'], {
     env: {
       ...process.env,
-      MOCK_CONTROL_PORT: '0',
-      MOCK_AUTH_PORT: '0',
-      MOCK_CASH_PORT: '0',
-      MOCK_CATALOG_PORT: '0',
-      MOCK_EDITOR_PORT: '0',
+      ...mockEnv,
+      MOCK_CONTROL_PORT: String(ports.control),
+      MOCK_AUTH_PORT: String(ports.authentication),
+      MOCK_CASH_PORT: String(ports.cashRegister),
+      MOCK_CATALOG_PORT: String(ports.catalogue),
+      MOCK_EDITOR_PORT: String(ports.editor),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const ports = await firstJsonLine<MockPorts>(mock, 'mockPorts');
-  const origin = (port: number) => `http://127.0.0.1:${port}`;
+  return { process: mock, ports: await firstJsonLine<MockPorts>(mock, 'mockPorts') };
+}
 
-  const viteBuild = (extra: Record<string, string> = {}) =>
+const origin = (port: number) => `http://127.0.0.1:${port}`;
+
+/** Builds the app as shipped, with the services' addresses of the mock, into `outDir`. */
+export function buildApp(
+  outDir: string,
+  ports: MockPorts,
+  extra: Readonly<Record<string, string>> = {},
+): boolean {
+  return (
     spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
       env: {
         ...process.env,
@@ -54,10 +83,21 @@ export async function startHarness(outDir = '.e2e/dist'): Promise<Harness> {
         ...extra,
       },
       stdio: 'inherit',
-    }).status === 0;
+    }).status === 0
+  );
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const outDir = options.outDir ?? '.e2e/dist';
+  let mock = await startMock(ANY_PORT, options.mockEnv ?? {});
+  const ports = mock.ports;
+
   // The app as shipped, then the component-test pages beside it.
-  if (!viteBuild() || !viteBuild({ WEXO_COMPONENT_PAGES: '1' })) {
-    await stopProcess(mock);
+  const built =
+    buildApp(outDir, ports, options.buildEnv) &&
+    (!(options.componentPages ?? true) || buildApp(outDir, ports, { WEXO_COMPONENT_PAGES: '1' }));
+  if (!built) {
+    await stopProcess(mock.process);
     throw new Error('The app did not build');
   }
 
@@ -70,8 +110,13 @@ export async function startHarness(outDir = '.e2e/dist'): Promise<Harness> {
     appUrl: origin(appPort),
     controlUrl: origin(ports.control),
     ports,
+    outDir,
+    restartMock: async (mockEnv) => {
+      await stopProcess(mock.process);
+      mock = await startMock(ports, mockEnv);
+    },
     stop: async () => {
-      await Promise.all([stopProcess(preview), stopProcess(mock)]);
+      await Promise.all([stopProcess(preview), stopProcess(mock.process)]);
     },
   };
 }

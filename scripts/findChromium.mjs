@@ -1,6 +1,16 @@
-// Finds the system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never downloads one.
+// Finds the system Chromium (CHROMIUM_PATH, else the first chromium on PATH; never downloads one) and the switches it runs with.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+
+/** The switches every run of the system Chromium takes: no GPU, no network of its own, no first-run pages. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enGB } from 'date-fns/locale';
 import { AppTheme } from '../core/themes/AppTheme';
 import { AppRouter } from './routes/AppRouter';
 import { BannerHost } from './BannerHost';
@@ -16,7 +13,7 @@ export const RootNavigatorKey = new NavigatorKey('root');
 export const APP_TITLE = 'Wexo Pro';
 export const FIRST_ROUTE = '/splash';
 
-/** The application frame: title, theme, locale and the root navigator on its first route. */
+/** The application frame: title, theme and the root navigator on its first route. */
 export function Core() {
   const [rootNavigator] = useState(() => new StackNavigator(AppRouter.generateRoute, { name: FIRST_ROUTE }));
 
@@ -29,13 +26,11 @@ export function Core() {
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
-        <BannerHost>
-          <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-            <NavigatorView navigator={rootNavigator} navigatorKey={RootNavigatorKey} />
-          </Box>
-        </BannerHost>
-      </LocalizationProvider>
+      <BannerHost>
+        <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+          <NavigatorView navigator={rootNavigator} navigatorKey={RootNavigatorKey} />
+        </Box>
+      </BannerHost>
     </ThemeProvider>
   );
 }

@@ -1,4 +1,6 @@
 import type { MockState, Resettable } from '../../framework/MockState';
+import type { TenantLink } from '../../framework/Sessions';
+import { fillLargeCart } from './largeCart';
 
 /** One line of a stored cart. Amounts in whole cents. */
 export interface StoredCartLine {
@@ -43,6 +45,14 @@ export interface StoredCart {
 
 export const OPEN_CART_STATE = 1;
 
+/** Local time as the service writes it, "yyyy-MM-ddTHH:mm:ss". */
+export function localNow(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(
+    now.getMinutes(),
+  )}:${two(now.getSeconds())}`;
+}
+
 const stores = new WeakMap<MockState, CartStore>();
 
 /**
@@ -68,6 +78,8 @@ export class CartStore implements Resettable {
     this.carts = seeded;
     this.nextCartId = Math.max(0, ...seeded.map((c) => c.idCart)) + 1;
     this.nextLineId = Math.max(0, ...seeded.flatMap((c) => c.lines.map((l) => l.idCartProduct))) + 1;
+    const lines = Number(process.env.MOCK_CART_LINES ?? 0);
+    if (lines > 0) fillLargeCart(this, seed, lines, Number(process.env.MOCK_CART_TENANT ?? 101));
   }
 
   newCartId(): number {
@@ -92,6 +104,32 @@ export class CartStore implements Resettable {
     return this.carts.find(
       (c) => c.idUserAppInstitution === idUserAppInstitution && c.state === OPEN_CART_STATE,
     );
+  }
+
+  /** The tenant's open cart, opened now when there is none. */
+  openCartFor(tenant: TenantLink): StoredCart {
+    const open = this.openCartOf(tenant.idUserAppInstitution);
+    if (open) return open;
+    const cart: StoredCart = {
+      idCart: this.newCartId(),
+      idInstitution: tenant.idInstitution,
+      idUserAppInstitution: tenant.idUserAppInstitution,
+      dateCreated: localNow(),
+      paymentType: '',
+      docNumber: 0,
+      state: OPEN_CART_STATE,
+      fiscalization: 0,
+      fiscalizationId: null,
+      fiscalizationExternalId: null,
+      notes: '',
+      percDiscountCents: 0,
+      totalCents: null,
+      idStakeholder: null,
+      denominationStakeholder: null,
+      lines: [],
+    };
+    this.carts.push(cart);
+    return cart;
   }
 
   /** The next document number of the institution. */

@@ -4,7 +4,7 @@ import { refuseWith } from '../catalogue/Refusal';
 import { variantPriceCents } from '../catalogue/variantPrice';
 import type { TenantLink } from '../../framework/Sessions';
 import { euroText } from './cartFigures';
-import { OPEN_CART_STATE, type CartStore, type StoredCart } from './CartStore';
+import type { CartStore, StoredCart } from './CartStore';
 
 const MAX_QUANTITY = 9999;
 const MAX_NOTE = 500;
@@ -12,14 +12,6 @@ const MAX_NOTE = 500;
 interface ChosenValue {
   readonly idProductAttribute: number;
   readonly value: string;
-}
-
-/** Local time as the service writes it, "yyyy-MM-ddTHH:mm:ss". */
-export function localNow(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(
-    now.getMinutes(),
-  )}:${two(now.getSeconds())}`;
 }
 
 export function quantityOf(fields: BodyFields, least: number): number {
@@ -99,32 +91,6 @@ function checkedPrice(
   return priceCents;
 }
 
-/** The tenant's open cart, opened now when there is none. */
-export function openCart(carts: CartStore, tenant: TenantLink): StoredCart {
-  const open = carts.openCartOf(tenant.idUserAppInstitution);
-  if (open) return open;
-  const cart: StoredCart = {
-    idCart: carts.newCartId(),
-    idInstitution: tenant.idInstitution,
-    idUserAppInstitution: tenant.idUserAppInstitution,
-    dateCreated: localNow(),
-    paymentType: '',
-    docNumber: 0,
-    state: OPEN_CART_STATE,
-    fiscalization: 0,
-    fiscalizationId: null,
-    fiscalizationExternalId: null,
-    notes: '',
-    percDiscountCents: 0,
-    totalCents: null,
-    idStakeholder: null,
-    denominationStakeholder: null,
-    lines: [],
-  };
-  carts.carts.push(cart);
-  return cart;
-}
-
 /** Adds the line of the body to the tenant's open cart; the same line added again raises its quantity. */
 export function addLine(
   fields: BodyFields,
@@ -147,7 +113,7 @@ export function addLine(
     .filter((c) => c.value !== '')
     .map((c) => `${catalogue.attributes.get(c.idProductAttribute)?.name}: ${c.value}`)
     .join(', ');
-  const cart = openCart(carts, tenant);
+  const cart = carts.openCartFor(tenant);
   const same = cart.lines.find(
     (line) =>
       line.idProduct === idProduct &&

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MockState } from '../../framework/MockState';
 import { serviceApp } from '../../framework/serviceApp';
 import { registerCashRegisterService } from '../cashRegisterService';
@@ -367,5 +367,47 @@ describe('the cart service: checkout and after', () => {
     ['an unknown fiscal receipt', '/Get-receipt?IdUserAppInstitution=101&FiscalizationExternalId=SC-1-999'],
   ])('gives no document for %s', async (_label, path) => {
     expect((await call('GET', path)).status).toBe(404);
+  });
+});
+
+describe('the large open cart of load and benchmark runs', () => {
+  afterEach(() => {
+    delete process.env.MOCK_CART_LINES;
+    delete process.env.MOCK_CART_TENANT;
+  });
+
+  it('gives the tenant key an open cart of as many lines as asked, in place of the one it had', async () => {
+    process.env.MOCK_CART_LINES = '200';
+    process.env.MOCK_CART_TENANT = '104';
+    state.reset();
+    const hisToken = state.sessions.issue(3, [{ idUserAppInstitution: 104, idInstitution: 1 }]);
+    const cart = (await findCart(104, hisToken)) as Cart;
+    expect(cart.cartProducts).toHaveLength(200);
+    expect(new Set(cart.cartProducts.map((l) => l.idCartProduct)).size).toBe(200);
+    expect(
+      CartStore.of(state).carts.filter((c) => c.idUserAppInstitution === 104 && c.state === 1),
+    ).toHaveLength(1);
+    // Its lines change like any other.
+    const [first] = cart.cartProducts;
+    await accepted(
+      'PUT',
+      '/update-cart',
+      {
+        idCart: cart.idCart,
+        idCartProduct: first.idCartProduct,
+        idUserAppInstitution: 104,
+        quantityCartProduct: first.quantityCartProduct + 1,
+      },
+      hisToken,
+    );
+    expect(((await findCart(104, hisToken)) as Cart).cartProducts[0].quantityCartProduct).toBe(
+      first.quantityCartProduct + 1,
+    );
+  });
+
+  it('refuses a tenant key the seed does not know', () => {
+    process.env.MOCK_CART_LINES = '5';
+    process.env.MOCK_CART_TENANT = '999';
+    expect(() => state.reset()).toThrow(/MOCK_CART_TENANT/);
   });
 });

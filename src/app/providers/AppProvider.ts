@@ -1,39 +1,12 @@
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
-import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
-import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
-import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
-import { ProductAttributeCombinationNotifier } from '../../core/notifiers/ProductAttributeCombinationNotifier';
-import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
-import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
-import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
-import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
-import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
-import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
-import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
-import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
-import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
-import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
-// The shared state holders of the app, in their fixed order. Each is created at its first look-up.
+// The shared state holders of the app, in their fixed order; each is created at its first look-up. The first page
+// needs only the session's two; the others load with the home screen, which includes them (signedInHolders).
 const entries: readonly ProviderEntry[] = [
   provide(AuthenticationNotifier, (registry) => new AuthenticationNotifier({ holders: registry })), // 1
   provide(DownloadAppNotifier, () => new DownloadAppNotifier()), // 2
-  provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()), // 3
-  provide(CartNotifier, () => new CartNotifier()), // 4
-  provide(ReportProductNotifier, () => new ReportProductNotifier()), // 5
-  provide(ReportCartNotifier, () => new ReportCartNotifier()), // 6
-  provide(WexoNotifier, () => new WexoNotifier()), // 7
-  provide(WishlistProductNotifier, () => new WishlistProductNotifier()), // 8
-  provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()), // 9
-  provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10
-  provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
-  provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
-  provide(ShopNavigateNotifier, () => new ShopNavigateNotifier()), // 13
-  provide(ShopSearchNotifier, () => new ShopSearchNotifier()), // 14
-  provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()), // 15
-  provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()), // 19
 ];
 let registry: ProviderRegistry | undefined;
 

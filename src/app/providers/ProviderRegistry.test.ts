@@ -70,4 +70,22 @@ describe('ProviderRegistry', () => {
     expect(cart.lines).toEqual([]);
     expect(registry.isCreated(SecondNotifier)).toBe(false);
   });
+
+  it('takes in later holders after its own, once, leaving those it has as they were', () => {
+    const first = () => new FirstNotifier();
+    const registry = new ProviderRegistry([provide(FirstNotifier, first)]);
+    expect(() => registry.get(SecondNotifier)).toThrow(/not a registered/);
+    const holder = registry.get(FirstNotifier);
+
+    const later = [
+      provide(FirstNotifier, () => new FirstNotifier()),
+      provide(SecondNotifier, () => new SecondNotifier()),
+    ];
+    registry.include(later);
+    registry.include(later);
+    expect(registry.entries.map((e) => e.type)).toEqual([FirstNotifier, SecondNotifier]);
+    expect(registry.entries[0].create).toBe(first);
+    expect(registry.get(FirstNotifier)).toBe(holder);
+    expect(registry.get(SecondNotifier)).toBeInstanceOf(SecondNotifier);
+  });
 });

@@ -20,18 +20,36 @@ export function provide<T extends ChangeNotifier>(
 
 /** An ordered list of state-holder factories; each holder is created at its first look-up and kept for the run. */
 export class ProviderRegistry implements CreatedHolders {
+  private readonly listed: ProviderEntry[] = [];
+  private readonly included = new WeakSet<readonly ProviderEntry[]>();
   private readonly instances = new Map<ProviderEntry, ChangeNotifier>();
 
-  constructor(readonly entries: readonly ProviderEntry[]) {
+  constructor(entries: readonly ProviderEntry[]) {
     const seen = new Set<HolderClass<ChangeNotifier>>();
     for (const entry of entries) {
       if (seen.has(entry.type)) throw new Error(`${entry.type.name} is registered twice`);
       seen.add(entry.type);
     }
+    this.include(entries);
+  }
+
+  get entries(): readonly ProviderEntry[] {
+    return this.listed;
+  }
+
+  /**
+   * Appends the entries whose holder the registry lacks, for holders whose code loads after the first page. Including
+   * the same list again costs nothing, so a screen may include the holders of its subtree each time it renders.
+   */
+  include(entries: readonly ProviderEntry[]): void {
+    if (this.included.has(entries)) return;
+    this.included.add(entries);
+    for (const entry of entries)
+      if (!this.listed.some((listed) => listed.type === entry.type)) this.listed.push(entry);
   }
 
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
-    const entry = this.entries.find((candidate) => candidate.type === type);
+    const entry = this.listed.find((candidate) => candidate.type === type);
     if (!entry) throw new Error(`${type.name} is not a registered state holder`);
     let instance = this.instances.get(entry);
     if (!instance) {
@@ -47,7 +65,7 @@ export class ProviderRegistry implements CreatedHolders {
 
   /** Visits the holders created so far, in the order of the entries; creates none. */
   forEachCreated(visit: (holder: ChangeNotifier) => void): void {
-    for (const entry of this.entries) {
+    for (const entry of this.listed) {
       const instance = this.instances.get(entry);
       if (instance) visit(instance);
     }

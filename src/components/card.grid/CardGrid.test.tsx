@@ -5,7 +5,7 @@ import { useLatestLoad } from './useLatestLoad';
 
 const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Card ${i}` }));
 
-function grid(list: typeof items | undefined, loading = false) {
+function grid(list: typeof items | undefined, loading = false, standIns = false) {
   return render(
     <CardGrid
       items={list}
@@ -15,9 +15,21 @@ function grid(list: typeof items | undefined, loading = false) {
       label="Categorie"
       itemKey={(item) => item.id}
       renderCard={(item) => <span>{item.name}</span>}
+      renderPlaceholder={standIns ? (item) => <i>stand-in {item.id}</i> : undefined}
     />,
   );
 }
+
+/** What each tile of the grid shows, by its card's number. */
+function drawn(): { cards: number[]; standIns: number[] } {
+  const numbers = (texts: HTMLElement[]) => texts.map((text) => Number(text.textContent!.replace(/\D/g, '')));
+  return {
+    cards: numbers(screen.queryAllByText(/^Card /)),
+    standIns: numbers(screen.queryAllByText(/^stand-in /)),
+  };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('CardGrid', { timeout: 20_000 }, () => {
   let gridTop = 0;
@@ -47,6 +59,35 @@ describe('CardGrid', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.getByText('Card 3000')).toBeInTheDocument());
     expect(screen.queryByText('Card 0')).not.toBeInTheDocument();
     expect(screen.getAllByRole('listitem').length).toBeLessThanOrEqual(8 * 3);
+  });
+
+  it('draws the cards on screen at once, and those beyond it as stand-ins until the page has time for them', async () => {
+    grid(items, false, true);
+    // Four rows of three on screen, two more rows below them.
+    expect(drawn()).toEqual({ cards: range(0, 11), standIns: range(12, 17) });
+    await waitFor(() => expect(drawn()).toEqual({ cards: range(0, 17), standIns: [] }));
+  });
+
+  it('shows stand-ins in the tiles that come in while the grid scrolls, and their cards once it is still', async () => {
+    grid(items, false, true);
+    await waitFor(() => expect(drawn().standIns).toEqual([]));
+
+    // One row down: the cards already drawn stay, the row that comes in starts as stand-ins.
+    gridTop = -210;
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(drawn().standIns).toEqual(range(18, 20)));
+    expect(drawn().cards).toEqual(range(0, 17));
+
+    // A fling far down: every tile of the new window is a stand-in until the grid stops.
+    gridTop = -210 * 1000;
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(drawn().standIns).toEqual(range(2994, 3017)));
+    expect(drawn().cards).toEqual([]);
+    await waitFor(() => expect(drawn()).toEqual({ cards: range(2994, 3017), standIns: [] }));
   });
 
   it.each([

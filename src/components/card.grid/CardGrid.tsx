@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useRef, type Key, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { columnCount, GRID_SPACING, tileWidth, visibleRows } from './gridLayout';
+import { useFullCards } from './useFullCards';
+import { useGridBand } from './useGridBand';
 
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
 const OVERSCAN_ROWS = 2;
@@ -13,6 +15,11 @@ export interface CardGridProps<T> {
   readonly cardWidth: number;
   readonly tileHeight: number;
   readonly renderCard: (item: T, index: number) => ReactNode;
+  /**
+   * A light stand-in of a card that is dear to draw: tiles that come in while the grid scrolls show it until the
+   * page has time to draw their card. Without it every tile draws its card at once.
+   */
+  readonly renderPlaceholder?: (item: T, index: number) => ReactNode;
   readonly itemKey: (item: T, index: number) => Key;
   /** The accessible name of the list of cards. */
   readonly label?: string;
@@ -37,12 +44,15 @@ export function CardGrid<T>(props: CardGridProps<T>) {
   return <WindowedGrid {...props} items={props.items} />;
 }
 
-interface Band {
-  readonly width: number;
-  /** The part of the grid on screen, from its own top edge. */
-  readonly top: number;
-  readonly bottom: number;
-}
+type Draw<T> = (item: T, index: number) => ReactNode;
+
+/**
+ * A card or its stand-in, drawn again only when its record or the way to draw it changes: scrolling moves the
+ * tiles without drawing again what stays on screen.
+ */
+const TileContent = memo(function TileContent<T>(props: { item: T; index: number; draw: Draw<T> }) {
+  return props.draw(props.item, props.index);
+}) as <T>(props: { item: T; index: number; draw: Draw<T> }) => ReactNode;
 
 /** Lays the cards out in fixed tiles and draws only the rows that are on screen. */
 function WindowedGrid<T>({
@@ -50,73 +60,36 @@ function WindowedGrid<T>({
   cardWidth,
   tileHeight,
   renderCard,
+  renderPlaceholder,
   itemKey,
   label,
 }: CardGridProps<T> & { items: readonly T[] }) {
   const box = useRef<HTMLDivElement>(null);
-  const [band, setBand] = useState<Band>({ width: 0, top: 0, bottom: 0 });
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const rect = element.getBoundingClientRect();
-      const next = {
-        width: element.clientWidth,
-        top: Math.max(0, -rect.top),
-        bottom: window.innerHeight - rect.top,
-      };
-      setBand((current) =>
-        current.width === next.width && current.top === next.top && current.bottom === next.bottom
-          ? current
-          : next,
-      );
-    };
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
-    resize?.observe(element);
-    // Capturing catches the scrolling of any box the grid sits in, not only of the page.
-    window.addEventListener('scroll', schedule, { capture: true, passive: true });
-    window.addEventListener('resize', schedule);
-    return () => {
-      cancelAnimationFrame(frame);
-      resize?.disconnect();
-      window.removeEventListener('scroll', schedule, { capture: true });
-      window.removeEventListener('resize', schedule);
-    };
-  }, []);
+  const rowPitch = tileHeight + GRID_SPACING;
+  const { band, motion } = useGridBand(box, rowPitch);
 
   const columns = columnCount(band.width, cardWidth);
   const width = tileWidth(band.width, columns);
-  const rowPitch = tileHeight + GRID_SPACING;
   const rowCount = Math.ceil(items.length / columns);
   const { first, last } = visibleRows(band.top, band.bottom, rowPitch, rowCount, OVERSCAN_ROWS);
-  const tiles: ReactNode[] = [];
-  for (let index = first * columns; index < Math.min(items.length, (last + 1) * columns); index++) {
-    const item = items[index];
-    tiles.push(
-      <Box
-        key={itemKey(item, index)}
-        role="listitem"
-        aria-setsize={items.length}
-        aria-posinset={index + 1}
-        sx={{
-          position: 'absolute',
-          top: Math.floor(index / columns) * rowPitch,
-          left: (index % columns) * (width + GRID_SPACING),
-          width,
-          height: tileHeight,
-        }}
-      >
-        {renderCard(item, index)}
-      </Box>,
-    );
-  }
+  const onScreen = visibleRows(band.top, band.bottom, rowPitch, rowCount, 0);
+  const indexes: number[] = [];
+  for (let index = first * columns; index < Math.min(items.length, (last + 1) * columns); index++)
+    indexes.push(index);
+  const isOnScreen = (index: number) => {
+    const row = Math.floor(index / columns);
+    return row >= onScreen.first && row <= onScreen.last;
+  };
+  const keyOf = (index: number) => itemKey(items[index], index);
+  const onScreenKeys = indexes.filter(isOnScreen).map(keyOf);
+  const full = useFullCards(
+    renderPlaceholder !== undefined,
+    [...onScreenKeys, ...indexes.filter((index) => !isOnScreen(index)).map(keyOf)],
+    new Set(onScreenKeys),
+    motion,
+    band.measured,
+  );
+
   return (
     <Box
       ref={box}
@@ -124,7 +97,29 @@ function WindowedGrid<T>({
       aria-label={label}
       sx={{ position: 'relative', width: '100%', height: rowCount * rowPitch }}
     >
-      {tiles}
+      {indexes.map((index) => {
+        const key = keyOf(index);
+        const drawCard = full === undefined || renderPlaceholder === undefined || full.has(key);
+        // A plain style rather than a class: each position would add a rule to the page's style sheet.
+        return (
+          <div
+            key={key}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            aria-busy={drawCard ? undefined : true}
+            style={{
+              position: 'absolute',
+              top: Math.floor(index / columns) * rowPitch,
+              left: (index % columns) * (width + GRID_SPACING),
+              width,
+              height: tileHeight,
+            }}
+          >
+            <TileContent item={items[index]} index={index} draw={drawCard ? renderCard : renderPlaceholder} />
+          </div>
+        );
+      })}
     </Box>
   );
 }

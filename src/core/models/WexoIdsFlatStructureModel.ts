@@ -55,23 +55,42 @@ export function wexoFieldsOf(kind: string): readonly WexoIdField[] {
   return [];
 }
 
-const emptyCodes = Object.fromEntries(wexoIdFields.map((field) => [field, ''])) as WexoIdsFlatStructure;
+/**
+ * The fourteen codes, each read by `read`. Spelled out rather than looped over `wexoIdFields`: every product of a
+ * list carries two sets, and an object built in one literal is several times quicker to make and to copy.
+ */
+function codesOf(read: (field: WexoIdField) => string): WexoIdsFlatStructure {
+  return {
+    idFinalizzazione: read('idFinalizzazione'),
+    idEvento: read('idEvento'),
+    idAttivita: read('idAttivita'),
+    idAgenda: read('idAgenda'),
+    idComunicazioni: read('idComunicazioni'),
+    idTipDonazione: read('idTipDonazione'),
+    idCatalogo: read('idCatalogo'),
+    idPromotore: read('idPromotore'),
+    idPagamentoContante: read('idPagamentoContante'),
+    idPagamentoBancomat: read('idPagamentoBancomat'),
+    idPagamentoCartaDiCredito: read('idPagamentoCartaDiCredito'),
+    idPagamentoAssegno: read('idPagamentoAssegno'),
+    codiceSottoconto: read('codiceSottoconto'),
+    codiceCentroRicavo: read('codiceCentroRicavo'),
+  };
+}
 
 /** The donor-CRM codes of a category or a product, each a text ("" when unset). */
 export class WexoIdsFlatStructureModel {
   readonly codes: WexoIdsFlatStructure;
 
   constructor(codes: Partial<WexoIdsFlatStructure> = {}) {
-    this.codes = { ...emptyCodes, ...codes };
+    this.codes = codesOf((field) => codes[field] ?? '');
   }
 
   static readonly empty = new WexoIdsFlatStructureModel();
 
   static fromJson(json: unknown): WexoIdsFlatStructureModel {
     const record = JsonRecord.of(json, 'wexoIdsFlatStructure');
-    return new WexoIdsFlatStructureModel(
-      Object.fromEntries(wexoIdFields.map((field) => [field, record.text(field)])) as WexoIdsFlatStructure,
-    );
+    return new WexoIdsFlatStructureModel(codesOf((field) => record.text(field)));
   }
 
   toJson(): Record<WexoIdField, string> {

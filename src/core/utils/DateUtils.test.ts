@@ -19,6 +19,8 @@ describe('DateUtils', () => {
     ['2024-12-31 23:59:59.123', DatePattern.dateTimeMillis, [2024, 12, 31, 23, 59, 59, 123]],
     ['29-02-2024', DatePattern.dayMonthYearDash, [2024, 2, 29, 0, 0, 0, 0]],
     ['01/10/1900', DatePattern.dayMonthYearSlash, [1900, 10, 1, 0, 0, 0, 0]],
+    // A two-digit year is a year of the first century, not of the 1900s.
+    ['05-06-0099', DatePattern.dayMonthYearDash, [99, 6, 5, 0, 0, 0, 0]],
   ])('reads %j as the same local wall-clock time', (text, pattern, expected) => {
     const date = DateUtils.parse(text, pattern);
     expect(date && parts(date)).toEqual(expected);

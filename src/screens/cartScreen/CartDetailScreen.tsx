@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Box, Button, Card, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
@@ -20,6 +20,7 @@ import {
 import { CheckoutRow, Figure } from './CheckoutRow';
 import { fiscalizationOptions, initialFiscalization, type FiscalizationChoice } from './fiscalization';
 import { PaymentKindToggle } from './PaymentKindToggle';
+import { LinesUpdatingContext } from './LinesUpdatingContext';
 import { isCardPayment, type PaymentType } from './PaymentType';
 import type { RecordedCardPayment } from './recordedCardPayment';
 import { CardTerminalRow } from './terminal/CardTerminalRow';
@@ -39,20 +40,34 @@ export interface CartDetailScreenProps {
   readonly recordedPayment?: RecordedCardPayment;
   /** Told when the cart's lines must stay as they are: a payment or a checkout is under way or taken. */
   readonly onLinesLocked?: (locked: boolean) => void;
-  /** A line's quantity is being changed: the total is not settled yet. */
-  readonly linesUpdating?: boolean;
+}
+
+/** The two checkouts; off while a line's quantity is being changed (`LinesUpdatingContext`). */
+function CheckoutButtons(props: { enabled: boolean; anonymous: () => void; withReceipt: () => void }) {
+  const linesUpdating = useContext(LinesUpdatingContext);
+  const disabled = !props.enabled || linesUpdating;
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <Button
+        variant="contained"
+        disabled={disabled}
+        onClick={props.anonymous}
+        sx={{ flex: 1, flexDirection: 'column', lineHeight: 1.3 }}
+      >
+        <span>Check Out</span> <span style={{ fontSize: '0.8em' }}>(donazione anonima)</span>
+      </Button>
+      <Button variant="contained" disabled={disabled} onClick={props.withReceipt} sx={{ flex: 1 }}>
+        Check Out (richiedi ricevuta)
+      </Button>
+    </Box>
+  );
 }
 
 /**
  * The checkout panel of the open cart: discount, payment kind, cash and change, the card terminal, the fiscal
  * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read.
  */
-export function CartDetailScreen({
-  idCart,
-  recordedPayment,
-  onLinesLocked,
-  linesUpdating = false,
-}: CartDetailScreenProps) {
+export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: CartDetailScreenProps) {
   const carts = useReadNotifier(CartNotifier);
   const lineCount = useValueListenable(carts.totalCartProductType);
   const itemCount = useValueListenable(carts.totalCartProduct);
@@ -90,7 +105,7 @@ export function CartDetailScreen({
     flagsLoaded: flags.loaded,
     posAuthorization: flags.posAuthorization,
     cardPayment,
-    checkingOut: checkout.checkingOut || linesUpdating,
+    checkingOut: checkout.checkingOut,
   });
   const paymentFixed = cardPayment.stage !== 'none' || checkout.checkingOut;
   // Lines changed since the payment (added from the shop) stay free, so the cart can be brought back to it.
@@ -200,24 +215,11 @@ export function CartDetailScreen({
           )
         )}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button
-          variant="contained"
-          disabled={!enabled}
-          onClick={checkout.checkOutAnonymously}
-          sx={{ flex: 1, flexDirection: 'column', lineHeight: 1.3 }}
-        >
-          <span>Check Out</span> <span style={{ fontSize: '0.8em' }}>(donazione anonima)</span>
-        </Button>
-        <Button
-          variant="contained"
-          disabled={!enabled}
-          onClick={checkout.checkOutWithReceipt}
-          sx={{ flex: 1 }}
-        >
-          Check Out (richiedi ricevuta)
-        </Button>
-      </Box>
+      <CheckoutButtons
+        enabled={enabled}
+        anonymous={checkout.checkOutAnonymously}
+        withReceipt={checkout.checkOutWithReceipt}
+      />
     </Card>
   );
 }

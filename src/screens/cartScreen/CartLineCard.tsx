@@ -22,7 +22,8 @@ export const lineTitle = (line: CartProductModel) =>
 
 function LineButton(props: { label: string; disabled: boolean; onClick: () => void; icon: ReactNode }) {
   return (
-    <Tooltip title={props.label}>
+    // No long-press tooltip: its touch handlers restyle the whole page at every tap on the till.
+    <Tooltip title={props.label} disableTouchListener>
       {/* A disabled button takes no pointer events: the span keeps the tooltip. */}
       <span>
         <IconButton aria-label={props.label} disabled={props.disabled} onClick={props.onClick}>

@@ -6,7 +6,6 @@ import {
   type StoredCart,
   type StoredCartLine,
 } from '../../../mock-server/services/cart/CartStore';
-import { openCart } from '../../../mock-server/services/cart/cartLines';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
@@ -23,7 +22,7 @@ type Line = Pick<StoredCartLine, 'nameProduct' | 'priceCents' | 'quantity'> & Pa
 /** Gives the demo user (tenant 101) an open cart with these lines, as the shop would have filled it. */
 function seedOpenCart(mock: InProcessMock, lines: Line[], cart: Partial<StoredCart> = {}): StoredCart {
   const store = CartStore.of(mock.state);
-  const open = Object.assign(openCart(store, { idUserAppInstitution: 101, idInstitution: 1 }), cart);
+  const open = Object.assign(store.openCartFor({ idUserAppInstitution: 101, idInstitution: 1 }), cart);
   open.lines = lines.map((line) => ({
     idCartProduct: store.newLineId(),
     idProduct: 1001,

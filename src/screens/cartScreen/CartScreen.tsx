@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { CartModel } from '../../core/models/CartModel';
 import { ShopTitleBar } from '../shopScreen/ShopTitleBar';
 import { CartDetailScreen } from './CartDetailScreen';
 import { CartLineList } from './CartLineList';
+import { LinesUpdatingContext } from './LinesUpdatingContext';
 import { recordedCardPayment } from './recordedCardPayment';
 import { useCartLineActions, type CartLineActions } from './useCartLineActions';
 import { useOpenCart, type OpenCart } from './useOpenCart';
@@ -26,6 +27,9 @@ function Message({ children }: { children: string }) {
   );
 }
 
+/** Drawn again only for its own changes: a tap on a line reaches just its buttons, through the context. */
+const CheckoutPanel = memo(CartDetailScreen);
+
 /** The lines on the left and the checkout panel on the right, in two equal halves. */
 function CartHalves({
   cart,
@@ -41,6 +45,7 @@ function CartHalves({
   const onLinesLocked = useCallback((locked: boolean) => setLockedRead(locked ? readKey : null), [readKey]);
   const lines = cart.cartProducts;
   const idCart = lines[0]?.idCart ?? 0;
+  const recordedPayment = useMemo(() => recordedCardPayment(cart), [cart]);
   return (
     // Too narrow for two halves (a phone held upright), the panel follows the lines and the area scrolls whole.
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
@@ -63,13 +68,14 @@ function CartHalves({
           <CartLineList lines={lines} actions={actions.buttons} locked={lockedRead === readKey} />
         </Box>
         <Box sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
-          <CartDetailScreen
-            key={readKey}
-            idCart={idCart}
-            recordedPayment={recordedCardPayment(cart)}
-            onLinesLocked={onLinesLocked}
-            linesUpdating={actions.busy}
-          />
+          <LinesUpdatingContext.Provider value={actions.busy}>
+            <CheckoutPanel
+              key={readKey}
+              idCart={idCart}
+              recordedPayment={recordedPayment}
+              onLinesLocked={onLinesLocked}
+            />
+          </LinesUpdatingContext.Provider>
         </Box>
       </Box>
     </Box>

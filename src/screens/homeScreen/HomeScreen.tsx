@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { PageLoading } from '../../app/navigation/PageLoading';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useRegistry } from '../../app/providers/ProvidersScope';
+import { SIGNED_IN_HOLDERS } from '../../app/providers/signedInHolders';
 import { useNotifier } from '../../app/providers/useNotifier';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
 import { useViewportSize } from '../../core/utils/useViewportSize';
@@ -28,6 +29,8 @@ const PHONE_WIDTH = 800;
 export function HomeScreen() {
   const auth = useNotifier(AuthenticationNotifier);
   const holders = useRegistry();
+  // Before any section looks its holders up.
+  holders.include(SIGNED_IN_HOLDERS);
   const context = useScreenContext();
   const phone = useViewportSize().width <= PHONE_WIDTH;
   const [selectedTitle, setSelectedTitle] = useState('');
@@ -143,6 +146,8 @@ export function HomeScreen() {
           minWidth: 0,
           minHeight: 0,
           overflow: 'auto',
+          // An opaque scroller scrolls on the compositor: the page is not painted again at every frame.
+          bgcolor: 'background.default',
           display: 'flex',
           flexDirection: 'column',
         }}

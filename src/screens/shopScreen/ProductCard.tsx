@@ -236,17 +236,22 @@ export function ProductCard({ product, hideImage, origin }: ProductCardProps) {
             variant="standard"
             fullWidth
             multiline
-            minRows={1}
-            maxRows={2}
+            rows={2}
             value={card.note}
             onChange={(event) => card.setNote(event.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'Note prodotto', maxLength: 500 } }}
+            slotProps={{
+              // A plain text area of two rows: a growing one measures its text at every mount, which slows scrolling.
+              input: { inputComponent: 'textarea' },
+              htmlInput: { 'aria-label': 'Note prodotto', maxLength: 500 },
+            }}
           />
         </Paper>
       </Tooltip>
-      <Backdrop open={card.adding} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
-        <CircularProgress aria-label="Aggiunta al carrello in corso" sx={{ color: 'common.white' }} />
-      </Backdrop>
+      {card.adding && (
+        <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
+          <CircularProgress aria-label="Aggiunta al carrello in corso" sx={{ color: 'common.white' }} />
+        </Backdrop>
+      )}
     </Card>
   );
 }

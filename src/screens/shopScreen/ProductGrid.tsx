@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { CardGrid } from '../../components/card.grid/CardGrid';
 import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { ProductCard } from './ProductCard';
+import { ProductCardPlaceholder } from './ProductCardPlaceholder';
 import type { ProductCardOrigin } from './productCardRules';
 
 const CARD_WIDTH = 325;
@@ -29,6 +30,7 @@ export const ProductGrid = memo(function ProductGrid(props: {
         label="Prodotti"
         itemKey={(product) => product.idProduct}
         renderCard={(product) => <ProductCard product={product} hideImage={noImages} origin={props.origin} />}
+        renderPlaceholder={(product) => <ProductCardPlaceholder product={product} hideImage={noImages} />}
       />
     </Box>
   );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dialog } from '@mui/material';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { DatePickerLocalization } from '../../../components/date.picker/DatePickerLocalization';
 import { CustomTextFormField } from '../../../components/custom.text.form.field/CustomTextFormField';
 import { DatePattern, DateUtils } from '../../../core/utils/DateUtils';
 
@@ -35,13 +36,15 @@ export function BirthDateField({ value, onChange }: BirthDateFieldProps) {
       />
       <Dialog open={picking} onClose={() => setPicking(false)}>
         {picking && (
-          <StaticDatePicker
-            defaultValue={new Date()}
-            minDate={FIRST_DATE}
-            maxDate={new Date(new Date().getFullYear() + 1, 0, 1)}
-            onAccept={picked}
-            onCancel={() => setPicking(false)}
-          />
+          <DatePickerLocalization>
+            <StaticDatePicker
+              defaultValue={new Date()}
+              minDate={FIRST_DATE}
+              maxDate={new Date(new Date().getFullYear() + 1, 0, 1)}
+              onAccept={picked}
+              onCancel={() => setPicking(false)}
+            />
+          </DatePickerLocalization>
         )}
       </Dialog>
     </>

@@ -1,7 +1,4 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enGB } from 'date-fns/locale';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
@@ -154,11 +151,9 @@ export async function openEditor(argument: ShManageMultipleArgument, { width = 1
   });
   render(
     <ProvidersScope registry={registry}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
-        <BannerHost>
-          <NavigatorView navigator={navigator} />
-        </BannerHost>
-      </LocalizationProvider>
+      <BannerHost>
+        <NavigatorView navigator={navigator} />
+      </BannerHost>
     </ProvidersScope>,
   );
   // The country list is asked for at once; its answer is in before the test goes on.

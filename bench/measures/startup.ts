@@ -1,0 +1,34 @@
+// From navigation to the interactive login screen, and from pressing "Login" to the home screen.
+import type { Browser } from 'playwright-core';
+import { PASSWORD } from '../../e2e/signIn';
+import { openBenchPage } from '../browser';
+import { lastInput, watch, recordInputs, shownAt, watchFromStart } from '../probe';
+
+export interface StartupRun {
+  readonly loginScreenMs: number;
+  readonly homeScreenMs: number;
+}
+
+export const LOGIN_READY = {
+  selector: '[data-route="/login"] input[autocomplete="username"]:not([disabled])',
+};
+export const HOME_READY = { selector: '[data-route="/home"] nav[aria-label="Menu"]' };
+
+export async function measureStartup(browser: Browser, appUrl: string): Promise<StartupRun> {
+  const { page, close } = await openBenchPage(browser, appUrl);
+  try {
+    await watchFromStart(page, '__loginShown', LOGIN_READY);
+    await page.goto('/');
+    // The page clock starts at the navigation.
+    const loginScreenMs = await shownAt(page, '__loginShown');
+    await page.getByLabel('Email').fill('demo@wexo.test');
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await recordInputs(page, 'click');
+    await watch(page, '__homeShown', HOME_READY);
+    await page.getByRole('button', { name: 'Login' }).click();
+    const homeScreenMs = (await shownAt(page, '__homeShown')) - (await lastInput(page, 'click'));
+    return { loginScreenMs, homeScreenMs };
+  } finally {
+    await close();
+  }
+}
