@@ -27,7 +27,12 @@ export interface BenchPage {
 
 export async function openBenchPage(browser: Browser, baseURL: string): Promise<BenchPage> {
   // A touch screen, as at the till: taps, and no pointer hovering over what it passed.
-  const context = await browser.newContext({ baseURL, viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   await context.addInitScript({ path: 'bench/pageProbe.js' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`Error in the page: ${error.message}`));

@@ -1,13 +1,15 @@
-// The open cart with many lines: from a quantity press to the new total, and from typing the cash received to
-// the change to hand back.
-import type { Browser } from 'playwright-core';
+// The open cart with many lines: from a quantity tap to the new total, and from a keystroke in the cash received
+// to the change to hand back. Several of each in every run, as a cashier makes them; a run gives their median.
+import type { Browser, Page } from 'playwright-core';
 import { figure, openCart } from '../../e2e/cart';
 import { signIn } from '../../e2e/signIn';
 import { openBenchPage } from '../browser';
 import { lastInput, recordInputs, shownAt, watch } from '../probe';
+import { median } from '../stats';
 
 /** The lines of the open cart the mock gives the demo user for this measure. */
 export const CART_LINES = 200;
+const TAPS = 5;
 
 export interface CartRun {
   readonly quantityMs: number;
@@ -16,33 +18,44 @@ export interface CartRun {
 
 const output = (name: string) => `output[aria-label="${name}"]`;
 const cents = (euro: string) => Number(euro.replace(/[^\d]/g, ''));
+const text = async (page: Page, name: string) => (await figure(page, name).textContent()) ?? '';
+
+/** From the input event that `act` causes to the first paint where the figure reads otherwise. */
+async function untilFigureChanges(page: Page, name: string, event: string, act: () => Promise<void>) {
+  const before = await text(page, name);
+  await watch(page, '__figure', { selector: output(name), notText: before });
+  await act();
+  return (await shownAt(page, '__figure')) - (await lastInput(page, event));
+}
 
 export async function measureCart(browser: Browser, appUrl: string): Promise<CartRun> {
   const { page, close } = await openBenchPage(browser, appUrl);
   try {
     await signIn(page);
     await openCart(page);
-    await page.locator('[role="listitem"][aria-setsize="200"]').first().waitFor();
-
-    const totalBefore = (await figure(page, 'Totale').textContent()) ?? '';
-    // From the finger leaving the button.
+    const lines = page.locator(`[role="listitem"][aria-setsize="${CART_LINES}"]`);
+    await lines.first().waitFor();
+    // From the finger leaving the button; each tap on another line, once the banner of the one before is up.
     await recordInputs(page, 'pointerup');
-    await watch(page, '__total', { selector: output('Totale'), notText: totalBefore });
-    await page.getByRole('article').first().getByRole('button', { name: 'Aumenta quantità' }).tap();
-    const quantityMs = (await shownAt(page, '__total')) - (await lastInput(page, 'pointerup'));
-    if (process.env.BENCH_DEBUG) console.log(await page.evaluate(`(() => { const c = window.__benchProbe.lastInput('pointerup'); const e = performance.getEntriesByType('resource').filter((x) => x.name.includes('update-cart')).at(-1); return { start: e.startTime - c, end: e.responseEnd - c, size: e.decodedBodySize }; })()`));
+    const taps: number[] = [];
+    for (let tap = 0; tap < TAPS; tap += 1) {
+      const plus = lines.nth(tap).getByRole('button', { name: 'Aumenta quantità' });
+      taps.push(await untilFigureChanges(page, 'Totale', 'pointerup', () => plus.tap()));
+      await page.getByRole('alert').waitFor();
+    }
 
-    // Ten euro more than the total, typed digit by digit; the last digit is the one that covers the total.
-    const total = cents((await figure(page, 'Totale').textContent()) ?? '');
-    const digits = String(total + 1000);
+    // Ten euro more than the total, typed digit by digit: the last digit covers the total and shows the change;
+    // taking it back and typing it again changes the change each time.
+    const digits = String(cents(await text(page, 'Totale')) + 1000);
     const cash = page.getByRole('textbox', { name: 'Importo ricevuto' });
     await cash.pressSequentially(digits.slice(0, -1));
-    const changeBefore = (await figure(page, 'Resto da consegnare').textContent()) ?? '';
     await recordInputs(page, 'keydown');
-    await watch(page, '__change', { selector: output('Resto da consegnare'), notText: changeBefore });
-    await cash.press(digits.at(-1)!);
-    const cashMs = (await shownAt(page, '__change')) - (await lastInput(page, 'keydown'));
-    return { quantityMs, cashMs };
+    const keys: number[] = [];
+    for (let key = 0; key < TAPS; key += 1) {
+      const press = key % 2 === 0 ? digits.at(-1)! : 'Backspace';
+      keys.push(await untilFigureChanges(page, 'Resto da consegnare', 'keydown', () => cash.press(press)));
+    }
+    return { quantityMs: median(taps), cashMs: median(keys) };
   } finally {
     await close();
   }

@@ -58,4 +58,13 @@ describe('DateUtils', () => {
     expect(DateUtils.format(date, DatePattern.dayMonthYearDash)).toBe('05-03-2025');
     expect(DateUtils.format(date, DatePattern.dayMonthYearSlash)).toBe('05/03/2025');
   });
+
+  it('gives a new date at each reading of the same text, so changing one leaves the next as read', () => {
+    const first = DateUtils.parse('2024-03-05T09:05:07', DatePattern.localDateTime)!;
+    first.setFullYear(1999);
+    const again = DateUtils.parse('2024-03-05T09:05:07', DatePattern.localDateTime)!;
+    expect(parts(again)).toEqual([2024, 3, 5, 9, 5, 7, 0]);
+    expect(DateUtils.parse('2024-03-05T24:00:00', DatePattern.localDateTime)).toBeNull();
+    expect(DateUtils.parse('2024-03-05T24:00:00', DatePattern.localDateTime)).toBeNull();
+  });
 });

@@ -32,6 +32,10 @@ function shapeOf(pattern: DatePattern): RegExp {
   return shape;
 }
 
+/** Texts read before, with the time each stands for (NaN for none); emptied when it grows past its bound. */
+const readBefore = new Map<string, number>();
+const READ_BEFORE_BOUND = 1000;
+
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
@@ -42,9 +46,16 @@ export const DateUtils = {
    * Impossible dates and times (31/02/2024, 24:00:00) and any other text give null.
    */
   parse(text: string, pattern: DatePattern): Date | null {
-    if (!shapeOf(pattern).test(text)) return null;
-    const date = parse(text, pattern, new Date(2000, 0, 1));
-    return isValid(date) ? date : null;
+    // An answer repeats its timestamps (every line of a cart carries the cart's), and reading one is slow.
+    const key = `${pattern}\u0000${text}`;
+    let time = readBefore.get(key);
+    if (time === undefined) {
+      const date = shapeOf(pattern).test(text) ? parse(text, pattern, new Date(2000, 0, 1)) : null;
+      time = date && isValid(date) ? date.getTime() : Number.NaN;
+      if (readBefore.size >= READ_BEFORE_BOUND) readBefore.clear();
+      readBefore.set(key, time);
+    }
+    return Number.isNaN(time) ? null : new Date(time);
   },
 
   /** Writes the local date and time in the pattern. */
