@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Banner } from '../core/notifiers/ScreenContext';
 import { BannerView } from '../components/custom.snackbar/BannerView';
 
@@ -16,7 +24,11 @@ let nextBannerId = 1;
 /** Hosts the banners of the whole app at the bottom of the frame, one at a time. */
 export function BannerHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const show = useCallback<ShowBanner>((banner) => setShown({ id: nextBannerId++, banner }), []);
+  // After the change it reports: figures that a tap changed are drawn first, the banner right after.
+  const show = useCallback<ShowBanner>(
+    (banner) => startTransition(() => setShown({ id: nextBannerId++, banner })),
+    [],
+  );
   const close = useCallback(() => setShown(null), []);
   const value = useMemo(() => show, [show]);
   return (

@@ -69,7 +69,7 @@ describe('CategoryCatalogScreen', { timeout: 40_000 }, () => {
     service.fault({ path: '/api/Category', kind: 'refuse', errorDescription: 'Servizio non disponibile' });
     await service.open(CategoryCatalogScreen);
     expect(await screen.findByText('No data...')).toBeInTheDocument();
-    expect(screen.getByText('Servizio non disponibile')).toBeInTheDocument();
+    expect(await screen.findByText('Servizio non disponibile')).toBeInTheDocument();
     fireEvent.change(screen.getByRole('textbox', { name: 'Ricerca per nome o descrizione' }), {
       target: { value: 'nessuna categoria così' },
     });

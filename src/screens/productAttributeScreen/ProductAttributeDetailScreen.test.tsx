@@ -77,7 +77,7 @@ describe('ProductAttributeDetailScreen', { timeout: 40_000 }, () => {
       },
     });
     await waitFor(() => expect(routes()).toEqual(['/']));
-    expect(screen.getByText('Informazioni aggiornate')).toBeInTheDocument();
+    expect(await screen.findByText('Informazioni aggiornate')).toBeInTheDocument();
     expect(listened).toHaveBeenCalledOnce();
   });
 

@@ -37,7 +37,7 @@ describe('ProductAttributeScreen', { timeout: 40_000 }, () => {
     });
     await service.open(ProductAttributeScreen);
     expect(await screen.findByText('No data...')).toBeInTheDocument();
-    expect(screen.getByText('Archivio non raggiungibile')).toBeInTheDocument();
+    expect(await screen.findByText('Archivio non raggiungibile')).toBeInTheDocument();
   });
 
   it('opens a copy with the selected tenant key, a blank one for "+", and reads again on a save', async () => {

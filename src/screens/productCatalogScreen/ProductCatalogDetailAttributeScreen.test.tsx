@@ -119,7 +119,7 @@ describe('ProductCatalogDetailAttributeScreen', { timeout: 40_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
     await waitFor(() => expect(routes()).toEqual(['/']));
     expect(writes('/api/Product/1022/ProductAttributeCombination').map((r) => r.body)).toEqual([[]]);
-    expect(screen.getByText('Informazioni aggiornate')).toBeInTheDocument();
+    expect(await screen.findByText('Informazioni aggiornate')).toBeInTheDocument();
   });
 
   it('sends the whole list as edited: a typed value as it stands, an empty price as null, "2,50" as 2.5', async () => {

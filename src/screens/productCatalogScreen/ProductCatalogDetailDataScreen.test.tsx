@@ -85,7 +85,7 @@ describe('ProductCatalogDetailDataScreen', { timeout: 40_000 }, () => {
     expect(Object.keys(saved.body as object)).not.toContain('wishlisted');
     expect(Object.keys(saved.body as object)).not.toContain('smartProductAttributeJson');
     await waitFor(() => expect(routes()).toEqual(['/']));
-    expect(screen.getByText('Informazioni aggiornate')).toBeInTheDocument();
+    expect(await screen.findByText('Informazioni aggiornate')).toBeInTheDocument();
     expect(listened).toHaveBeenCalledOnce();
   });
 

@@ -117,6 +117,6 @@ describe('ProductCatalogScreen', { timeout: 40_000 }, () => {
     service.fault({ path: '/api/Product', kind: 'refuse', errorDescription: 'Catalogo non disponibile' });
     await choose('Ordinamento', 'Descrizione');
     expect(await screen.findByText('No data...')).toBeInTheDocument();
-    expect(screen.getByText('Catalogo non disponibile')).toBeInTheDocument();
+    expect(await screen.findByText('Catalogo non disponibile')).toBeInTheDocument();
   });
 });

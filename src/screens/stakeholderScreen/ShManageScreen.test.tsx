@@ -141,6 +141,8 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     await search('città', 'Milano');
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('table')).toBeNull();
+    // Banners follow the change they report by one render.
+    await act(async () => {});
     const banners = screen.queryAllByText('Servizio CRM non disponibile').map((node) => node.textContent);
     expect(banners).toEqual(banner ? [banner] : []);
   });
