@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import {
   Box,
   Button,
@@ -116,6 +125,32 @@ function selectableRow<R>(row: R, onRowClick: (row: R) => void, selected: boolea
     sx: selectedRowSx,
   };
 }
+
+interface DataRowProps<R> {
+  readonly row: R;
+  readonly columns: readonly PagedTableColumn<R>[];
+  readonly rowActions?: (row: R) => ReactNode;
+  readonly onRowClick?: (row: R) => void;
+  readonly selected: boolean;
+}
+
+/** One row; drawn again only when its own props change, not when the table around it shows it is loading. */
+const DataRow = memo(function DataRow<R>({
+  row,
+  columns,
+  rowActions,
+  onRowClick,
+  selected,
+}: DataRowProps<R>) {
+  return (
+    <TableRow hover {...(onRowClick && selectableRow(row, onRowClick, selected))}>
+      {columns.map((column) => (
+        <TableCell key={column.id}>{column.render(row)}</TableCell>
+      ))}
+      {rowActions && <TableCell sx={stickyEnd}>{rowActions(row)}</TableCell>}
+    </TableRow>
+  );
+}) as <R>(props: DataRowProps<R>) => ReactNode;
 
 /** A server-paged table: pages from 1, sort by one column, filters as chips, page size and refresh. */
 export function PagedDataTable<R>({
@@ -281,16 +316,14 @@ export function PagedDataTable<R>({
                 : !loading && rows.length === 0
                   ? message('Nessun risultato.')
                   : rows.map((row, index) => (
-                      <TableRow
+                      <DataRow
                         key={rowKey(row, index)}
-                        hover
-                        {...(onRowClick && selectableRow(row, onRowClick, isRowSelected?.(row) ?? false))}
-                      >
-                        {columns.map((column) => (
-                          <TableCell key={column.id}>{column.render(row)}</TableCell>
-                        ))}
-                        {rowActions && <TableCell sx={stickyEnd}>{rowActions(row)}</TableCell>}
-                      </TableRow>
+                        row={row}
+                        columns={columns}
+                        rowActions={rowActions}
+                        onRowClick={onRowClick}
+                        selected={isRowSelected?.(row) ?? false}
+                      />
                     ))}
             </TableBody>
           </Table>

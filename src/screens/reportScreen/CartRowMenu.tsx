@@ -20,36 +20,50 @@ export function CartRowMenu({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [asking, setAsking] = useState<StateChange | null>(null);
+  // A page holds many rows whose menus are seldom opened: each menu and dialog is built at its first opening,
+  // then kept, so it still animates as it closes.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const [dialogBuilt, setDialogBuilt] = useState(false);
   const actions = cartRowActions(cart);
   const choose = (action: CartRowAction) => {
     setAnchor(null);
     if ('route' in action) onOpen(action.route, action.argument);
-    else setAsking(action);
+    else {
+      setDialogBuilt(true);
+      setAsking(action);
+    }
   };
   return (
     <>
       <IconButton
         aria-label={`Azioni carrello ${docNumberText(cart.docNumberCart)}`}
         disabled={actions.length === 0}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setMenuBuilt(true);
+          setAnchor(event.currentTarget);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {actions.map((action) => (
-          <MenuItem key={action.label} onClick={() => choose(action)}>
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
-      <CustomAlertDialog
-        open={asking !== null}
-        title="Cambio di stato"
-        content={asking?.question}
-        onYes={() => asking && onChangeState(asking.state)}
-        onNo={() => undefined}
-        onClose={() => setAsking(null)}
-      />
+      {menuBuilt && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {actions.map((action) => (
+            <MenuItem key={action.label} onClick={() => choose(action)}>
+              {action.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
+      {dialogBuilt && (
+        <CustomAlertDialog
+          open={asking !== null}
+          title="Cambio di stato"
+          content={asking?.question}
+          onYes={() => asking && onChangeState(asking.state)}
+          onNo={() => undefined}
+          onClose={() => setAsking(null)}
+        />
+      )}
     </>
   );
 }
