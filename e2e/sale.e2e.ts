@@ -90,6 +90,8 @@ test('a whole sale: two products from the shop, cash with a receipt, the donor, 
     },
   ]);
 
+  // The banner lies over the document's actions, and stays while the pointer that chose the e-mail rests on it.
+  await page.getByRole('alert').getByRole('button', { name: 'Chiudi' }).click();
   await documentActions(page).getByRole('button', { name: 'Home' }).click();
   await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
   await expect(page.getByText('Il tuo carrello non contiene prodotti')).toBeVisible();
