@@ -34,11 +34,24 @@ export const watchFromStart = (page: Page, name: string, target: ShownTarget) =>
 /** The page time of the paint that `watch` waited for. */
 export const shownAt = (page: Page, name: string) => call<number>(page, `window[${json(name)}]`);
 
-export const recordInputs = (page: Page, type: string) =>
+const recordInputs = (page: Page, type: string) =>
   call<void>(page, `window.__benchProbe.recordInputs(${json(type)})`);
 
-export const lastInput = (page: Page, type: string) =>
+const lastInput = (page: Page, type: string) =>
   call<number>(page, `window.__benchProbe.lastInput(${json(type)})`);
+
+/** From the latest `event` (e.g. "click") that `act` causes to the first paint that shows the target. */
+export async function inputToShown(
+  page: Page,
+  event: string,
+  target: ShownTarget,
+  act: () => Promise<unknown>,
+): Promise<number> {
+  await recordInputs(page, event);
+  await watch(page, '__shownAfterInput', target);
+  await act();
+  return (await shownAt(page, '__shownAfterInput')) - (await lastInput(page, event));
+}
 
 export const answerEnd = (page: Page, addressPart: string) =>
   call<number>(page, `window.__benchProbe.answerEnd(${json(addressPart)})`);

@@ -2,9 +2,7 @@
 import { kib } from '../scripts/bundle/bundleReport';
 import type { BenchResults } from './results';
 import type { Spread } from './stats';
-
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(value < 100 ? 1 : 0)} ms` : '–');
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+import { mb, ms } from './units';
 const ratio = (app: number, plain: number) => (plain > 0 ? `${(app / plain).toFixed(2)}×` : '–');
 const withSpread = (s: Spread, unit: (v: number) => string) =>
   `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;

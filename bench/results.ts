@@ -2,6 +2,7 @@
 import { INITIAL_BUDGET_BYTES, kib, type BundleReport } from '../scripts/bundle/bundleReport';
 import type { ScaleRun } from './measures/shopScale';
 import { spread, type Spread } from './stats';
+import { MB, mb, ms } from './units';
 
 export interface ScaleFigures {
   readonly firstCardsMs: Spread;
@@ -60,13 +61,10 @@ export function scaleFigures(runs: readonly ScaleRun[]): ScaleFigures {
 }
 
 export const BUDGET_PRODUCTS = 20_000;
-const MB = 1024 * 1024;
 
 function held(name: string, label: string, limit: string, value: string, met: boolean): Budget {
   return { name, label, limit, value, met };
 }
-
-const msText = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 
 /** Every budget that the figures of this run can be held to. */
 export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleReport): Budget[] {
@@ -87,28 +85,28 @@ export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleRe
         'firstCardsMs',
         `Answer → first cards${which}`,
         '300 ms',
-        msText(app.firstCardsMs.median),
+        ms(app.firstCardsMs.median),
         app.firstCardsMs.median <= 300,
       ),
       held(
         'frameP95Ms',
         `Scrolling, frame interval p95${which}`,
         '20 ms',
-        `${msText(app.frameP95Ms.median)} (plain cards: ${msText(plain.frameP95Ms.median)})`,
+        `${ms(app.frameP95Ms.median)} (plain cards: ${ms(plain.frameP95Ms.median)})`,
         app.frameP95Ms.median <= 20,
       ),
       held(
         'workP95Ms',
         `Scrolling, the page's main-thread work per frame p95${which}`,
         '20 ms',
-        msText(app.workP95Ms.median),
+        ms(app.workP95Ms.median),
         app.workP95Ms.median <= 20,
       ),
       held(
         'heapBytes',
         `JS heap after rendering${which}`,
         '150 MB',
-        `${(app.heapBytes.median / MB).toFixed(1)} MB`,
+        mb(app.heapBytes.median),
         app.heapBytes.median <= 150 * MB,
       ),
       // The screen shows two or three rows of three; the rows drawn beyond each edge add a few more.
@@ -125,6 +123,6 @@ export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleRe
     ['cartQuantityMs', 'Cart, quantity press → total', results.cart.quantityMs],
     ['cartCashMs', 'Cart, cash typed → change', results.cart.cashMs],
   ] as const)
-    list.push(held(name, label, '100 ms', msText(figure.median), figure.median <= 100));
+    list.push(held(name, label, '100 ms', ms(figure.median), figure.median <= 100));
   return list;
 }

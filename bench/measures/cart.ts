@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { figure, openCart } from '../../e2e/cart';
 import { signIn } from '../../e2e/signIn';
 import { openBenchPage } from '../browser';
-import { lastInput, recordInputs, shownAt, watch } from '../probe';
+import { inputToShown } from '../probe';
 import { median } from '../stats';
 
 /** The lines of the open cart the mock gives the demo user for this measure. */
@@ -23,9 +23,7 @@ const text = async (page: Page, name: string) => (await figure(page, name).textC
 /** From the input event that `act` causes to the first paint where the figure reads otherwise. */
 async function untilFigureChanges(page: Page, name: string, event: string, act: () => Promise<void>) {
   const before = await text(page, name);
-  await watch(page, '__figure', { selector: output(name), notText: before });
-  await act();
-  return (await shownAt(page, '__figure')) - (await lastInput(page, event));
+  return inputToShown(page, event, { selector: output(name), notText: before }, act);
 }
 
 export async function measureCart(browser: Browser, appUrl: string): Promise<CartRun> {
@@ -36,7 +34,6 @@ export async function measureCart(browser: Browser, appUrl: string): Promise<Car
     const lines = page.locator(`[role="listitem"][aria-setsize="${CART_LINES}"]`);
     await lines.first().waitFor();
     // From the finger leaving the button; each tap on another line, once the banner of the one before is up.
-    await recordInputs(page, 'pointerup');
     const taps: number[] = [];
     for (let tap = 0; tap < TAPS; tap += 1) {
       const plus = lines.nth(tap).getByRole('button', { name: 'Aumenta quantità' });
@@ -49,7 +46,6 @@ export async function measureCart(browser: Browser, appUrl: string): Promise<Car
     const digits = String(cents(await text(page, 'Totale')) + 1000);
     const cash = page.getByRole('textbox', { name: 'Importo ricevuto' });
     await cash.pressSequentially(digits.slice(0, -1));
-    await recordInputs(page, 'keydown');
     const keys: number[] = [];
     for (let key = 0; key < TAPS; key += 1) {
       const press = key % 2 === 0 ? digits.at(-1)! : 'Backspace';

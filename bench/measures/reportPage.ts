@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { openMenuEntry } from '../../e2e/menu';
 import { signIn } from '../../e2e/signIn';
 import { openBenchPage } from '../browser';
-import { lastInput, recordInputs, shownAt, watch } from '../probe';
+import { inputToShown } from '../probe';
 
 const TABLE = 'table[aria-label="Report acquisti"]';
 export const REPORT_ROWS = 50;
@@ -21,10 +21,9 @@ export async function measureReportPage(browser: Browser, appUrl: string): Promi
 
     const firstCell = `${TABLE}[aria-busy="false"] tbody tr:first-child td:first-child`;
     const before = (await page.locator(firstCell).textContent()) ?? '';
-    await recordInputs(page, 'click');
-    await watch(page, '__nextPage', { selector: firstCell, notText: before });
-    await page.getByRole('button', { name: 'Pagina successiva' }).click();
-    return (await shownAt(page, '__nextPage')) - (await lastInput(page, 'click'));
+    return await inputToShown(page, 'click', { selector: firstCell, notText: before }, () =>
+      page.getByRole('button', { name: 'Pagina successiva' }).click(),
+    );
   } finally {
     await close();
   }

@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 import { PASSWORD } from '../../e2e/signIn';
 import { openBenchPage } from '../browser';
-import { lastInput, watch, recordInputs, shownAt, watchFromStart } from '../probe';
+import { inputToShown, shownAt, watchFromStart } from '../probe';
 
 export interface StartupRun {
   readonly loginScreenMs: number;
@@ -23,10 +23,9 @@ export async function measureStartup(browser: Browser, appUrl: string): Promise<
     const loginScreenMs = await shownAt(page, '__loginShown');
     await page.getByLabel('Email').fill('demo@wexo.test');
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-    await recordInputs(page, 'click');
-    await watch(page, '__homeShown', HOME_READY);
-    await page.getByRole('button', { name: 'Login' }).click();
-    const homeScreenMs = (await shownAt(page, '__homeShown')) - (await lastInput(page, 'click'));
+    const homeScreenMs = await inputToShown(page, 'click', HOME_READY, () =>
+      page.getByRole('button', { name: 'Login' }).click(),
+    );
     return { loginScreenMs, homeScreenMs };
   } finally {
     await close();
