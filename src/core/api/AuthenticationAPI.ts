@@ -1,6 +1,7 @@
 import { buildSettings } from '../../app/constants/buildSettings';
 import type { UserAttributeModel } from '../models/UserAttributeModel';
 import { HttpClient } from './HttpClient';
+import { Session } from './Session';
 
 const SIGN_IN = '/api/user/utility';
 const USER = '/api/User/Utility';
@@ -16,21 +17,21 @@ export class AuthenticationAPI {
       method: 'POST',
       path: `${SIGN_IN}/authenticate`,
       body: { email, password },
+      anonymous: true,
     });
   }
 
   /** Sent with the token of the first sign-in step. */
-  checkOtp(email: string, otpCode: string, token: string): Promise<string | null> {
+  checkOtp(email: string, otpCode: string): Promise<string | null> {
     return this.http.text({
       service: 'authentication',
       method: 'POST',
       path: `${SIGN_IN}/check_otp`,
       body: { email, otpCode },
-      token,
     });
   }
 
-  getUserAppInstitution(idUser: number, token: string): Promise<string | null> {
+  getUserAppInstitution(idUser: number): Promise<string | null> {
     return this.http.text({
       service: 'authentication',
       method: 'GET',
@@ -39,15 +40,10 @@ export class AuthenticationAPI {
         ['IdUser', idUser],
         ['AppName', buildSettings.appName],
       ],
-      token,
     });
   }
 
-  getUserAppInstitutionGrant(
-    idUser: number,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<string | null> {
+  getUserAppInstitutionGrant(idUser: number, idUserAppInstitution: number): Promise<string | null> {
     return this.http.text({
       service: 'authentication',
       method: 'GET',
@@ -56,63 +52,52 @@ export class AuthenticationAPI {
         ['IdUser', idUser],
         ['IdUserAppInstitution', idUserAppInstitution],
       ],
-      token,
     });
   }
 
-  getWexoToken(idUserAppInstitution: number, idInstitution: number, token: string): Promise<string | null> {
+  getWexoToken(): Promise<string | null> {
+    const session = Session.current();
     return this.http.text({
       service: 'authentication',
       method: 'GET',
       path: `${USER_INSTITUTION}/get-user-app-institution-temporary-wexo-token`,
       query: [
-        ['IdUserAppInstitution', idUserAppInstitution],
-        ['IdInstitution', idInstitution],
+        ['IdUserAppInstitution', session.tenantKey],
+        ['IdInstitution', session.idInstitution],
       ],
-      token,
     });
   }
 
   updateUserSecurityAttribute(
     idUser: number,
     attributes: readonly UserAttributeModel[],
-    token: string,
   ): Promise<string | null> {
     return this.http.text({
       service: 'authentication',
       method: 'PUT',
       path: `${USER}/Update-user-attribute/${idUser}`,
       body: { updateUserAttributeRequest: attributes.map((attribute) => attribute.toJson()) },
-      token,
     });
   }
 
-  changePassword(
-    idUser: number,
-    password: string,
-    confirmPassword: string,
-    token: string,
-  ): Promise<string | null> {
+  changePassword(idUser: number, password: string, confirmPassword: string): Promise<string | null> {
     return this.http.text({
       service: 'authentication',
       method: 'PUT',
       path: `${USER}/Update-user-password/${idUser}`,
       body: { password, confirmPassword },
-      token,
     });
   }
 
   updateUserDetails(
     idUser: number,
     details: { name: string; surname: string; email: string; phone: string },
-    token: string,
   ): Promise<string | null> {
     return this.http.text({
       service: 'authentication',
       method: 'PUT',
       path: `${USER}/Update-user/${idUser}`,
       body: { name: details.name, surname: details.surname, email: details.email, phone: details.phone },
-      token,
     });
   }
 }

@@ -5,6 +5,11 @@ export class DownloadAppAPI {
   constructor(private readonly http: HttpClient = new HttpClient()) {}
 
   downloadAndroidApp(): Promise<string | null> {
-    return this.http.text({ service: 'cashRegister', method: 'GET', path: '/api/DownloadApp/Apk' });
+    return this.http.text({
+      service: 'cashRegister',
+      method: 'GET',
+      path: '/api/DownloadApp/Apk',
+      anonymous: true,
+    });
   }
 }

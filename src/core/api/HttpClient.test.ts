@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { buildSettings } from '../../app/constants/buildSettings';
+import { useTestSession } from '../../testing/testSession';
 import { HttpClient, NetworkError } from './HttpClient';
 import type { ServiceRequest } from './ServiceRequest';
 
@@ -10,10 +11,11 @@ const base = buildSettings.catalogueBaseUrl;
 const server = setupServer();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => useTestSession({ token: 'tok' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const read: ServiceRequest = { service: 'catalogue', path: '/api/Vat', method: 'GET', token: 'tok' };
+const read: ServiceRequest = { service: 'catalogue', path: '/api/Vat', method: 'GET' };
 
 interface Seen {
   method: string;
@@ -78,7 +80,7 @@ describe('HttpClient', () => {
   it.each(['POST', 'PUT'] as const)('sends a %s body as UTF-8 JSON text', async (method) => {
     const seen = answerWith(() => HttpResponse.text('ok'));
     const body = { nameProduct: 'Caffè € 1', tags: ['ä'], price: 12.5 };
-    await new HttpClient().text({ service: 'catalogue', path: '/api/Product/3', method, body, token: 'tok' });
+    await new HttpClient().text({ service: 'catalogue', path: '/api/Product/3', method, body });
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe(method);
     expect(seen[0].headers.get('content-type')).toBe('application/json');
@@ -98,19 +100,29 @@ describe('HttpClient', () => {
     expect(seen[0].body).toBeNull();
   });
 
-  it('sends the address with its query, the headers and the raw token', async () => {
+  it("sends the address with its query, the headers and the session's raw token", async () => {
     const seen = answerWith(() => HttpResponse.text('ok'));
-    await new HttpClient().text({ ...read, query: [['IdUserAppInstitution', 4]], token: 'abc.def' });
+    useTestSession({ token: 'abc.def' });
+    await new HttpClient().text({ ...read, query: [['IdUserAppInstitution', 4]] });
     expect(seen[0].url).toBe(`${base}/api/Vat?IdUserAppInstitution=4`);
     expect(seen[0].headers.get('authorization')).toBe('abc.def');
     expect(seen[0].headers.get('accept')).toBe('application/json');
     expect(seen[0].headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('sends no "Authorization" on a call without a token', async () => {
+  it('sends no "Authorization" on a call made before sign-in', async () => {
     const seen = answerWith(() => HttpResponse.text('ok'));
-    await new HttpClient().text({ ...read, token: undefined });
+    await new HttpClient().text({ ...read, anonymous: true });
     expect(seen[0].headers.has('authorization')).toBe(false);
+  });
+
+  it('reads the token when the request is sent, so a session that changed in between is not sent', async () => {
+    const seen = answerWith(() => HttpResponse.text('ok'));
+    const client = new HttpClient();
+    await client.text(read);
+    useTestSession({ token: 'next' });
+    await client.text(read);
+    expect(seen.map((request) => request.headers.get('authorization'))).toEqual(['tok', 'next']);
   });
 
   it('hands fetch the headers in their fixed order, without cookies or cache', async () => {

@@ -1,4 +1,5 @@
 import { baseUrlOf, buildHeaders, buildUrl, type ServiceRequest } from './ServiceRequest';
+import { Session } from './Session';
 
 /** The connection could not be opened or broke before the answer was read. */
 export class NetworkError extends Error {
@@ -43,7 +44,7 @@ export class HttpClient {
     try {
       return await this.fetchImpl(buildUrl(baseUrlOf(request.service), request.path, request.query), {
         method: request.method,
-        headers: buildHeaders(request.token),
+        headers: buildHeaders(request.anonymous ? undefined : (request.token ?? Session.current().token)),
         body: hasBody ? JSON.stringify(request.body) : undefined,
         // Requests carry no state of their own: no cookie, nothing answered from a cache.
         credentials: 'omit',

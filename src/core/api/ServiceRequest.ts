@@ -12,7 +12,12 @@ export interface ServiceRequest {
   readonly path: string;
   readonly method: HttpMethod;
   readonly query?: Query;
-  /** The raw session token, sent as "Authorization" with no scheme word; absent on the calls made before sign-in. */
+  /**
+   * Calls made before sign-in say so and carry no "Authorization"; every other call carries the session's raw
+   * token with no scheme word.
+   */
+  readonly anonymous?: true;
+  /** Transitional: an explicit token in place of the session's. */
   readonly token?: string;
   /** Any JSON value, sent as UTF-8 JSON text with POST and PUT. */
   readonly body?: unknown;

@@ -310,7 +310,6 @@ describe('AuthenticationNotifier signed-in operations', () => {
       surname: 'Rossi',
       email: 'demo@wexo.test',
       phone: '+39 02 1',
-      token: auth.token,
     });
     expect(ok).toBe(true);
     const [sent] = mock.state.log.list({ path: '/api/User/Utility/Update-user/1' });
@@ -326,7 +325,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
 
   it('sends the three security attributes in their order and reports a refusal under the settings title', async () => {
     const auth = await signedIn();
-    const values = { idUser: 1, maxInactivity: 15, otpMode: 'Email', tokenLifetime: 240, token: auth.token };
+    const values = { idUser: 1, maxInactivity: 15, otpMode: 'Email', tokenLifetime: 240 };
     expect(await auth.updateUserSecurityAttribute(context, values)).toBe(true);
     const [sent] = mock.state.log.list({ path: '/api/User/Utility/Update-user-attribute/1' });
     expect(JSON.parse(sent.body)).toEqual({
@@ -343,7 +342,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
   it('changes the password and leaves the login step on the code step, as the settings screen expects', async () => {
     const auth = await signedIn();
     const change = (password: string, confirmation: string) =>
-      auth.changeUserPassword(context, { idUser: 1, password, confirmation, token: auth.token });
+      auth.changeUserPassword(context, { idUser: 1, password, confirmation });
     expect(await change('Nuova2026', 'Nuova2027')).toBe(false);
     expect(messages()).toEqual(['Impostazioni utente: Le password non coincidono']);
     expect(auth.loginStep).toBe('user');

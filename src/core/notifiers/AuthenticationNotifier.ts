@@ -1,5 +1,6 @@
 import { AuthenticationAPI } from '../api/AuthenticationAPI';
 import { MalformedAnswerError } from '../api/Envelope';
+import { Session, type SessionKeys } from '../api/Session';
 import { JsonRecord } from '../models/JsonRecord';
 import { SessionGrant } from '../models/SessionGrant';
 import { UserAppInstitutionModel } from '../models/UserAppInstitutionModel';
@@ -57,6 +58,17 @@ export class AuthenticationNotifier extends ChangeNotifier {
     this.openStore = options.openStore ?? (() => BrowserSecureStore.open());
     this.holders = options.holders;
     setSessionEndHandler((context) => this.exit(context));
+    Session.setReader(() => this.sessionKeys());
+  }
+
+  /** What every request sends for this session: the token of the current step and the selected institution. */
+  private sessionKeys(): SessionKeys {
+    const selected = this.findSelectedUserAppInstitution();
+    return {
+      token: this.currentUser.token,
+      tenantKey: selected?.idUserAppInstitution ?? 0,
+      idInstitution: selected?.idInstitutionNavigation.idInstitution ?? 0,
+    };
   }
 
   get user(): UserModel {
@@ -128,7 +140,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
       context,
       title: TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.checkOtp(email, code, this.currentUser.token),
+      send: () => this.api.checkOtp(email, code),
     });
     if (!accepted) this.setLoading(false);
     return accepted;
@@ -150,7 +162,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
       context,
       title: TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.getUserAppInstitution(user.idUser, user.token),
+      send: () => this.api.getUserAppInstitution(user.idUser),
       read: readInstitutionLinks,
     });
     if (!links) return this.endSignIn();
@@ -164,7 +176,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
       context,
       title: TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.getUserAppInstitutionGrant(user.idUser, links[0].idUserAppInstitution, user.token),
+      send: () => this.api.getUserAppInstitutionGrant(user.idUser, links[0].idUserAppInstitution),
       read: (okResult) => SessionGrant.tokens(okResult),
     });
     // A refused grant ends the sign-in: nothing is stored and the login screen stays.
@@ -194,7 +206,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
       context,
       title: TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.getUserAppInstitutionGrant(user.idUser, selected.idUserAppInstitution, user.token),
+      send: () => this.api.getUserAppInstitutionGrant(user.idUser, selected.idUserAppInstitution),
       read: (okResult) => SessionGrant.profile(okResult),
     });
     if (!grant) {
@@ -252,17 +264,12 @@ export class AuthenticationNotifier extends ChangeNotifier {
    * or undefined after a failure (already reported). A refusal ends the session like any refused look-up.
    */
   async getWexoToken(context: ScreenContext): Promise<string | undefined> {
-    const selected = this.getSelectedUserAppInstitution();
+    if (!this.findSelectedUserAppInstitution()) throw new Error('No institution is selected');
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () =>
-        this.api.getWexoToken(
-          selected.idUserAppInstitution,
-          selected.idInstitutionNavigation.idInstitution,
-          this.currentUser.token,
-        ),
+      send: () => this.api.getWexoToken(),
       read: (okResult) =>
         okResult === null ? '' : JsonRecord.of(okResult, 'temporary token').text('temp_token'),
     });
@@ -284,7 +291,6 @@ export class AuthenticationNotifier extends ChangeNotifier {
       maxInactivity: number;
       otpMode: string;
       tokenLifetime: number;
-      token: string;
     },
   ): Promise<boolean> {
     const attributes = [
@@ -296,19 +302,19 @@ export class AuthenticationNotifier extends ChangeNotifier {
       context,
       title: SETTINGS_TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.updateUserSecurityAttribute(values.idUser, attributes, values.token),
+      send: () => this.api.updateUserSecurityAttribute(values.idUser, attributes),
     });
   }
 
   async changeUserPassword(
     context: ScreenContext,
-    values: { idUser: number; password: string; confirmation: string; token: string },
+    values: { idUser: number; password: string; confirmation: string },
   ): Promise<boolean> {
     const changed = await succeeded({
       context,
       title: SETTINGS_TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.changePassword(values.idUser, values.password, values.confirmation, values.token),
+      send: () => this.api.changePassword(values.idUser, values.password, values.confirmation),
     });
     if (changed) this.step = 'otp';
     return changed;
@@ -316,13 +322,13 @@ export class AuthenticationNotifier extends ChangeNotifier {
 
   updateUserDetails(
     context: ScreenContext,
-    values: { idUser: number; name: string; surname: string; email: string; phone: string; token: string },
+    values: { idUser: number; name: string; surname: string; email: string; phone: string },
   ): Promise<boolean> {
     return succeeded({
       context,
       title: SETTINGS_TITLE,
       failureClass: 'connection-message',
-      send: () => this.api.updateUserDetails(values.idUser, values, values.token),
+      send: () => this.api.updateUserDetails(values.idUser, values),
     });
   }
 
