@@ -1,5 +1,6 @@
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
+import { Session } from './Session';
 
 const AREA = '/api/Wexo/Utility';
 
@@ -18,9 +19,9 @@ export interface StakeholderReaderSearch extends StakeholderSearch {
   readonly fromReader: boolean;
 }
 
-function searchQuery(idUserAppInstitution: number, search: StakeholderSearch): Query {
+function searchQuery(search: StakeholderSearch): Query {
   return [
-    ['idUserAppInstitution', idUserAppInstitution],
+    ['idUserAppInstitution', Session.current().tenantKey],
     ['IdStakeholder', search.idStakeholder],
     ['NameSurnameOrBusinessName', search.nameSurnameOrBusinessName],
     ['Email', search.email],
@@ -29,53 +30,47 @@ function searchQuery(idUserAppInstitution: number, search: StakeholderSearch): Q
   ];
 }
 
-/** The REST client of the donor CRM's bridge on the cash-register service. Each call yields the body text, or null. */
+/**
+ * The REST client of the donor CRM's bridge on the cash-register service, for the selected institution. Each call
+ * yields the body text, or null.
+ */
 export class WexoAPI {
   constructor(private readonly http: HttpClient = new HttpClient()) {}
 
-  findStakeholder(idUserAppInstitution: number, search: StakeholderReaderSearch, token: string) {
+  findStakeholder(search: StakeholderReaderSearch) {
     return this.http.text({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}/Find-stakeholder`,
-      query: [...searchQuery(idUserAppInstitution, search), ['FromReader', search.fromReader]],
-      token,
+      query: [...searchQuery(search), ['FromReader', search.fromReader]],
     });
   }
 
-  findStakeholderWexopro(idUserAppInstitution: number, search: StakeholderSearch, token: string) {
+  findStakeholderWexopro(search: StakeholderSearch) {
     return this.http.text({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}/Find-stakeholder-wexopro`,
-      query: searchQuery(idUserAppInstitution, search),
-      token,
+      query: searchQuery(search),
     });
   }
 
-  addStakeholder(idUserAppInstitution: number, body: Record<string, unknown>, token: string) {
-    return this.write('POST', '/Add-Stakeholder', idUserAppInstitution, body, token);
+  addStakeholder(body: Record<string, unknown>) {
+    return this.write('POST', '/Add-Stakeholder', body);
   }
 
-  updateStakeholder(idUserAppInstitution: number, body: Record<string, unknown>, token: string) {
-    return this.write('PUT', '/Update-stakeholder', idUserAppInstitution, body, token);
+  updateStakeholder(body: Record<string, unknown>) {
+    return this.write('PUT', '/Update-stakeholder', body);
   }
 
   // The writes name the tenant key with a capital letter, unlike the searches.
-  private write(
-    method: 'POST' | 'PUT',
-    action: string,
-    idUserAppInstitution: number,
-    body: Record<string, unknown>,
-    token: string,
-  ) {
+  private write(method: 'POST' | 'PUT', action: string, body: Record<string, unknown>) {
     return this.http.text({
       service: 'cashRegister',
       method,
       path: `${AREA}${action}`,
-      query: [['IdUserAppInstitution', idUserAppInstitution]],
+      query: [['IdUserAppInstitution', Session.current().tenantKey]],
       body,
-      token,
     });
   }
 }

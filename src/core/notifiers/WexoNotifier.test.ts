@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildSettings } from '../../app/constants/buildSettings';
 import { donorValues } from '../../testing/donorValues';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
+import { useTestSession } from '../../testing/testSession';
 import { MalformedAnswerError } from '../api/Envelope';
 import { StakeholderWexoModelSearch } from '../models/StakeholderWexoModelSearch';
 import { setSessionEndHandler } from './sessionEnd';
@@ -56,6 +57,7 @@ beforeEach(() => {
   context = fakeScreenContext();
   sessionEnded = vi.fn(async () => undefined);
   setSessionEndHandler(sessionEnded);
+  useTestSession({ token: TOKEN, tenantKey: 101 });
 });
 afterEach(() => {
   server.resetHandlers();
@@ -68,19 +70,14 @@ describe('WexoNotifier requests', () => {
 
   it('sends the donor search with its query items in order, percent-encoded, and the raw token', async () => {
     answer(200, envelope(true, []));
-    await holder.findStakeholder(
-      context,
-      101,
-      {
-        idStakeholder: 7,
-        nameSurnameOrBusinessName: "D'Amico & figli",
-        email: 'a+b@x.it',
-        city: 'Forlì',
-        cf: '',
-        fromReader: true,
-      },
-      TOKEN,
-    );
+    await holder.findStakeholder(context, {
+      idStakeholder: 7,
+      nameSurnameOrBusinessName: "D'Amico & figli",
+      email: 'a+b@x.it',
+      city: 'Forlì',
+      cf: '',
+      fromReader: true,
+    });
     const [request] = requests;
     expect(request.method).toBe('GET');
     expect(request.url).toBe(
@@ -97,7 +94,8 @@ describe('WexoNotifier requests', () => {
 
   it('sends the CRM-suite search without the reader flag', async () => {
     answer(200, envelope(true, null));
-    await holder.findStakeholderWexopro(context, 102, { ...search, cf: 'RSS' }, TOKEN);
+    useTestSession({ token: TOKEN, tenantKey: 102 });
+    await holder.findStakeholderWexopro(context, { ...search, cf: 'RSS' });
     expect(requests[0].url).toBe(
       `${AREA}/Find-stakeholder-wexopro?idUserAppInstitution=102&IdStakeholder=0&NameSurnameOrBusinessName=&Email=&City=&Cf=RSS`,
     );
@@ -105,7 +103,7 @@ describe('WexoNotifier requests', () => {
 
   it('posts an add with the capitalised tenant key and the 34-key body', async () => {
     answer(200, envelope(true, { donatoriOk: donor(9) }));
-    await holder.addStakeholder(context, 101, values, true, TOKEN);
+    await holder.addStakeholder(context, values, true);
     const [request] = requests;
     expect([request.method, request.url]).toEqual([
       'POST',
@@ -130,7 +128,8 @@ describe('WexoNotifier requests', () => {
     [0, 42, 42],
   ])('puts an update of donor %i with second id %i onto donor %i', async (edited, second, sent) => {
     answer(200, envelope(true, { donatoriOk: donor(sent) }));
-    await holder.updateStakeholder(context, 104, edited, second, values, false, TOKEN);
+    useTestSession({ token: TOKEN, tenantKey: 104 });
+    await holder.updateStakeholder(context, edited, second, values, false);
     const [request] = requests;
     expect([request.method, request.url]).toEqual([
       'PUT',
@@ -145,7 +144,7 @@ describe('WexoNotifier requests', () => {
 
 describe('WexoNotifier searches', () => {
   const holder = new WexoNotifier();
-  const find = () => holder.findStakeholder(context, 101, { ...search, fromReader: false }, TOKEN);
+  const find = () => holder.findStakeholder(context, { ...search, fromReader: false });
 
   it.each([
     ['two donors in order', 200, envelope(true, [donor(4), donor(2)]), [4, 2], []],
@@ -191,7 +190,7 @@ describe('WexoNotifier searches', () => {
       200,
       envelope(true, { ...page, data: [{ shId: 5, shNome: 'Anna', shCognome: null, shRagionesociale: '' }] }),
     );
-    const read = await holder.findStakeholderWexopro(context, 101, search, TOKEN);
+    const read = await holder.findStakeholderWexopro(context, search);
     expect(read).toEqual({
       ...page,
       stakeholderWexoproModel: [{ id: 5, nome: 'Anna', cognome: '', ragionesociale: '' }],
@@ -209,8 +208,8 @@ describe('WexoNotifier searches', () => {
 describe('WexoNotifier writes', () => {
   const holder = new WexoNotifier();
   const writes = {
-    add: () => holder.addStakeholder(context, 101, values, false, TOKEN),
-    update: () => holder.updateStakeholder(context, 101, 12, 0, values, false, TOKEN),
+    add: () => holder.addStakeholder(context, values, false),
+    update: () => holder.updateStakeholder(context, 12, 0, values, false),
   };
   const duplicates = {
     donatoriOk: null,

@@ -38,15 +38,13 @@ export class WexoNotifier extends ChangeNotifier {
   /** The donors found, in the service's order; undefined when the answer holds none or after a failure. */
   findStakeholder(
     context: ScreenContext,
-    idUserAppInstitution: number,
     search: StakeholderReaderSearch,
-    token: string,
   ): Promise<StakeholderWexoModelSearch[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.findStakeholder(idUserAppInstitution, search, token),
+      send: () => this.api.findStakeholder(search),
       read: (okResult) =>
         okResult === null
           ? undefined
@@ -57,15 +55,13 @@ export class WexoNotifier extends ChangeNotifier {
   /** The first page of the CRM-suite search. */
   findStakeholderWexopro(
     context: ScreenContext,
-    idUserAppInstitution: number,
     search: StakeholderSearch,
-    token: string,
   ): Promise<StakeholderWexoProDataModel | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.findStakeholderWexopro(idUserAppInstitution, search, token),
+      send: () => this.api.findStakeholderWexopro(search),
       read: (okResult) =>
         okResult === null
           ? undefined
@@ -79,18 +75,15 @@ export class WexoNotifier extends ChangeNotifier {
    */
   addStakeholder(
     context: ScreenContext,
-    idUserAppInstitution: number,
     values: StakeholderWexoValues,
     forced: boolean,
-    token: string,
   ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
       readsRefusals: true,
-      send: () =>
-        this.api.addStakeholder(idUserAppInstitution, StakeholderWexoBody.add(values, forced), token),
+      send: () => this.api.addStakeholder(StakeholderWexoBody.add(values, forced)),
       read: readWriteAnswer,
     });
   }
@@ -102,12 +95,10 @@ export class WexoNotifier extends ChangeNotifier {
    */
   async updateStakeholder(
     context: ScreenContext,
-    idUserAppInstitution: number,
     idStakeholder: number,
     secondIdStakeholder: number,
     values: StakeholderWexoValues,
     forced: boolean,
-    token: string,
   ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
     const target = secondIdStakeholder >= 1 ? secondIdStakeholder : idStakeholder;
     let answered = true;
@@ -117,11 +108,7 @@ export class WexoNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       readsRefusals: true,
       send: async () => {
-        const text = await this.api.updateStakeholder(
-          idUserAppInstitution,
-          StakeholderWexoBody.update(target, values, forced),
-          token,
-        );
+        const text = await this.api.updateStakeholder(StakeholderWexoBody.update(target, values, forced));
         answered = text !== null;
         return text;
       },

@@ -4,9 +4,11 @@ import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 
 /** One search a screen asked for: a new object for each trigger, so the same texts are searched again. */
 export interface DonorSearchRequest<S> {
-  /** The institution searched; results are shown only while it is still the selected one. */
+  /**
+   * The institution selected when the search was asked for. The client sends whichever is selected, so the
+   * results are shown only while this one still is.
+   */
   readonly idUserAppInstitution: number;
-  readonly token: string;
   readonly search: S;
 }
 
@@ -17,7 +19,7 @@ export function donorSearchRequest<S>(
 ): DonorSearchRequest<S> | undefined {
   const selected = auth.findSelectedUserAppInstitution();
   if (!selected) return undefined;
-  return { idUserAppInstitution: selected.idUserAppInstitution, token: auth.token, search };
+  return { idUserAppInstitution: selected.idUserAppInstitution, search };
 }
 
 /** The request while its institution is still the one acted for. */

@@ -66,8 +66,8 @@ export function ShWexoproManageScreen() {
   };
   const openEditor = (stakeholder: StakeholderWexoModelSearch) =>
     openDonorEditor(context, wexo, { idCart: 0, stakeholder }, searchFor);
-  const editSelected = async (row: StakeholderWexoModelSearch, session: Request) => {
-    const full = await loadFullDonor(context, wexo, session, row.id);
+  const editSelected = async (row: StakeholderWexoModelSearch) => {
+    const full = await loadFullDonor(context, wexo, row.id);
     if (full && context.isShown()) await openEditor(full);
   };
 
@@ -91,13 +91,13 @@ export function ShWexoproManageScreen() {
   );
 
   const actions: FloatingAction[] = [];
-  if (donor && shownRequest)
+  if (donor)
     actions.push({
       key: 'edit',
       tooltip: `Modifica anagrafica donatore ${donor.nome}`,
       icon: <EditIcon />,
       disabled: editing.busy,
-      onClick: () => editing.run(() => editSelected(donor, shownRequest)),
+      onClick: () => editing.run(() => editSelected(donor)),
     });
   actions.push({
     key: 'new',

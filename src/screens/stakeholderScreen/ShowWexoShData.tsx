@@ -13,7 +13,7 @@ type Request = DonorSearchRequest<StakeholderReaderSearch>;
 export const MAX_SHOWN_DONORS = 50;
 
 const findDonors = (wexo: WexoNotifier, context: ScreenContext, request: Request) =>
-  wexo.findStakeholder(context, request.idUserAppInstitution, request.search, request.token);
+  wexo.findStakeholder(context, request.search);
 
 /** Runs one donor search and shows what it found. */
 export function ShowWexoShData({

@@ -12,7 +12,7 @@ import { useBridgeSearch } from './useBridgeSearch';
 type Request = DonorSearchRequest<StakeholderSearch>;
 
 const findSuiteDonors = (wexo: WexoNotifier, context: ScreenContext, request: Request) =>
-  wexo.findStakeholderWexopro(context, request.idUserAppInstitution, request.search, request.token);
+  wexo.findStakeholderWexopro(context, request.search);
 
 /** Runs one CRM-suite search and shows how many donors match and the first page of them. */
 export function ShowWexoShWexoproData({

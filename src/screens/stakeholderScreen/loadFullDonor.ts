@@ -2,7 +2,6 @@ import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWe
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { SnackUtil } from '../../core/utils/SnackUtil';
-import type { DonorSearchRequest } from './DonorSearchRequest';
 
 export const DONOR_NOT_FOUND = 'Anagrafica non trovata';
 
@@ -13,16 +12,17 @@ export const DONOR_NOT_FOUND = 'Anagrafica non trovata';
 export async function loadFullDonor(
   context: ScreenContext,
   wexo: WexoNotifier,
-  session: Pick<DonorSearchRequest<unknown>, 'idUserAppInstitution' | 'token'>,
   idStakeholder: number,
 ): Promise<StakeholderWexoModelSearch | undefined> {
   const found = await wexo
-    .findStakeholder(
-      context,
-      session.idUserAppInstitution,
-      { idStakeholder, nameSurnameOrBusinessName: '', email: '', city: '', cf: '', fromReader: false },
-      session.token,
-    )
+    .findStakeholder(context, {
+      idStakeholder,
+      nameSurnameOrBusinessName: '',
+      email: '',
+      city: '',
+      cf: '',
+      fromReader: false,
+    })
     .catch(() => []);
   // No list: the failure has been reported already, or the session has ended.
   if (found === undefined) return undefined;

@@ -37,23 +37,13 @@ const FAILED: SendOutcome = { kind: 'failed' };
 async function write(
   context: ScreenContext,
   wexo: WexoNotifier,
-  tenant: number,
-  token: string,
   save: DonorSave,
   update: boolean,
 ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
   try {
     return update
-      ? await wexo.updateStakeholder(
-          context,
-          tenant,
-          save.editedDonorId,
-          save.id,
-          save.values,
-          save.forced,
-          token,
-        )
-      : await wexo.addStakeholder(context, tenant, save.values, save.forced, token);
+      ? await wexo.updateStakeholder(context, save.editedDonorId, save.id, save.values, save.forced)
+      : await wexo.addStakeholder(context, save.values, save.forced);
   } catch {
     // An unreadable answer: nothing is known to be saved.
     return undefined;
@@ -79,12 +69,10 @@ function refusedUpdate(description: string): string {
 export async function sendDonor(
   context: ScreenContext,
   wexo: WexoNotifier,
-  tenant: number,
-  token: string,
   save: DonorSave,
 ): Promise<SendOutcome> {
   const update = save.editMode || save.id >= 1;
-  const answer = await write(context, wexo, tenant, token, save, update);
+  const answer = await write(context, wexo, save, update);
   const fail = (message: string) => {
     SnackUtil.show(context, 'failure', message, DONOR_TITLE);
     return FAILED;

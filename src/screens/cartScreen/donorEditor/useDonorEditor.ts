@@ -120,7 +120,7 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
       exact = outcome.exact;
       setTexts((texts) => DonorForm.withExactAddress(texts, outcome.exact));
     }
-    const outcome = await sendDonor(context, wexo, session.idUserAppInstitution, session.token, {
+    const outcome = await sendDonor(context, wexo, {
       values: DonorForm.values(latestForm.current, exact),
       id,
       forced,
