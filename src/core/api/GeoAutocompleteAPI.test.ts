@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../app/constants/buildSettings';
 import { GeoAutocompleteAPI } from './GeoAutocompleteAPI';
+import { useTestSession } from '../../testing/testSession';
 import { NetworkError } from './HttpClient';
 
 const AREA = `${buildSettings.authenticationBaseUrl}/api/Geo/Utility`;
-const session = { idUserAppInstitution: 103, token: 'tok' };
 const server = setupServer();
 const received: Request[] = [];
 
@@ -20,6 +20,7 @@ function answer(status: number | 'network', text = '{"isOk":true,"okResult":[],"
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => useTestSession({ tenantKey: 103, token: 'tok' }));
 afterEach(() => {
   server.resetHandlers();
   received.length = 0;
@@ -30,22 +31,22 @@ describe('GeoAutocompleteAPI', () => {
   it.each([
     [
       'the countries',
-      () => GeoAutocompleteAPI.getAllCountrySuggestion(session),
+      () => GeoAutocompleteAPI.getAllCountrySuggestion(),
       '/Get-all-country-suggestions?IdUserAppInstitution=103',
     ],
     [
       'the cities',
-      () => GeoAutocompleteAPI.getCitySuggestion(session, 'ITA', "Reggio nell'Emilia"),
+      () => GeoAutocompleteAPI.getCitySuggestion('ITA', "Reggio nell'Emilia"),
       '/Get-city-suggestions?IdUserAppInstitution=103&Country=ITA&QueryCity=Reggio%20nell%27Emilia',
     ],
     [
       'the streets',
-      () => GeoAutocompleteAPI.getStreetSuggestion(session, 'ITA', 'Forlì', 'Via 20 Settembre'),
+      () => GeoAutocompleteAPI.getStreetSuggestion('ITA', 'Forlì', 'Via 20 Settembre'),
       '/Get-street-suggestions?IdUserAppInstitution=103&Country=ITA&City=Forl%C3%AC&QueryStreet=Via%2020%20Settembre',
     ],
     [
       'the full addresses',
-      () => GeoAutocompleteAPI.getFullAddressSuggestion(session, 'corso #3 & c'),
+      () => GeoAutocompleteAPI.getFullAddressSuggestion('corso #3 & c'),
       '/Get-full-address-suggestions?IdUserAppInstitution=103&QueryFullAddress=corso%20%233%20%26%20c',
     ],
   ])('asks for %s with the query items in order', async (_label, call, path) => {
@@ -57,7 +58,7 @@ describe('GeoAutocompleteAPI', () => {
 
   it('sends every part of a normalization, the empty ones included', async () => {
     answer(200);
-    await GeoAutocompleteAPI.executeNormalization(session, {
+    await GeoAutocompleteAPI.executeNormalization({
       iso3: 'ITA',
       country: 'Italy',
       state: '',
@@ -78,8 +79,8 @@ describe('GeoAutocompleteAPI', () => {
 
   it('yields nothing for a status other than 200, and fails on a broken connection', async () => {
     answer(401);
-    expect(await GeoAutocompleteAPI.getAllCountrySuggestion(session)).toBeNull();
+    expect(await GeoAutocompleteAPI.getAllCountrySuggestion()).toBeNull();
     answer('network');
-    await expect(GeoAutocompleteAPI.getAllCountrySuggestion(session)).rejects.toThrow(NetworkError);
+    await expect(GeoAutocompleteAPI.getAllCountrySuggestion()).rejects.toThrow(NetworkError);
   });
 });

@@ -1,11 +1,6 @@
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
-
-/** The signed-in session a geo call acts for. */
-export interface GeoSession {
-  readonly idUserAppInstitution: number;
-  readonly token: string;
-}
+import { Session } from './Session';
 
 /** The parts of an address to normalize; "" for an empty part. */
 export interface GeoNormalizationRequest {
@@ -25,54 +20,48 @@ export interface GeoNormalizationRequest {
 }
 
 // Each call has a client of its own: these look-ups belong to no state holder.
-function get(session: GeoSession, action: string, query: Query): Promise<string | null> {
+function get(action: string, query: Query): Promise<string | null> {
   return new HttpClient().text({
     service: 'authentication',
     method: 'GET',
     path: `/api/Geo/Utility${action}`,
-    query: [['IdUserAppInstitution', session.idUserAppInstitution], ...query],
-    token: session.token,
+    query: [['IdUserAppInstitution', Session.current().tenantKey], ...query],
   });
 }
 
 /**
- * The geography look-ups of the authentication service. Each yields the body text on status 200, null
- * otherwise; decoding the envelope is the caller's.
+ * The geography look-ups of the authentication service, for the selected institution. Each yields the body
+ * text on status 200, null otherwise; decoding the envelope is the caller's.
  */
 export const GeoAutocompleteAPI = {
-  getAllCountrySuggestion(session: GeoSession): Promise<string | null> {
-    return get(session, '/Get-all-country-suggestions', []);
+  getAllCountrySuggestion(): Promise<string | null> {
+    return get('/Get-all-country-suggestions', []);
   },
 
   /** `country` is the ISO alpha-3 code. */
-  getCitySuggestion(session: GeoSession, country: string, queryCity: string): Promise<string | null> {
-    return get(session, '/Get-city-suggestions', [
+  getCitySuggestion(country: string, queryCity: string): Promise<string | null> {
+    return get('/Get-city-suggestions', [
       ['Country', country],
       ['QueryCity', queryCity],
     ]);
   },
 
   /** `country` is the ISO alpha-3 code. */
-  getStreetSuggestion(
-    session: GeoSession,
-    country: string,
-    city: string,
-    queryStreet: string,
-  ): Promise<string | null> {
-    return get(session, '/Get-street-suggestions', [
+  getStreetSuggestion(country: string, city: string, queryStreet: string): Promise<string | null> {
+    return get('/Get-street-suggestions', [
       ['Country', country],
       ['City', city],
       ['QueryStreet', queryStreet],
     ]);
   },
 
-  getFullAddressSuggestion(session: GeoSession, queryFullAddress: string): Promise<string | null> {
-    return get(session, '/Get-full-address-suggestions', [['QueryFullAddress', queryFullAddress]]);
+  getFullAddressSuggestion(queryFullAddress: string): Promise<string | null> {
+    return get('/Get-full-address-suggestions', [['QueryFullAddress', queryFullAddress]]);
   },
 
   /** Every part is sent, empty ones included. */
-  executeNormalization(session: GeoSession, address: GeoNormalizationRequest): Promise<string | null> {
-    return get(session, '/Execute-normalization', [
+  executeNormalization(address: GeoNormalizationRequest): Promise<string | null> {
+    return get('/Execute-normalization', [
       ['Iso3', address.iso3],
       ['Country', address.country],
       ['State', address.state],

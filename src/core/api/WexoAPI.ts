@@ -31,8 +31,8 @@ function searchQuery(search: StakeholderSearch): Query {
 }
 
 /**
- * The REST client of the donor CRM's bridge on the cash-register service, for the selected institution. Each call
- * yields the body text, or null.
+ * The REST client of the donor CRM's bridge on the cash-register service, for the selected institution. Each
+ * call yields the body text, or null.
  */
 export class WexoAPI {
   constructor(private readonly http: HttpClient = new HttpClient()) {}

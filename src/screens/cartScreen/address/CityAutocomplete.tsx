@@ -1,19 +1,17 @@
 import FlagIcon from '@mui/icons-material/Flag';
-import { GeoAutocompleteAPI, type GeoSession } from '../../../core/api/GeoAutocompleteAPI';
+import { GeoAutocompleteAPI } from '../../../core/api/GeoAutocompleteAPI';
 import { GeoCityItemModel } from '../../../core/models/GeoCityItemModel';
 import { fetchSuggestions } from './fetchSuggestions';
 import { GeoAutocompleteField, type AddressFieldProps } from './GeoAutocompleteField';
 import { SuggestionRow } from './SuggestionRow';
 
 export interface CityAutocompleteProps extends AddressFieldProps<GeoCityItemModel> {
-  /** The tenant key and token of the signed-in session. */
-  readonly session: GeoSession;
   /** The ISO alpha-3 code of the chosen country. */
   readonly country: string;
 }
 
 /** "Comune": the service's cities for the typed text in the chosen country. */
-export function CityAutocomplete({ session, country, ...field }: CityAutocompleteProps) {
+export function CityAutocomplete({ country, ...field }: CityAutocompleteProps) {
   return (
     <GeoAutocompleteField
       {...field}
@@ -21,7 +19,7 @@ export function CityAutocomplete({ session, country, ...field }: CityAutocomplet
       search={(query) =>
         fetchSuggestions(
           query,
-          (text) => GeoAutocompleteAPI.getCitySuggestion(session, country, text),
+          (text) => GeoAutocompleteAPI.getCitySuggestion(country, text),
           GeoCityItemModel.fromJson,
         )
       }

@@ -1,18 +1,13 @@
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
-import { GeoAutocompleteAPI, type GeoSession } from '../../../core/api/GeoAutocompleteAPI';
+import { GeoAutocompleteAPI } from '../../../core/api/GeoAutocompleteAPI';
 import { GeoFullAddressItemModel } from '../../../core/models/GeoFullAddressItemModel';
 import { BoldMarkedText } from './BoldMarkedText';
 import { fetchSuggestions } from './fetchSuggestions';
 import { GeoAutocompleteField, type AddressFieldProps } from './GeoAutocompleteField';
 import { SuggestionRow } from './SuggestionRow';
 
-export interface FullAddressAutocompleteProps extends AddressFieldProps<GeoFullAddressItemModel> {
-  /** The tenant key and token of the signed-in session. */
-  readonly session: GeoSession;
-}
-
 /** "Recupera indirizzo": whole addresses for the typed text, their matching parts in bold. */
-export function FullAddressAutocomplete({ session, ...field }: FullAddressAutocompleteProps) {
+export function FullAddressAutocomplete(field: AddressFieldProps<GeoFullAddressItemModel>) {
   return (
     <GeoAutocompleteField
       {...field}
@@ -20,7 +15,7 @@ export function FullAddressAutocomplete({ session, ...field }: FullAddressAutoco
       search={(query) =>
         fetchSuggestions(
           query,
-          (text) => GeoAutocompleteAPI.getFullAddressSuggestion(session, text),
+          (text) => GeoAutocompleteAPI.getFullAddressSuggestion(text),
           GeoFullAddressItemModel.fromJson,
         )
       }

@@ -1,13 +1,11 @@
 import FlagIcon from '@mui/icons-material/Flag';
-import { GeoAutocompleteAPI, type GeoSession } from '../../../core/api/GeoAutocompleteAPI';
+import { GeoAutocompleteAPI } from '../../../core/api/GeoAutocompleteAPI';
 import { GeoStreetItemModel } from '../../../core/models/GeoStreetItemModel';
 import { fetchSuggestions } from './fetchSuggestions';
 import { GeoAutocompleteField, type AddressFieldProps } from './GeoAutocompleteField';
 import { SuggestionRow } from './SuggestionRow';
 
 export interface StreetAutocompleteProps extends AddressFieldProps<GeoStreetItemModel> {
-  /** The tenant key and token of the signed-in session. */
-  readonly session: GeoSession;
   /** The ISO alpha-3 code of the chosen country. */
   readonly country: string;
   /** The city text as the owner last drew this field. */
@@ -15,7 +13,7 @@ export interface StreetAutocompleteProps extends AddressFieldProps<GeoStreetItem
 }
 
 /** "Indirizzo": the service's streets for the typed text in the given city. */
-export function StreetAutocomplete({ session, country, city, ...field }: StreetAutocompleteProps) {
+export function StreetAutocomplete({ country, city, ...field }: StreetAutocompleteProps) {
   return (
     <GeoAutocompleteField
       {...field}
@@ -23,7 +21,7 @@ export function StreetAutocomplete({ session, country, city, ...field }: StreetA
       search={(query) =>
         fetchSuggestions(
           query,
-          (text) => GeoAutocompleteAPI.getStreetSuggestion(session, country, city, text),
+          (text) => GeoAutocompleteAPI.getStreetSuggestion(country, city, text),
           GeoStreetItemModel.fromJson,
         )
       }

@@ -11,7 +11,6 @@ import { CountryAutocomplete } from './CountryAutocomplete';
 import { FullAddressAutocomplete } from './FullAddressAutocomplete';
 import { StreetAutocomplete } from './StreetAutocomplete';
 
-const session = { idUserAppInstitution: 101, token: 'tok' };
 const answer = (okResult: unknown, isOk = true) => JSON.stringify({ isOk, okResult, errorDescription: null });
 const city = (name: string) => ({ state: '', region: 'Lombardia', province: 'MI', city: name });
 const fullAddress = (fullAddressDesc: string) => fullAddressJson({ fullAddressDesc });
@@ -58,13 +57,13 @@ describe('CityAutocomplete', () => {
     const request = vi
       .spyOn(GeoAutocompleteAPI, 'getCitySuggestion')
       .mockResolvedValue(answer(['Milano', 'Milazzo', 'Milis', 'Mileto'].map(city)));
-    const { input } = renderField(CityAutocomplete, { session, country: 'ITA' });
+    const { input } = renderField(CityAutocomplete, { country: 'ITA' });
     await type(input, 'Mil', 200);
     await wait(499);
     expect(request).not.toHaveBeenCalled();
     await wait(1);
     expect(request).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenCalledWith(session, 'ITA', 'Mil');
+    expect(request).toHaveBeenCalledWith('ITA', 'Mil');
     expect(rows()).toEqual(['Milano', 'Milazzo', 'Milis', 'Mileto']);
     expect(listHeight()).toBe('208px');
     expect(screen.getByRole('combobox')).toHaveAttribute('maxlength', '500');
@@ -75,7 +74,7 @@ describe('CityAutocomplete', () => {
     vi.spyOn(GeoAutocompleteAPI, 'getCitySuggestion').mockResolvedValue(
       answer([city('Milano'), city('Milazzo')]),
     );
-    const { input, onSelected } = renderField(CityAutocomplete, { session, country: 'ITA' });
+    const { input, onSelected } = renderField(CityAutocomplete, { country: 'ITA' });
     await type(input, 'M');
     await wait(500);
     fireEvent.click(screen.getByRole('option', { name: 'Milazzo' }));
@@ -99,7 +98,7 @@ describe('CityAutocomplete', () => {
     const request = vi
       .spyOn(GeoAutocompleteAPI, 'getCitySuggestion')
       .mockResolvedValueOnce(answer([city('Milano')]));
-    const { input } = renderField(CityAutocomplete, { session, country: 'ITA' });
+    const { input } = renderField(CityAutocomplete, { country: 'ITA' });
     await type(input, 'Mi');
     await wait(500);
     request.mockImplementationOnce(failing);
@@ -113,7 +112,7 @@ describe('CityAutocomplete', () => {
     const request = vi
       .spyOn(GeoAutocompleteAPI, 'getCitySuggestion')
       .mockResolvedValue(answer([city('Roma')]));
-    const { input } = renderField(CityAutocomplete, { session, country: 'ITA' });
+    const { input } = renderField(CityAutocomplete, { country: 'ITA' });
     await type(input, 'Ro');
     await wait(500);
     clear(input);
@@ -127,7 +126,7 @@ describe('CityAutocomplete', () => {
     vi.spyOn(GeoAutocompleteAPI, 'getCitySuggestion')
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(answer([city('Roma')]));
-    const { input } = renderField(CityAutocomplete, { session, country: 'ITA' });
+    const { input } = renderField(CityAutocomplete, { country: 'ITA' });
     await type(input, 'R');
     await wait(500);
     await type(input, 'o');
@@ -140,7 +139,7 @@ describe('CityAutocomplete', () => {
     vi.spyOn(GeoAutocompleteAPI, 'getCitySuggestion').mockResolvedValue(
       answer(['Sala', 'Salò', 'Salerno', 'Saluzzo', 'Salice'].map(city)),
     );
-    const { input } = renderField(CityAutocomplete, { session, country: 'ITA' });
+    const { input } = renderField(CityAutocomplete, { country: 'ITA' });
     await type(input, 'Sal');
     await wait(500);
     expect(listHeight()).toBe('250px');
@@ -155,13 +154,12 @@ describe('StreetAutocomplete', () => {
         answer([{ district1: '', district2: '', district3: '', street: 'Via Brera', postalCode: '20121' }]),
       );
     const { input, onSelected } = renderField(StreetAutocomplete, {
-      session,
       country: 'ITA',
       city: 'Milano',
     });
     await type(input, 'Bre');
     await wait(500);
-    expect(request).toHaveBeenCalledWith(session, 'ITA', 'Milano', 'Bre');
+    expect(request).toHaveBeenCalledWith('ITA', 'Milano', 'Bre');
     fireEvent.click(screen.getByRole('option', { name: 'Via Brera' }));
     expect(onSelected).toHaveBeenCalledWith({ street: 'Via Brera' });
     expect(input).toHaveValue('Via Brera');
@@ -217,7 +215,7 @@ describe('FullAddressAutocomplete', () => {
         fullAddress('Via <script>alert(1)</script> <b>Brera</b>'),
       ]),
     );
-    const { input, onSelected } = renderField(FullAddressAutocomplete, { session });
+    const { input, onSelected } = renderField(FullAddressAutocomplete, {});
     await type(input, 'brera');
     await wait(500);
     const [first, hostile] = screen.getAllByRole('option');
@@ -235,7 +233,7 @@ describe('FullAddressAutocomplete', () => {
     vi.spyOn(GeoAutocompleteAPI, 'getFullAddressSuggestion').mockResolvedValue(
       answer(Array.from({ length: 12 }, (_, i) => fullAddress(`Via Roma ${i + 1}`))),
     );
-    const { input } = renderField(FullAddressAutocomplete, { session });
+    const { input } = renderField(FullAddressAutocomplete, {});
     await type(input, 'via roma');
     await wait(500);
     expect(listHeight()).toBe('264px');

@@ -22,14 +22,13 @@ const READ_ONLY_PARTS: ReadonlyArray<readonly [keyof DonorTexts, string, PartVis
 
 /** The address rows: the full-address search, the parts the current country uses, and the candidates. */
 export function DonorAddressFields({ editor }: { editor: DonorEditor }) {
-  const { form, country, session, setTexts } = editor;
+  const { form, country, setTexts } = editor;
   const texts = form.texts;
   const typed = (key: keyof DonorTexts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
   return (
     <>
       <FullAddressAutocomplete
-        session={session}
         value={texts.fullAddress}
         onChange={typed('fullAddress')}
         onSelected={editor.onFullAddressSelected}
@@ -37,7 +36,6 @@ export function DonorAddressFields({ editor }: { editor: DonorEditor }) {
       <FormRow>
         {country.cityVisibility && (
           <CityAutocomplete
-            session={session}
             country={country.iso3}
             value={texts.citta}
             onChange={typed('citta')}
@@ -45,7 +43,6 @@ export function DonorAddressFields({ editor }: { editor: DonorEditor }) {
           />
         )}
         <StreetAutocomplete
-          session={session}
           country={country.iso3}
           city={texts.citta}
           value={texts.indirizzo}

@@ -1,8 +1,4 @@
-import {
-  GeoAutocompleteAPI,
-  type GeoNormalizationRequest,
-  type GeoSession,
-} from '../../../core/api/GeoAutocompleteAPI';
+import { GeoAutocompleteAPI, type GeoNormalizationRequest } from '../../../core/api/GeoAutocompleteAPI';
 import { GeoNormItemModel } from '../../../core/models/GeoNormItemModel';
 import type { GeoNormExactModel } from '../../../core/models/GeoNormExactModel';
 import { JsonRead } from '../../../core/models/JsonRead';
@@ -25,14 +21,13 @@ const STOPPED: NormalizationOutcome = { kind: 'stopped' };
  */
 export async function normalizeDonorAddress(
   context: ScreenContext,
-  session: GeoSession,
   address: GeoNormalizationRequest,
 ): Promise<NormalizationOutcome> {
   const answer = await callService({
     context,
     title: DONOR_TITLE,
     failureClass: 'connection-message',
-    send: () => GeoAutocompleteAPI.executeNormalization(session, address),
+    send: () => GeoAutocompleteAPI.executeNormalization(address),
     read: (okResult) => GeoNormItemModel.fromJson(JsonRead.object(okResult, 'okResult')),
   });
   if (answer?.type === 'C') return { kind: 'candidates', answer };

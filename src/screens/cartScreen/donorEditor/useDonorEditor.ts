@@ -4,7 +4,7 @@ import { useScreenContext } from '../../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../../app/providers/useNotifier';
 import type { ShManageMultipleArgument } from '../../../app/routes/ShManageMultipleArgument';
 import { FormController } from '../../../components/custom.form/FormController';
-import { GeoAutocompleteAPI, type GeoSession } from '../../../core/api/GeoAutocompleteAPI';
+import { GeoAutocompleteAPI } from '../../../core/api/GeoAutocompleteAPI';
 import type { GeoCityItemModel } from '../../../core/models/GeoCityItemModel';
 import { GeoCountryItemModel } from '../../../core/models/GeoCountryItemModel';
 import type { GeoFullAddressItemModel } from '../../../core/models/GeoFullAddressItemModel';
@@ -13,7 +13,6 @@ import type { GeoNormExactModel } from '../../../core/models/GeoNormExactModel';
 import { GeoNormItemModel } from '../../../core/models/GeoNormItemModel';
 import type { StakeholderDeduplicaResult } from '../../../core/models/StakeholderDeduplicaResult';
 import type { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
-import { AuthenticationNotifier } from '../../../core/notifiers/AuthenticationNotifier';
 import { WexoNotifier } from '../../../core/notifiers/WexoNotifier';
 import { fetchRecordList } from '../address/fetchSuggestions';
 import { DonorEditorFlags } from './DonorEditorFlags';
@@ -22,16 +21,8 @@ import { normalizeDonorAddress } from './normalizeDonorAddress';
 import { makeCurrentDonor, sendDonor } from './sendDonor';
 import { storedCountry } from './storedCountry';
 
-function geoSessionOf(auth: AuthenticationNotifier): GeoSession {
-  return {
-    idUserAppInstitution: auth.findSelectedUserAppInstitution()?.idUserAppInstitution ?? 0,
-    token: auth.user.token,
-  };
-}
-
 /** The donor editor's state and its operations: opening, the address choices, the save and the duplicates. */
 export function useDonorEditor(argument: ShManageMultipleArgument) {
-  const auth = useReadNotifier(AuthenticationNotifier);
   const wexo = useReadNotifier(WexoNotifier);
   const context = useScreenContext();
   const scope = useRouteScope();
@@ -49,7 +40,6 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
   const [chosenDuplicate, setChosenDuplicate] = useState<StakeholderWexoModelSearch | undefined>();
   const [flags] = useState(() => new DonorEditorFlags());
   const [formController] = useState(() => new FormController());
-  const session = geoSessionOf(auth);
 
   const setForm = useCallback((change: (form: DonorForm) => DonorForm) => {
     latestForm.current = change(latestForm.current);
@@ -65,7 +55,7 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
     let live = true;
     const stored = editMode && opened.form.texts.nazione !== '';
     void fetchRecordList(
-      () => GeoAutocompleteAPI.getAllCountrySuggestion(geoSessionOf(auth)),
+      () => GeoAutocompleteAPI.getAllCountrySuggestion(),
       GeoCountryItemModel.fromJson,
     ).then((list) => {
       if (!live) return;
@@ -81,7 +71,7 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
     return () => {
       live = false;
     };
-  }, [auth, editMode, opened, setTexts]);
+  }, [editMode, opened, setTexts]);
 
   const onFullAddressSelected = (item: GeoFullAddressItemModel) => {
     const chosen = DonorForm.withFullAddress(latestForm.current.texts, item, countries);
@@ -110,7 +100,7 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
     let exact: GeoNormExactModel | undefined;
     if (normalizationEnabled) {
       const address = DonorForm.normalizationRequest(latestForm.current.texts, country.iso3);
-      const outcome = await normalizeDonorAddress(context, session, address);
+      const outcome = await normalizeDonorAddress(context, address);
       if (outcome.kind === 'candidates') {
         setGeoNormItemModel(outcome.answer);
         setShowCandidates(true);
@@ -175,7 +165,6 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
     setTexts,
     countries,
     country,
-    session,
     formController,
     flags,
     normalizationEnabled,
