@@ -88,8 +88,8 @@ const STAND_IN_ROUTES = ['/login', '/shManageNewEdit', '/shPdfInvoice'];
 
 export interface DonorScreenOptions {
   readonly role?: string;
-  /** The bridge's current donor id when the screen opens. */
-  readonly currentStakeholderId?: number;
+  /** The donor the holder remembers for the searches when the screen opens. */
+  readonly rememberedDonorId?: number;
 }
 
 /** Renders a donor screen as the first route of a navigator, signed in, with the donor bridge on the stub. */
@@ -106,8 +106,7 @@ export async function renderDonorScreen(screen: ReactNode, options: DonorScreenO
   const auth = registry.get(AuthenticationNotifier);
   await auth.init();
   const wexo = registry.get(WexoNotifier);
-  if (options.currentStakeholderId)
-    wexo.currentStakeholder = { ...wexo.currentStakeholder, id: options.currentStakeholderId };
+  if (options.rememberedDonorId) wexo.rememberDonor(options.rememberedDonorId);
   const generate: RouteGenerator = (settings) => {
     if (settings.name === '/first') return { settings, fullscreenDialog: false, build: () => screen };
     if (!STAND_IN_ROUTES.includes(settings.name)) return null;

@@ -6,7 +6,6 @@ import { donorValues } from '../../testing/donorValues';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import { useTestSession } from '../../testing/testSession';
 import { MalformedAnswerError } from '../api/Envelope';
-import { StakeholderWexoModelSearch } from '../models/StakeholderWexoModelSearch';
 import { setSessionEndHandler } from './sessionEnd';
 import { WexoNotifier } from './WexoNotifier';
 
@@ -271,24 +270,27 @@ describe('WexoNotifier writes', () => {
     expect(sessionEnded).not.toHaveBeenCalled();
   });
 
-  it('passes an unreadable saved donor on to the caller and keeps the current donor', async () => {
-    const current = StakeholderWexoModelSearch.empty({ id: 77 });
-    holder.currentStakeholder = current;
+  it('passes an unreadable saved donor on to the caller and keeps the remembered donor', async () => {
+    holder.rememberDonor(77);
     answer(200, envelope(true, { donatoriOk: { id: 'nine' } }));
     await expect(writes.update()).rejects.toThrow(MalformedAnswerError);
-    expect(holder.currentStakeholder).toBe(current);
+    expect(holder.rememberedDonorId()).toBe(77);
   });
 });
 
-describe('WexoNotifier current donor', () => {
-  it('starts empty, never notifies, and is forgotten with the session data', () => {
+describe('WexoNotifier remembered donor', () => {
+  it('starts with none, never notifies, and is forgotten by a search and with the session data', () => {
     const holder = new WexoNotifier();
     const listener = vi.fn();
     holder.addListener(listener);
-    expect(holder.currentStakeholder).toEqual(StakeholderWexoModelSearch.empty());
-    holder.currentStakeholder = StakeholderWexoModelSearch.empty({ id: 5 });
+    expect(holder.rememberedDonorId()).toBe(0);
+    holder.rememberDonor(5);
+    expect(holder.rememberedDonorId()).toBe(5);
+    holder.forgetDonor();
+    expect(holder.rememberedDonorId()).toBe(0);
+    holder.rememberDonor(6);
     holder.clearSessionData();
-    expect(holder.currentStakeholder.id).toBe(0);
+    expect(holder.rememberedDonorId()).toBe(0);
     expect(listener).not.toHaveBeenCalled();
   });
 });

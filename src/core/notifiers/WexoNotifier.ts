@@ -23,16 +23,35 @@ function readWriteAnswer(okResult: unknown, envelope: Envelope): StakeholderWexo
 }
 
 /**
- * The donor screens' holder of the CRM bridge. Besides its client it keeps the current donor, which ties the
- * editor's last save to the next search; screens read and write it directly, and it never notifies.
+ * The donor screens' holder of the CRM bridge. It never notifies.
+ *
+ * Besides its client it remembers the editor's last saved or chosen donor, for the donor searches opened after
+ * it: one opened later, or the one the editor opens over itself for a chosen duplicate (whose argument is the
+ * sale's cart only), searches that donor at once. The editor's own caller gets the saved donor from the
+ * editor's pop instead.
  */
 export class WexoNotifier extends ChangeNotifier {
   private readonly api = new WexoAPI();
-  currentStakeholder: StakeholderWexoModelSearch = StakeholderWexoModelSearch.empty();
+  private rememberedId = 0;
 
-  /** Forgets the current donor, so that another session or institution starts afresh. */
+  /** The donor the next donor search opens on; 0 for none. */
+  rememberedDonorId(): number {
+    return this.rememberedId;
+  }
+
+  /** Called by the editor with the donor it saved or the duplicate chosen; 0 when a save named none. */
+  rememberDonor(idStakeholder: number): void {
+    this.rememberedId = idStakeholder;
+  }
+
+  /** A search the user starts makes the next search open empty again. */
+  forgetDonor(): void {
+    this.rememberedId = 0;
+  }
+
+  /** Forgets the remembered donor, so that another session or institution starts afresh. */
   clearSessionData(): void {
-    this.currentStakeholder = StakeholderWexoModelSearch.empty();
+    this.forgetDonor();
   }
 
   /** The donors found, in the service's order; undefined when the answer holds none or after a failure. */

@@ -1,6 +1,4 @@
-import { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
 import type { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
-import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 
 /** One search a screen asked for: a new object for each trigger, so the same texts are searched again. */
 export interface DonorSearchRequest<S> {
@@ -29,9 +27,4 @@ export function liveRequest<S>(
 ): DonorSearchRequest<S> | undefined {
   const selected = auth.findSelectedUserAppInstitution()?.idUserAppInstitution;
   return request?.idUserAppInstitution === selected ? request : undefined;
-}
-
-/** A search the user starts forgets the bridge's current donor, so that it carries "IdStakeholder" 0. */
-export function forgetCurrentDonor(wexo: WexoNotifier): void {
-  wexo.currentStakeholder = StakeholderWexoModelSearch.empty();
 }

@@ -254,7 +254,7 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
   });
 
   it('opens the editor for a new donor from the search texts, then searches the donor it saved', async () => {
-    const { user, navigator, wexo, topArgument } = await open(7);
+    const { user, navigator, topArgument } = await open(7);
     await user.type(field('nome, cognome o ragione sociale'), 'Rossi Mario Luigi');
     await user.type(field('codice fiscale'), CF);
     await user.click(fab('Nuova anagrafica donatore')!);
@@ -264,8 +264,7 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     });
     expect(bridge.seen).toEqual([]);
 
-    wexo.currentStakeholder = StakeholderWexoModelSearch.empty({ id: 40 });
-    act(() => void navigator.pop());
+    act(() => void navigator.pop(StakeholderWexoModelSearch.empty({ id: 40 })));
     await waitFor(() =>
       expect(bridge.queries(FIND)).toEqual([
         expect.objectContaining({
@@ -278,7 +277,7 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
   });
 
   it('opened after the editor took a donor, searches it at once by id; "Ricerca" then forgets it', async () => {
-    const { search, wexo } = await open(0, { currentStakeholderId: 12 });
+    const { search, wexo } = await open(0, { rememberedDonorId: 12 });
     await waitFor(() => expect(bridge.queries(FIND)).toHaveLength(1));
     await search('città', 'Roma');
     await waitFor(() => expect(bridge.queries(FIND)).toHaveLength(2));
@@ -286,14 +285,14 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
       ['12', ''],
       ['0', 'Roma'],
     ]);
-    expect(wexo.currentStakeholder).toEqual(StakeholderWexoModelSearch.empty());
+    expect(wexo.rememberedDonorId()).toBe(0);
   });
 
   it('returns to the login screen when the service refuses the session, forgetting the current donor', async () => {
     bridge.answer(FIND, noAnswer(401));
-    const { routes, wexo, store } = await open(0, { currentStakeholderId: 12 });
+    const { routes, wexo, store } = await open(0, { rememberedDonorId: 12 });
     await waitFor(() => expect(routes()).toEqual(['/login']));
-    expect(wexo.currentStakeholder.id).toBe(0);
+    expect(wexo.rememberedDonorId()).toBe(0);
     expect(store.entries.size).toBe(0);
   });
 
@@ -304,7 +303,7 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     await search('città', 'Milano');
     const [row] = await shownRows();
     await user.click(within(row).getByText('Mario1 Rossi'));
-    wexo.currentStakeholder = StakeholderWexoModelSearch.empty({ id: 1 });
+    wexo.rememberDonor(1);
 
     act(() => {
       auth.setSelectedUserAppInstitution(auth.getUserAppInstitution()[1]);
@@ -312,6 +311,6 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     });
     expect(screen.queryByRole('region', { name: 'Risultati' })).toBeNull();
     expect(fab(/Modifica anagrafica/)).toBeNull();
-    expect(wexo.currentStakeholder.id).toBe(0);
+    expect(wexo.rememberedDonorId()).toBe(0);
   });
 });

@@ -19,12 +19,7 @@ import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { assignCartAndOpenReceipt } from './assignCartAndOpenReceipt';
 import { openDonorEditor } from './donorEditor';
 import { DonorSearchLayout, SearchButton, SearchRow, type FloatingAction } from './DonorSearchLayout';
-import {
-  donorSearchRequest,
-  forgetCurrentDonor,
-  liveRequest,
-  type DonorSearchRequest,
-} from './DonorSearchRequest';
+import { donorSearchRequest, liveRequest, type DonorSearchRequest } from './DonorSearchRequest';
 import {
   EMPTY_FIELDS,
   changeField,
@@ -53,7 +48,7 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
   const [fields, setFields] = useState(EMPTY_FIELDS);
   // A donor the editor took before this screen opened is searched at once, by its id.
   const [request, setRequest] = useState<Request | undefined>(() => {
-    const current = wexo.currentStakeholder.id;
+    const current = wexo.rememberedDonorId();
     return current === 0 ? undefined : donorSearchRequest(auth, searchOf(EMPTY_FIELDS, current));
   });
   const [selected, setSelected] = useState<StakeholderWexoModelSearch | undefined>(undefined);
@@ -68,11 +63,11 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
   };
   const search = () => {
     if (!hasSearchText(fields)) return;
-    forgetCurrentDonor(wexo);
+    wexo.forgetDonor();
     searchFor(0);
   };
   const openEditor = (stakeholder: StakeholderWexoModelSearch) =>
-    void openDonorEditor(context, wexo, { idCart, stakeholder }, searchFor);
+    void openDonorEditor(context, { idCart, stakeholder }, searchFor);
 
   const field = (name: ShManageField, hintText: string, icon: ReactNode) => (
     <ShSearchTextfield

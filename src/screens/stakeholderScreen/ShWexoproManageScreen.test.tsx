@@ -111,14 +111,13 @@ describe('ShWexoproManageScreen', { timeout: 20_000 }, () => {
   });
 
   it('opens the editor for a new donor with no texts and no cart, then searches the donor it saved', async () => {
-    const { user, routes, topArgument, wexo, navigator } = await open();
+    const { user, routes, topArgument, navigator } = await open();
     await user.type(field('email'), 'x@y.it');
     await user.click(fab('Nuova anagrafica donatore')!);
     expect(routes()).toEqual(['/first', '/shManageNewEdit']);
     expect(topArgument()).toEqual({ idCart: 0, stakeholder: StakeholderWexoModelSearch.empty() });
 
-    wexo.currentStakeholder = StakeholderWexoModelSearch.empty({ id: 31 });
-    act(() => void navigator.pop());
+    act(() => void navigator.pop(StakeholderWexoModelSearch.empty({ id: 31 })));
     await waitFor(() =>
       expect(bridge.queries(SUITE)).toEqual([
         expect.objectContaining({ IdStakeholder: '31', Email: 'x@y.it' }),

@@ -20,12 +20,7 @@ import {
   SearchRow,
   type FloatingAction,
 } from './DonorSearchLayout';
-import {
-  donorSearchRequest,
-  forgetCurrentDonor,
-  liveRequest,
-  type DonorSearchRequest,
-} from './DonorSearchRequest';
+import { donorSearchRequest, liveRequest, type DonorSearchRequest } from './DonorSearchRequest';
 import { loadFullDonor } from './loadFullDonor';
 import { ShSearchTextfield } from './ShSearchTextfield';
 import { ShowWexoShWexoproData } from './ShowWexoShWexoproData';
@@ -47,7 +42,7 @@ export function ShWexoproManageScreen() {
   const context = useScreenContext();
   const [texts, setTexts] = useState(NO_TEXTS);
   const [request, setRequest] = useState<Request | undefined>(() => {
-    const current = wexo.currentStakeholder.id;
+    const current = wexo.rememberedDonorId();
     return current === 0 ? undefined : donorSearchRequest(auth, { ...NO_TEXTS, idStakeholder: current });
   });
   const [selected, setSelected] = useState<StakeholderWexoModelSearch | undefined>(undefined);
@@ -61,11 +56,11 @@ export function ShWexoproManageScreen() {
     setRequest(donorSearchRequest(auth, { ...texts, idStakeholder }));
   };
   const search = () => {
-    forgetCurrentDonor(wexo);
+    wexo.forgetDonor();
     searchFor(0);
   };
   const openEditor = (stakeholder: StakeholderWexoModelSearch) =>
-    openDonorEditor(context, wexo, { idCart: 0, stakeholder }, searchFor);
+    openDonorEditor(context, { idCart: 0, stakeholder }, searchFor);
   const editSelected = async (row: StakeholderWexoModelSearch) => {
     const full = await loadFullDonor(context, wexo, row.id);
     if (full && context.isShown()) await openEditor(full);

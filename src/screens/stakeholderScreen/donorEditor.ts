@@ -1,20 +1,18 @@
 import type { ShManageMultipleArgument } from '../../app/routes/ShManageMultipleArgument';
+import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
-import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 
 export const EDITOR_ROUTE = '/shManageNewEdit';
 
 /**
- * Opens the donor editor in the screen's navigator. Once it closes, the donor it saved (the bridge's current
- * donor, when it has an id) is handed to `showSaved`, so the search can show it.
+ * Opens the donor editor in the screen's navigator. Once it closes, the donor it saved (its result, when that
+ * has an id) is handed to `showSaved`, so the search can show it.
  */
 export async function openDonorEditor(
   context: ScreenContext,
-  wexo: WexoNotifier,
   argument: ShManageMultipleArgument,
   showSaved: (idStakeholder: number) => void,
 ): Promise<void> {
-  await context.navigator.pushNamed(EDITOR_ROUTE, argument);
-  const saved = wexo.currentStakeholder.id;
-  if (saved !== 0 && context.isShown()) showSaved(saved);
+  const saved = await context.navigator.pushNamed<StakeholderWexoModelSearch>(EDITOR_ROUTE, argument);
+  if (saved !== undefined && saved.id !== 0 && context.isShown()) showSaved(saved.id);
 }

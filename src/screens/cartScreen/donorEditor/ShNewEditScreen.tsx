@@ -44,7 +44,10 @@ function SavingSheet({ editor }: { editor: DonorEditor }) {
   );
 }
 
-/** Registers a new donor, or edits a found one, with address help, normalization and duplicate handling. */
+/**
+ * Registers a new donor, or edits a found one, with address help, normalization and duplicate handling. A save
+ * closes it with the saved donor as its result; left without saving, it closes with none.
+ */
 export function ShNewEditScreen({ argument }: RouteScreenProps<ShManageMultipleArgument>) {
   const editor = useDonorEditor(argument);
   const navigator = useNavigator();

@@ -67,7 +67,8 @@ describe('the duplicates of a save', EDITOR_TEST_TIMEOUT, () => {
       email: 'paolo.verdi@example.it',
     });
     expect(services.calls('Add-Stakeholder')).toHaveLength(1);
-    expect(editor.wexo.currentStakeholder.id).toBe(42);
+    expect(editor.closedWith()?.result?.id).toBe(42);
+    expect(editor.wexo.rememberedDonorId()).toBe(42);
   });
 
   it('"Utilizza senza aggiornare" takes the duplicate, opens the donor search of the sale and saves nothing', async () => {
@@ -76,7 +77,7 @@ describe('the duplicates of a save', EDITOR_TEST_TIMEOUT, () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Utilizza senza aggiornare' }));
     expect(editor.routes()).toEqual(['/', '/shManageNewEdit', '/shManage']);
     expect(screen.getByText(`/shManage ${CART}`)).toBeInTheDocument();
-    expect(editor.wexo.currentStakeholder.id).toBe(42);
+    expect(editor.wexo.rememberedDonorId()).toBe(42);
     expect(services.calls('Update-stakeholder')).toEqual([]);
 
     act(() => void editor.navigator.pop());

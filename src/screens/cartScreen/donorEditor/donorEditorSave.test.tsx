@@ -87,8 +87,9 @@ describe('saving with normalization', EDITOR_TEST_TIMEOUT, () => {
       forza_duplicato: 0,
     });
     expect(editor.banners()).toEqual([['success', 'Informazioni aggiornate', 'Anagrafiche']]);
-    expect(editor.wexo.currentStakeholder.id).toBe(500);
     expect(editor.routes()).toEqual(['/']);
+    expect(editor.closedWith()?.result?.id).toBe(500);
+    expect(editor.wexo.rememberedDonorId()).toBe(500);
   });
 
   it('offers the candidates of a "C" answer and sends nothing; a choice fills six fields; saving normalizes again', async () => {
@@ -207,16 +208,31 @@ describe('the answers of the add and the update', EDITOR_TEST_TIMEOUT, () => {
     expect(editor.banners()).toEqual([]);
   });
 
-  it('an update "Ok" without the saved donor leaves the empty donor current and closes', async () => {
+  it('an update "Ok" without the saved donor closes with no donor and remembers none', async () => {
     services.answer('Update-stakeholder', { body: { isOk: true, okResult: {}, errorDescription: null } });
     const editor = await openEditor({ idCart: 0, stakeholder: edited });
-    editor.wexo.currentStakeholder = StakeholderWexoModelSearch.empty({ id: 77 });
+    editor.wexo.rememberDonor(77);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Abilita normalizzazione' }));
     fireEvent.click(salva());
     const body = await bodyOf('Update-stakeholder');
     expect(body.idStakeholder).toBe(8);
     await waitFor(() => expect(editor.routes()).toEqual(['/']));
-    expect(editor.wexo.currentStakeholder).toEqual(StakeholderWexoModelSearch.empty());
+    expect(editor.closedWith()).toEqual({ result: undefined });
+    expect(editor.wexo.rememberedDonorId()).toBe(0);
+  });
+
+  it('left by its back arrow after a failed save, closes with no donor and keeps the remembered one', async () => {
+    services.answer('Update-stakeholder', refused('Codice fiscale non valido'));
+    const editor = await openEditor({ idCart: 0, stakeholder: edited });
+    editor.wexo.rememberDonor(77);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Abilita normalizzazione' }));
+    fireEvent.click(salva());
+    await waitFor(() => expect(editor.banners()).toHaveLength(1));
+    await saveEnded();
+    fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
+    expect(editor.routes()).toEqual(['/']);
+    await waitFor(() => expect(editor.closedWith()).toEqual({ result: undefined }));
+    expect(editor.wexo.rememberedDonorId()).toBe(77);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { StackNavigator } from '../../../app/navigation/StackNavigator';
 import { ProviderRegistry, provide } from '../../../app/providers/ProviderRegistry';
 import { ProvidersScope } from '../../../app/providers/ProvidersScope';
 import type { ShManageMultipleArgument } from '../../../app/routes/ShManageMultipleArgument';
+import type { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
 import { AuthenticationNotifier, USER_DATA } from '../../../core/notifiers/AuthenticationNotifier';
 import { setSessionEndHandler } from '../../../core/notifiers/sessionEnd';
 import { WexoNotifier } from '../../../core/notifiers/WexoNotifier';
@@ -142,7 +143,10 @@ export async function openEditor(argument: ShManageMultipleArgument, { width = 1
     }),
     { name: '/' },
   );
-  void navigator.pushNamed('/shManageNewEdit', argument);
+  let closed: { readonly result: StakeholderWexoModelSearch | undefined } | undefined;
+  void navigator
+    .pushNamed<StakeholderWexoModelSearch>('/shManageNewEdit', argument)
+    .then((result) => (closed = { result }));
   const shownBanners: string[][] = [];
   const show = SnackUtil.show;
   vi.spyOn(SnackUtil, 'show').mockImplementation((context, kind, message, title) => {
@@ -163,6 +167,8 @@ export async function openEditor(argument: ShManageMultipleArgument, { width = 1
     wexo,
     navigator,
     routes: () => navigator.entries.map((entry) => entry.route.settings.name),
+    /** What the editor closed with, once it has closed. */
+    closedWith: () => closed,
     /** The banners shown while the editor was on display, as [kind, message, title]. */
     banners: () => shownBanners,
   };

@@ -1,6 +1,6 @@
 import type { StakeholderDeduplicaResult } from '../../../core/models/StakeholderDeduplicaResult';
 import type { StakeholderWexoValues } from '../../../core/models/StakeholderWexoBody';
-import { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
+import type { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
 import type { StakeholderWexoModelWithRulesSearch } from '../../../core/models/StakeholderWexoModelWithRulesSearch';
 import { CONNECTION_ERROR } from '../../../core/notifiers/callService';
 import type { ScreenContext } from '../../../core/notifiers/ScreenContext';
@@ -23,7 +23,8 @@ export interface DonorSave {
 }
 
 export type SendOutcome =
-  | { readonly kind: 'saved' }
+  /** `donor` is the saved donor, when the answer holds it. */
+  | { readonly kind: 'saved'; readonly donor: StakeholderWexoModelSearch | undefined }
   | {
       readonly kind: 'duplicates';
       readonly duplicates: readonly StakeholderDeduplicaResult[];
@@ -50,11 +51,6 @@ async function write(
   }
 }
 
-/** The donor that the donor searches show next: the saved donor, or the duplicate the user took. */
-export function makeCurrentDonor(wexo: WexoNotifier, donor: StakeholderWexoModelSearch): void {
-  wexo.currentStakeholder = donor;
-}
-
 /** The failure text of a refused update, with the service's reason where it gave one. */
 function refusedUpdate(description: string): string {
   return description === '' || description === CONNECTION_ERROR
@@ -64,7 +60,7 @@ function refusedUpdate(description: string): string {
 
 /**
  * Sends the donor through the CRM bridge: an update in edit mode or onto a named donor, else an add; shows the
- * answer's banner. A saved donor becomes the bridge's current donor.
+ * answer's banner. The saved donor is remembered for the next donor search.
  */
 export async function sendDonor(
   context: ScreenContext,
@@ -80,8 +76,8 @@ export async function sendDonor(
   if (answer === undefined) return fail(CONNECTION_ERROR);
   if (answer.errorDescription === 'Ok') {
     SnackUtil.show(context, 'success', SAVED, DONOR_TITLE);
-    makeCurrentDonor(wexo, answer.donatoriOk ?? StakeholderWexoModelSearch.empty());
-    return { kind: 'saved' };
+    wexo.rememberDonor(answer.donatoriOk?.id ?? 0);
+    return { kind: 'saved', donor: answer.donatoriOk };
   }
   if (answer.errorDescription === DUPLICATE_ANSWER) {
     // A save that already named its donor cannot meet duplicates.

@@ -18,7 +18,7 @@ import { fetchRecordList } from '../address/fetchSuggestions';
 import { DonorEditorFlags } from './DonorEditorFlags';
 import { DonorForm, type DonorTexts } from './DonorForm';
 import { normalizeDonorAddress } from './normalizeDonorAddress';
-import { makeCurrentDonor, sendDonor } from './sendDonor';
+import { sendDonor } from './sendDonor';
 import { storedCountry } from './storedCountry';
 
 /** The donor editor's state and its operations: opening, the address choices, the save and the duplicates. */
@@ -90,8 +90,8 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
   const onGeoNormCandidateModel = (candidate: GeoNormCandidateModel) =>
     setTexts((texts) => DonorForm.withCandidate(texts, candidate));
 
-  const close = () => {
-    if (scope.navigator.isTop(scope.entry)) scope.navigator.pop();
+  const close = (saved: StakeholderWexoModelSearch | undefined) => {
+    if (scope.navigator.isTop(scope.entry)) scope.navigator.pop(saved);
   };
 
   const save = async (id: number, forced: boolean) => {
@@ -117,7 +117,7 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
       editMode,
       editedDonorId,
     });
-    if (outcome.kind === 'saved') close();
+    if (outcome.kind === 'saved') close(outcome.donor);
     if (outcome.kind !== 'duplicates') return;
     setDuplicates(outcome.duplicates);
     if (outcome.offerChoice) flags.offerDuplicateChoice();
@@ -146,13 +146,14 @@ export function useDonorEditor(argument: ShManageMultipleArgument) {
   };
 
   const updateChosenDuplicate = (donor: StakeholderWexoModelSearch) => {
-    makeCurrentDonor(wexo, donor);
+    wexo.rememberDonor(donor.id);
     setChosenDuplicate(undefined);
     void createSh(donor.id, true);
   };
 
   const takeChosenDuplicate = (donor: StakeholderWexoModelSearch) => {
-    makeCurrentDonor(wexo, donor);
+    // The search opened here has the cart for its argument: it finds the duplicate through the holder.
+    wexo.rememberDonor(donor.id);
     setChosenDuplicate(undefined);
     void scope.navigator.pushNamed('/shManage', argument.idCart);
   };
