@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app's catalogue holders against the catalogue service stand-in, started on a free port.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../src/app/constants/buildSettings';
+import { buildSettings } from '../../src/core/api/buildSettings';
 import { CategoryCatalogModel } from '../../src/core/models/CategoryCatalogModel';
 import { ProductAttributeCombinationModel } from '../../src/core/models/ProductAttributeCombinationModel';
 import { ProductAttributeJson } from '../../src/core/models/ProductAttributeJson';

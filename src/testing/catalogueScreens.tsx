@@ -9,7 +9,7 @@ import { serviceApp } from '../../mock-server/framework/serviceApp';
 import { CatalogueStore } from '../../mock-server/services/catalogue/CatalogueStore';
 import { registerCatalogueService } from '../../mock-server/services/catalogueService';
 import { BannerHost } from '../app/BannerHost';
-import { buildSettings } from '../app/constants/buildSettings';
+import { buildSettings } from '../core/api/buildSettings';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { StackNavigator } from '../app/navigation/StackNavigator';
 import { ProviderRegistry, provide } from '../app/providers/ProviderRegistry';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { BannerHost } from '../app/BannerHost';
-import { buildSettings } from '../app/constants/buildSettings';
+import { buildSettings } from '../core/api/buildSettings';
 import type { RouteGenerator } from '../app/navigation/AppRoute';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { StackNavigator } from '../app/navigation/StackNavigator';
