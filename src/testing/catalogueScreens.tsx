@@ -8,7 +8,7 @@ import { MockState } from '../../mock-server/framework/MockState';
 import { serviceApp } from '../../mock-server/framework/serviceApp';
 import { CatalogueStore } from '../../mock-server/services/catalogue/CatalogueStore';
 import { registerCatalogueService } from '../../mock-server/services/catalogueService';
-import { BannerHost } from '../app/BannerHost';
+import { BannerHost } from '../components/custom.snackbar/BannerHost';
 import { buildSettings } from '../core/api/buildSettings';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { StackNavigator } from '../app/navigation/StackNavigator';

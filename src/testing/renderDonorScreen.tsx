@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { BannerHost } from '../app/BannerHost';
+import { BannerHost } from '../components/custom.snackbar/BannerHost';
 import { buildSettings } from '../core/api/buildSettings';
 import type { RouteGenerator } from '../app/navigation/AppRoute';
 import { NavigatorView } from '../app/navigation/NavigatorView';
