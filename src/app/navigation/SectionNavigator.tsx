@@ -15,6 +15,8 @@ export function SectionNavigator({
 }) {
   // The root holds the whole route table; importing the table here would loop back through the screens it loads.
   const root = useRootNavigator();
-  const [navigator] = useState(() => new StackNavigator(sectionRoutes(firstScreen, root.generate), { name: '/' }));
+  const [navigator] = useState(
+    () => new StackNavigator(sectionRoutes(firstScreen, root.generate), { name: '/' }),
+  );
   return <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />;
 }
