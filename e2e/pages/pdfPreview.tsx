@@ -3,7 +3,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { CssBaseline, IconButton, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BannerHost, useShowBanner } from '../../src/app/BannerHost';
+import { BannerHost, useShowBanner } from '../../src/components/custom.snackbar/BannerHost';
 import { PdfPreview, PRINTED_MESSAGE } from '../../src/components/pdf.preview/PdfPreview';
 import type { PdfPageFormat } from '../../src/components/pdf.preview/PdfPageFormat';
 import { AppTheme } from '../../src/core/themes/AppTheme';

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Money } from '../../src/core/utils/Money';
+import { centsOfEuro, percentOfCents } from '../framework/cents';
 import type { StoredCart, StoredCartLine } from '../services/cart/CartStore';
 import { PAYMENT_TYPES } from '../services/report/cartReport';
 
@@ -60,7 +60,6 @@ function weighted<T>(choices: ReadonlyArray<readonly [T, number]>): T {
   return choices[choices.length - 1][0];
 }
 const two = (n: number) => String(n).padStart(2, '0');
-const cents = (euro: number) => Money.fromJson(euro).cents;
 
 const FIRST_DAY = Date.UTC(2026, 5, 1);
 const DAYS = 203; // to 20 December 2026
@@ -81,10 +80,10 @@ function line(product: SeedProduct): Omit<StoredCartLine, 'idCartProduct'> {
     return { attribute, value, adjustment };
   });
   const priceCents = product.freePrice
-    ? cents(pick([5, 10, 10, 20, 25, 50, 100]))
+    ? centsOfEuro(pick([5, 10, 10, 20, 25, 50, 100]))
     : variant?.price != null
-      ? cents(variant.price)
-      : cents(product.price) + chosen.reduce((sum, c) => sum + cents(c.adjustment), 0);
+      ? centsOfEuro(variant.price)
+      : centsOfEuro(product.price) + chosen.reduce((sum, c) => sum + centsOfEuro(c.adjustment), 0);
   return {
     idProduct: product.idProduct,
     nameProduct: product.nameProduct,
@@ -114,10 +113,9 @@ function line(product: SeedProduct): Omit<StoredCartLine, 'idCartProduct'> {
 
 /** The total: every line at its price, less the discount on the lines that are not free-priced. */
 function totalOf(lines: readonly Omit<StoredCartLine, 'idCartProduct'>[], percDiscountCents: number): number {
-  const amount = (kept: typeof lines) =>
-    Money.sum(kept.map((l) => Money.ofCents(l.priceCents).times(l.quantity)));
+  const amount = (kept: typeof lines) => kept.reduce((sum, l) => sum + l.priceCents * l.quantity, 0);
   const base = amount(lines.filter((l) => !l.freePriceProduct));
-  return amount(lines).minus(base.percent(percDiscountCents / 100)).cents;
+  return amount(lines) - percentOfCents(base, percDiscountCents);
 }
 
 interface Draft extends Omit<StoredCart, 'idCart' | 'docNumber' | 'lines'> {

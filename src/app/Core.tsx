@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../core/themes/AppTheme';
 import { AppRouter } from './routes/AppRouter';
-import { BannerHost } from './BannerHost';
+import { BannerHost } from '../components/custom.snackbar/BannerHost';
 import { NavigatorView } from './navigation/NavigatorView';
 import { StackNavigator } from './navigation/StackNavigator';
 import { installBrowserBackButton } from './navigation/BackButtonDispatcher';

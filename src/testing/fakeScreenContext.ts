@@ -2,6 +2,8 @@ import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { Banner, ScreenContext } from '../core/notifiers/ScreenContext';
 
 export interface FakeScreenContext extends ScreenContext {
+  readonly navigator: StackNavigator;
+  readonly rootNavigator: StackNavigator;
   readonly banners: Banner[];
   /** Marks the calling screen as closed: banners are no longer shown. */
   close(): void;

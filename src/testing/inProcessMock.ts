@@ -4,7 +4,7 @@ import { serviceApp } from '../../mock-server/framework/serviceApp';
 import { registerAuthenticationService } from '../../mock-server/services/authenticationService';
 import { registerCashRegisterService } from '../../mock-server/services/cashRegisterService';
 import { registerCatalogueService } from '../../mock-server/services/catalogueService';
-import { buildSettings } from '../app/constants/buildSettings';
+import { buildSettings } from '../core/api/buildSettings';
 import { HttpClient } from '../core/api/HttpClient';
 
 export interface InProcessMock {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { BannerHost } from '../app/BannerHost';
+import { BannerHost } from '../components/custom.snackbar/BannerHost';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { StackNavigator } from '../app/navigation/StackNavigator';
 import { ProviderRegistry, provide } from '../app/providers/ProviderRegistry';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
-import { BannerHost } from '../app/BannerHost';
+import { BannerHost } from '../components/custom.snackbar/BannerHost';
 import type { RouteGenerator } from '../app/navigation/AppRoute';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { StackNavigator } from '../app/navigation/StackNavigator';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { buildSettings } from '../app/constants/buildSettings';
+import { buildSettings } from '../core/api/buildSettings';
 import { setSessionEndHandler } from '../core/notifiers/sessionEnd';
 import { fakeScreenContext, type FakeScreenContext } from './fakeScreenContext';
 

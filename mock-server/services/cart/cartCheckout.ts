@@ -1,3 +1,4 @@
+import { percentOfCents } from '../../framework/cents';
 import type { BodyFields } from '../catalogue/BodyFields';
 import { refuseWith } from '../catalogue/Refusal';
 import { cartSums, euroText } from './cartFigures';
@@ -39,7 +40,7 @@ export function checkOut(fields: BodyFields, cart: StoredCart, carts: CartStore)
   if (percDiscountCents < 0 || percDiscountCents > 10_000) refuseWith('Lo sconto deve essere tra 0 e 100 %');
 
   const { subtotalCents, discountBaseCents } = cartSums(cart);
-  const expected = subtotalCents - Math.round((discountBaseCents * percDiscountCents) / 10_000);
+  const expected = subtotalCents - percentOfCents(discountBaseCents, percDiscountCents);
   const sent = fields.cents('totalPriceCart');
   if (Math.abs(sent - expected) > 1)
     refuseWith(`Il totale ${euroText(sent)} non corrisponde a quello del carrello (${euroText(expected)})`);

@@ -1,4 +1,4 @@
-import { Money } from '../../../src/core/utils/Money';
+import { euroOfCents, percentOfCents } from '../../framework/cents';
 import type { StoredCart, StoredCartLine } from './CartStore';
 
 /** The names of the cart states, as the service describes them. */
@@ -20,7 +20,7 @@ const FISCALIZATION_NAMES: Readonly<Record<number, string>> = {
   5: 'Scontrino emesso',
 };
 
-const amount = (cents: number) => Money.ofCents(cents).toJson();
+const amount = euroOfCents;
 
 export function stateNameOf(state: number): string {
   return CART_STATE_NAMES[state] ?? `Stato ${state}`;
@@ -32,9 +32,8 @@ export function fiscalizationNameOf(fiscalization: number): string {
 
 /** A line's unit price after the cart's discount, in cents; the discount leaves free-priced lines alone. */
 export function discountedCents(cart: StoredCart, line: StoredCartLine): number {
-  const price = Money.ofCents(line.priceCents);
-  if (line.freePriceProduct) return price.cents;
-  return price.minus(price.percent(cart.percDiscountCents / 100)).cents;
+  if (line.freePriceProduct) return line.priceCents;
+  return line.priceCents - percentOfCents(line.priceCents, cart.percDiscountCents);
 }
 
 /** A line as the service sends it, with its cart's number, date and discount. */

@@ -1,4 +1,4 @@
-import { Money } from '../../../src/core/utils/Money';
+import { centsOfEuro } from '../../framework/cents';
 import type { CartStore, StoredCartLine } from './CartStore';
 
 interface SeedProduct {
@@ -50,7 +50,7 @@ export function fillLargeCart(
       productAttributeJson: '[]',
       productAttributeExplicit: '',
       quantity: product.freePrice ? 1 : (index % 3) + 1,
-      priceCents: product.freePrice ? 1000 : Money.fromJson(product.price).cents,
+      priceCents: product.freePrice ? 1000 : centsOfEuro(product.price),
       imageData: '',
       notes: index % 7 === 0 ? `Riga ${index + 1}` : '',
       valueVat: product.valueVat,

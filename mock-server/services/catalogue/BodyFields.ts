@@ -1,4 +1,4 @@
-import { Money } from '../../../src/core/utils/Money';
+import { centsOfEuro } from '../../framework/cents';
 import { Refusal, refuseWith } from './Refusal';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -53,7 +53,7 @@ export class BodyFields {
   cents(key: string): number {
     const value = this.json[key];
     return typeof value === 'number' && Number.isFinite(value)
-      ? Money.fromJson(value).cents
+      ? centsOfEuro(value)
       : this.fail(key, 'un numero');
   }
 

@@ -1,5 +1,5 @@
 import type { MockState, Resettable } from '../../framework/MockState';
-import { Money } from '../../../src/core/utils/Money';
+import { centsOfEuro } from '../../framework/cents';
 import { replaceWithLargeCatalogue } from './largeCatalogue';
 import { wexoCodes, type WexoCodes } from './wexoCodes';
 
@@ -183,7 +183,7 @@ export class CatalogueStore implements Resettable {
         values: values.map(({ priceAdjustment, ...value }) => ({
           ...value,
           idPredefinedProductAttributeValue: this.seen('predefined', value.idPredefinedProductAttributeValue),
-          priceAdjustmentCents: Money.fromJson(priceAdjustment).cents,
+          priceAdjustmentCents: centsOfEuro(priceAdjustment),
         })),
       });
     }
@@ -211,7 +211,7 @@ export class CatalogueStore implements Resettable {
       nameProduct: seed.nameProduct,
       descriptionProduct: seed.descriptionProduct,
       displayOrder: seed.displayOrder,
-      priceCents: Money.fromJson(seed.price).cents,
+      priceCents: centsOfEuro(seed.price),
       freePriceProduct: seed.freePrice,
       outOfAssortment: seed.outOfAssortment,
       barcode: seed.barcode,
@@ -228,7 +228,7 @@ export class CatalogueStore implements Resettable {
         idProductAttributeCombination: this.nextId('variant'),
         barcode: variant.barcode,
         sku: variant.sku,
-        overriddenPriceCents: variant.price === null ? null : Money.fromJson(variant.price).cents,
+        overriddenPriceCents: variant.price === null ? null : centsOfEuro(variant.price),
         values: Object.entries(variant.values).map(([name, value]) => ({
           idProductAttribute: attributeNamed(name).idProductAttribute,
           value,

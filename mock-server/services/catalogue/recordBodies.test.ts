@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WexoIdsFlatStructureModel } from '../../../src/core/models/WexoIdsFlatStructureModel';
 import { catalogueService } from './testCatalogueService';
+import { wexoCodes } from './wexoCodes';
 
 const tenant: Array<[string, number]> = [['IdUserAppInstitution', 101]];
-const wexo = WexoIdsFlatStructureModel.empty.toJson();
+const wexo = wexoCodes();
 const product = {
   idProduct: 0,
   nameProduct: 'Zaino',

@@ -1,4 +1,4 @@
-import { Money } from '../../../src/core/utils/Money';
+import { euroOfCents } from '../../framework/cents';
 import { CartStore, type StoredCart } from '../cart/CartStore';
 import { CART_STATE_NAMES, cartJson, fiscalizationNameOf, stateNameOf } from '../cart/cartJson';
 import { paymentKindName, sheetDateTime, type ReportDefinition } from './reportDefinition';
@@ -59,7 +59,7 @@ export function cartReport(store: CartStore): ReportDefinition<StoredCart> {
       stateNameOf(cart.state),
       paymentKindName(cart.paymentType),
       sheetDateTime(cart.dateCreated),
-      cart.totalCents === null ? null : Money.ofCents(cart.totalCents).toJson(),
+      cart.totalCents === null ? null : euroOfCents(cart.totalCents),
       cart.idStakeholder,
       cart.denominationStakeholder,
       fiscalizationNameOf(cart.fiscalization),

@@ -1,4 +1,4 @@
-import { Money } from '../../../src/core/utils/Money';
+import { euroOfCents } from '../../framework/cents';
 import type { CatalogueStore } from '../catalogue/CatalogueStore';
 import { CartStore, OPEN_CART_STATE, type StoredCart, type StoredCartLine } from '../cart/CartStore';
 import { cartLineJson } from '../cart/cartJson';
@@ -51,7 +51,7 @@ export function productReport(store: CartStore, catalogue: CatalogueStore): Repo
       line.nameProduct,
       line.productAttributeExplicit,
       line.quantity,
-      Money.ofCents(line.priceCents).toJson(),
+      euroOfCents(line.priceCents),
       line.notes,
     ],
   };

@@ -1,8 +1,9 @@
 import { useState, type ComponentType } from 'react';
-import { AppRouter } from '../routes/AppRouter';
 import type { NavigatorKey } from './NavigatorKey';
 import { NavigatorView } from './NavigatorView';
+import { sectionRoutes } from './sectionRoutes';
 import { StackNavigator } from './StackNavigator';
+import { useRootNavigator } from './useNavigator';
 
 /** A menu section's own navigator: "/" is its first screen, detail screens open inside it. */
 export function SectionNavigator({
@@ -12,6 +13,10 @@ export function SectionNavigator({
   navigatorKey: NavigatorKey;
   firstScreen: ComponentType;
 }) {
-  const [navigator] = useState(() => new StackNavigator(AppRouter.sectionRoutes(firstScreen), { name: '/' }));
+  // The root holds the whole route table; importing the table here would loop back through the screens it loads.
+  const root = useRootNavigator();
+  const [navigator] = useState(
+    () => new StackNavigator(sectionRoutes(firstScreen, root.generate), { name: '/' }),
+  );
   return <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />;
 }

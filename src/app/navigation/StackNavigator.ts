@@ -14,7 +14,8 @@ export class StackNavigator extends ChangeNotifier {
   private stack: RouteEntry[] = [];
 
   constructor(
-    private readonly generate: RouteGenerator,
+    /** Resolves a pushed name to its route. */
+    readonly generate: RouteGenerator,
     initial: RouteSettings,
   ) {
     super();

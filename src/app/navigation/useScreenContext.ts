@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
-import { useShowBanner } from '../BannerHost';
+import { useShowBanner } from '../../components/custom.snackbar/BannerHost';
 import { useNavigator, useRootNavigator } from './useNavigator';
 
 /** The calling screen's context for state-holder operations; stable for the screen's life. */

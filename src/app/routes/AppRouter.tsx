@@ -1,23 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { AppRoute, RouteGenerator, RouteSettings } from '../navigation/AppRoute';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RouteScreen, RouteScreenProps } from '../navigation/RouteScreenProps';
+import { sectionRoutes } from '../navigation/sectionRoutes';
 import { SplashScreen } from '../../screens/splashScreen/SplashScreen';
-
-/** Props of a screen opened through the route table; `argument` is what the caller pushed with the name. */
-export interface RouteScreenProps<A = unknown> {
-  readonly argument: A;
-}
-
-type RouteScreen = ComponentType<RouteScreenProps<never>>;
 
 interface RouteTableRow {
   readonly name: string;
   readonly screen: RouteScreen;
   readonly fullscreenDialog?: boolean;
-}
-
-/** Loads a screen's code only when its route is first shown. */
-export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M): RouteScreen {
-  return lazy(async () => ({ default: (await load())[exportName] as RouteScreen }));
 }
 
 // Compared in this order, exactly and case-sensitively.
@@ -139,11 +130,7 @@ export const AppRouter = {
 
   /** The route table of a section navigator: "/" is the section's first screen, other names as above. */
   sectionRoutes(firstScreen: ComponentType): RouteGenerator {
-    return (settings) => {
-      if (settings.name !== '/') return AppRouter.generateRoute(settings);
-      const First = firstScreen;
-      return { settings, fullscreenDialog: false, build: () => <First /> };
-    };
+    return sectionRoutes(firstScreen, AppRouter.generateRoute);
   },
 
   get names(): readonly string[] {

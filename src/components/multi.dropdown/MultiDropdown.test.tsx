@@ -1,7 +1,7 @@
 import { createRef, StrictMode } from 'react';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerHost } from '../../app/BannerHost';
+import { BannerHost } from '../custom.snackbar/BannerHost';
 import { DropdownItem } from './DropdownItem';
 import { MultiDropdown, type MultiDropdownHandle } from './MultiDropdown';
 import { MultiSelectController } from './MultiSelectController';

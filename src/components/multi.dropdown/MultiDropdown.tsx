@@ -26,7 +26,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { useShowBanner } from '../../app/BannerHost';
+import { useShowBanner } from '../custom.snackbar/BannerHost';
 import { useListenable } from '../../app/providers/useNotifier';
 import { RemovableChip } from '../removable.chip/RemovableChip';
 import type { DropdownItem } from './DropdownItem';

@@ -7,7 +7,7 @@ import { DateTextTableFilter } from '../table.filters/DateTextTableFilter';
 import { StringTextTableFilter } from '../table.filters/StringTextTableFilter';
 import { PagedDataTable, type PagedTablePage } from './PagedDataTable';
 import { PagedTableController } from './PagedTableController';
-import type { PagedTableQuery } from './PagedTableQuery';
+import type { PagedTableQuery } from '../../core/api/PagedTableQuery';
 
 interface Cart {
   readonly id: number;

@@ -35,7 +35,7 @@ import {
   type ActiveFilter,
   type PagedTableQuery,
   type TableSort,
-} from './PagedTableQuery';
+} from '../../core/api/PagedTableQuery';
 import { TableControlsContext, TableFooterControls, type TableControls } from './TableFooterControls';
 
 export interface PagedTableColumn<R> {

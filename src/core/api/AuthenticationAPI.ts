@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from './buildSettings';
 import type { UserAttributeModel } from '../models/UserAttributeModel';
 import { HttpClient } from './HttpClient';
 import { Session } from './Session';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from './buildSettings';
 import { GeoAutocompleteAPI } from './GeoAutocompleteAPI';
 import { useTestSession } from '../../testing/testSession';
 import { NetworkError } from './HttpClient';

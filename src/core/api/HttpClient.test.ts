@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from './buildSettings';
 import { useTestSession } from '../../testing/testSession';
 import { HttpClient, NetworkError } from './HttpClient';
 import type { ServiceRequest } from './ServiceRequest';

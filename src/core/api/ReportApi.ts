@@ -1,4 +1,4 @@
-import { pagedReportQuery, type PagedTableQuery } from '../../components/paged.table/PagedTableQuery';
+import { pagedReportQuery, type PagedTableQuery } from './PagedTableQuery';
 import { HttpClient } from './HttpClient';
 
 const AREA = '/api/Report';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from './buildSettings';
 
 export type Service = 'authentication' | 'cashRegister' | 'catalogue';
 export type HttpMethod = 'GET' | 'POST' | 'PUT';

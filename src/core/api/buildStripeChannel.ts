@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from './buildSettings';
 import { SimulatedStripeChannel, type SimulatedReaderOptions } from './SimulatedStripeChannel';
 import type { StripeChannel } from './StripeChannel';
 import { UnavailableStripeChannel } from './UnavailableStripeChannel';

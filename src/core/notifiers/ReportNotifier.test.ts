@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PagedTableQuery } from '../../components/paged.table/PagedTableQuery';
+import type { PagedTableQuery } from '../api/PagedTableQuery';
 import { cartJson, cartLineJson } from '../../testing/cartJson';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
 import { accepted, failureRows, outcomeOf, stubCashRegisterService } from '../../testing/serviceStub';

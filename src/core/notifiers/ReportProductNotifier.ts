@@ -1,4 +1,4 @@
-import type { PagedTableQuery } from '../../components/paged.table/PagedTableQuery';
+import type { PagedTableQuery } from '../api/PagedTableQuery';
 import type { HttpClient } from '../api/HttpClient';
 import { ProductHistoryModel } from '../models/ProductHistoryModel';
 import { ReportNotifier } from './ReportNotifier';

@@ -1,4 +1,4 @@
-import type { StackNavigator } from '../../app/navigation/StackNavigator';
+import type { ScreenNavigator } from './ScreenNavigator';
 
 /** The coloured message box of state holders and screens. */
 export interface StyledBanner {
@@ -23,6 +23,6 @@ export interface ScreenContext {
   /** False once the calling screen has left the screen tree. */
   readonly isShown: () => boolean;
   readonly showBanner: (banner: Banner) => void;
-  readonly navigator: StackNavigator;
-  readonly rootNavigator: StackNavigator;
+  readonly navigator: ScreenNavigator;
+  readonly rootNavigator: ScreenNavigator;
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from '../api/buildSettings';
 import { donorValues } from '../../testing/donorValues';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import { useTestSession } from '../../testing/testSession';

@@ -5,7 +5,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SortIcon from '@mui/icons-material/Sort';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import { CatalogueRecordEditor } from '../../components/catalogue.editor/CatalogueRecordEditor';
 import { DeletedCheckbox } from '../../components/catalogue.editor/DeletedCheckbox';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';

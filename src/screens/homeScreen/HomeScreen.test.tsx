@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerHost } from '../../app/BannerHost';
+import { BannerHost } from '../../components/custom.snackbar/BannerHost';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { StackNavigator } from '../../app/navigation/StackNavigator';
 import { ProviderRegistry, provide } from '../../app/providers/ProviderRegistry';

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { Box } from '@mui/material';
 import type { NavigatorKey } from '../../app/navigation/NavigatorKey';
 import { SectionNavigator } from '../../app/navigation/SectionNavigator';
-import { lazyScreen, type RouteScreenProps } from '../../app/routes/AppRouter';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import * as keys from './navigatorKeys';
 import { SectionNotAvailable } from './SectionNotAvailable';
 

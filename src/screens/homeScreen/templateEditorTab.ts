@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/constants/buildSettings';
+import { buildSettings } from '../../core/api/buildSettings';
 import { buildUrl } from '../../core/api/ServiceRequest';
 
 /** A browser tab opened at once (within the tap, so it is allowed) and sent to its address later. */

@@ -5,7 +5,7 @@ import TitleIcon from '@mui/icons-material/Title';
 import TopicIcon from '@mui/icons-material/Topic';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import { EditorActionButtons } from '../../components/catalogue.editor/EditorActionButtons';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import type { ProductCatalogDetailAttributeMultipleArgument } from '../../app/routes/ProductCatalogDetailAttributeMultipleArgument';
 import { EditorActionButtons } from '../../components/catalogue.editor/EditorActionButtons';
 import { useEditorSave } from '../../components/catalogue.editor/useEditorSave';

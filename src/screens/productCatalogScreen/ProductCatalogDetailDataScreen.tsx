@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import BarcodeReaderIcon from '@mui/icons-material/BarcodeReader';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import { CatalogueRecordEditor } from '../../components/catalogue.editor/CatalogueRecordEditor';
 import { EditorCard } from '../../components/catalogue.editor/EditorCard';
 import { EditorTextField } from '../../components/catalogue.editor/EditorTextField';

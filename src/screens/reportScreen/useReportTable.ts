@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PagedTablePage } from '../../components/paged.table/PagedDataTable';
 import { PagedTableController } from '../../components/paged.table/PagedTableController';
-import type { PagedTableQuery } from '../../components/paged.table/PagedTableQuery';
+import type { PagedTableQuery } from '../../core/api/PagedTableQuery';
 import { useListenable } from '../../app/providers/useNotifier';
 import type { ReportNotifier } from '../../core/notifiers/ReportNotifier';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier } from '../../app/providers/useNotifier';
-import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
 import type { CategoryQuery } from '../../core/api/CommonAPI';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';

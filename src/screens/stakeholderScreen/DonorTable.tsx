@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PagedDataTable, type PagedTableColumn } from '../../components/paged.table/PagedDataTable';
-import type { PagedTableQuery } from '../../components/paged.table/PagedTableQuery';
+import type { PagedTableQuery } from '../../core/api/PagedTableQuery';
 import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
 import { DonorRow, type DonorColumnId } from './DonorRow';
 

@@ -11,7 +11,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import SearchIcon from '@mui/icons-material/Search';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier, useReadNotifier } from '../../app/providers/useNotifier';
-import type { RouteScreenProps } from '../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import type { StakeholderReaderSearch } from '../../core/api/WexoAPI';
 import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';

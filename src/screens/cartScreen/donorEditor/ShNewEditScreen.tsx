@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../../app/navigation/useNavigator';
 import { useValueListenable } from '../../../app/providers/useValueListenable';
-import type { RouteScreenProps } from '../../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps';
 import type { ShManageMultipleArgument } from '../../../app/routes/ShManageMultipleArgument';
 import { useViewportSize } from '../../../core/utils/useViewportSize';
 import { DonorEditorButtons } from './DonorEditorButtons';

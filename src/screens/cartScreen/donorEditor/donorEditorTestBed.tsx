@@ -2,8 +2,8 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
-import { BannerHost } from '../../../app/BannerHost';
-import { buildSettings } from '../../../app/constants/buildSettings';
+import { BannerHost } from '../../../components/custom.snackbar/BannerHost';
+import { buildSettings } from '../../../core/api/buildSettings';
 import { NavigatorView } from '../../../app/navigation/NavigatorView';
 import { StackNavigator } from '../../../app/navigation/StackNavigator';
 import { ProviderRegistry, provide } from '../../../app/providers/ProviderRegistry';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import { useScreenContext } from '../../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../../app/providers/useNotifier';
-import type { RouteScreenProps } from '../../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps';
 import { SectionAppBar } from '../../../components/section.screen/SectionAppBar';
 import { AuthenticationNotifier } from '../../../core/notifiers/AuthenticationNotifier';
 import { CartNotifier } from '../../../core/notifiers/CartNotifier';

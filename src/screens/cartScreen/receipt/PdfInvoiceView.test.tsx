@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerHost } from '../../../app/BannerHost';
+import { BannerHost } from '../../../components/custom.snackbar/BannerHost';
 import { NavigatorView } from '../../../app/navigation/NavigatorView';
 import { StackNavigator } from '../../../app/navigation/StackNavigator';
 import { TransactionalSendingModel } from '../../../core/models/TransactionalSendingModel';

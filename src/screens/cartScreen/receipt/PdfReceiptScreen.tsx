@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useScreenContext } from '../../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../../app/providers/useNotifier';
 import { useSessionKeys } from '../../../app/providers/useSessionKeys';
-import type { RouteScreenProps } from '../../../app/routes/AppRouter';
+import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps';
 import { PdfPreview } from '../../../components/pdf.preview/PdfPreview';
 import { SectionAppBar } from '../../../components/section.screen/SectionAppBar';
 import { CartNotifier } from '../../../core/notifiers/CartNotifier';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/constants/buildSettings';
+import { buildSettings } from '../../../core/api/buildSettings';
 import { PlatformError, type StripeChannel } from '../../../core/api/StripeChannel';
 import { CONNECTION_ERROR } from '../../../core/notifiers/callService';
 import { ChangeNotifier } from '../../../core/notifiers/ChangeNotifier';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ComunicationStatistics } from '../../../src/core/models/ComunicationStatistics';
-import { JsonRecord } from '../../../src/core/models/JsonRecord';
-import { TransactionalSendingModel } from '../../../src/core/models/TransactionalSendingModel';
-import { MockState } from '../../framework/MockState';
-import { serviceApp } from '../../framework/serviceApp';
-import { registerCashRegisterService } from '../cashRegisterService';
+import { ComunicationStatistics } from '../src/core/models/ComunicationStatistics';
+import { JsonRecord } from '../src/core/models/JsonRecord';
+import { TransactionalSendingModel } from '../src/core/models/TransactionalSendingModel';
+import { MockState } from '../mock-server/framework/MockState';
+import { serviceApp } from '../mock-server/framework/serviceApp';
+import { registerCashRegisterService } from '../mock-server/services/cashRegisterService';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 const state = new MockState();

@@ -1,4 +1,4 @@
-import type { Query } from '../../core/api/ServiceRequest';
+import type { Query } from './ServiceRequest';
 
 export type SortDirection = 'ASC' | 'DESC';
 

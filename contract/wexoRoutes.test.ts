@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StakeholderWexoBody } from '../../../src/core/models/StakeholderWexoBody';
-import { StakeholderWexoModelSearch } from '../../../src/core/models/StakeholderWexoModelSearch';
-import { StakeholderWexoModelWithRulesSearch } from '../../../src/core/models/StakeholderWexoModelWithRulesSearch';
-import { StakeholderWexoProDataModel } from '../../../src/core/models/StakeholderWexoProDataModel';
-import { JsonRead } from '../../../src/core/models/JsonRead';
-import { donorValues } from '../../../src/testing/donorValues';
-import { MockState } from '../../framework/MockState';
-import { serviceApp } from '../../framework/serviceApp';
-import { registerCashRegisterService } from '../cashRegisterService';
-import { isFiscalCode } from './fiscalCode';
+import { StakeholderWexoBody } from '../src/core/models/StakeholderWexoBody';
+import { StakeholderWexoModelSearch } from '../src/core/models/StakeholderWexoModelSearch';
+import { StakeholderWexoModelWithRulesSearch } from '../src/core/models/StakeholderWexoModelWithRulesSearch';
+import { StakeholderWexoProDataModel } from '../src/core/models/StakeholderWexoProDataModel';
+import { JsonRead } from '../src/core/models/JsonRead';
+import { donorValues } from '../src/testing/donorValues';
+import { MockState } from '../mock-server/framework/MockState';
+import { serviceApp } from '../mock-server/framework/serviceApp';
+import { registerCashRegisterService } from '../mock-server/services/cashRegisterService';
+import { isFiscalCode } from '../mock-server/services/wexo/fiscalCode';
 
 const AREA = '/api/Wexo/Utility';
 const state = new MockState();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GeoCityItemModel } from '../../../src/core/models/GeoCityItemModel';
-import { GeoCountryItemModel } from '../../../src/core/models/GeoCountryItemModel';
-import { GeoFullAddressItemModel } from '../../../src/core/models/GeoFullAddressItemModel';
-import { GeoNormItemModel } from '../../../src/core/models/GeoNormItemModel';
-import { GeoStreetItemModel } from '../../../src/core/models/GeoStreetItemModel';
-import { JsonRead, type JsonObject } from '../../../src/core/models/JsonRead';
-import { MockState } from '../../framework/MockState';
-import { serviceApp } from '../../framework/serviceApp';
-import { registerAuthenticationService } from '../authenticationService';
+import { GeoCityItemModel } from '../src/core/models/GeoCityItemModel';
+import { GeoCountryItemModel } from '../src/core/models/GeoCountryItemModel';
+import { GeoFullAddressItemModel } from '../src/core/models/GeoFullAddressItemModel';
+import { GeoNormItemModel } from '../src/core/models/GeoNormItemModel';
+import { GeoStreetItemModel } from '../src/core/models/GeoStreetItemModel';
+import { JsonRead, type JsonObject } from '../src/core/models/JsonRead';
+import { MockState } from '../mock-server/framework/MockState';
+import { serviceApp } from '../mock-server/framework/serviceApp';
+import { registerAuthenticationService } from '../mock-server/services/authenticationService';
 
 const state = new MockState();
 const app = registerAuthenticationService(serviceApp('authentication', state), state);

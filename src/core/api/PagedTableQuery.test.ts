@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl } from '../../core/api/ServiceRequest';
+import { buildUrl } from './ServiceRequest';
 import {
   nextSort,
   orderList,

@@ -1,23 +1,23 @@
 // @vitest-environment node
 // The app's catalogue holders against the catalogue service stand-in, started on a free port.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../src/app/constants/buildSettings';
-import { CategoryCatalogModel } from '../../src/core/models/CategoryCatalogModel';
-import { ProductAttributeCombinationModel } from '../../src/core/models/ProductAttributeCombinationModel';
-import { ProductAttributeJson } from '../../src/core/models/ProductAttributeJson';
-import { ProductAttributeModel } from '../../src/core/models/ProductAttributeModel';
-import { ProductCatalogModel } from '../../src/core/models/ProductCatalogModel';
-import { ProductCategoryMappingModel } from '../../src/core/models/ProductCategoryMappingModel';
-import { SmartProductAttributeJson } from '../../src/core/models/SmartProductAttributeJson';
-import { CategoryCatalogNotifier } from '../../src/core/notifiers/CategoryCatalogNotifier';
-import { ProductAttributeCombinationNotifier } from '../../src/core/notifiers/ProductAttributeCombinationNotifier';
-import { ProductAttributeMappingNotifier } from '../../src/core/notifiers/ProductAttributeMappingNotifier';
-import { ProductAttributeNotifier } from '../../src/core/notifiers/ProductAttributeNotifier';
-import { ProductCatalogNotifier, VAT_DELAY_MS } from '../../src/core/notifiers/ProductCatalogNotifier';
-import { setSessionEndHandler } from '../../src/core/notifiers/sessionEnd';
-import { Money } from '../../src/core/utils/Money';
-import { fakeScreenContext } from '../../src/testing/fakeScreenContext';
-import { startMockServer, type RunningMockServer } from '../MockServer';
+import { buildSettings } from '../src/core/api/buildSettings';
+import { CategoryCatalogModel } from '../src/core/models/CategoryCatalogModel';
+import { ProductAttributeCombinationModel } from '../src/core/models/ProductAttributeCombinationModel';
+import { ProductAttributeJson } from '../src/core/models/ProductAttributeJson';
+import { ProductAttributeModel } from '../src/core/models/ProductAttributeModel';
+import { ProductCatalogModel } from '../src/core/models/ProductCatalogModel';
+import { ProductCategoryMappingModel } from '../src/core/models/ProductCategoryMappingModel';
+import { SmartProductAttributeJson } from '../src/core/models/SmartProductAttributeJson';
+import { CategoryCatalogNotifier } from '../src/core/notifiers/CategoryCatalogNotifier';
+import { ProductAttributeCombinationNotifier } from '../src/core/notifiers/ProductAttributeCombinationNotifier';
+import { ProductAttributeMappingNotifier } from '../src/core/notifiers/ProductAttributeMappingNotifier';
+import { ProductAttributeNotifier } from '../src/core/notifiers/ProductAttributeNotifier';
+import { ProductCatalogNotifier, VAT_DELAY_MS } from '../src/core/notifiers/ProductCatalogNotifier';
+import { setSessionEndHandler } from '../src/core/notifiers/sessionEnd';
+import { Money } from '../src/core/utils/Money';
+import { fakeScreenContext } from '../src/testing/fakeScreenContext';
+import { startMockServer, type RunningMockServer } from '../mock-server/MockServer';
 
 let mock: RunningMockServer;
 let token: string;

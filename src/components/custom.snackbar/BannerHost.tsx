@@ -7,8 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { Banner } from '../core/notifiers/ScreenContext';
-import { BannerView } from '../components/custom.snackbar/BannerView';
+import type { Banner } from '../../core/notifiers/ScreenContext';
+import { BannerView } from './BannerView';
 
 type ShowBanner = (banner: Banner) => void;
 
