@@ -27,6 +27,7 @@ import { ProductAttributeMappingNotifier } from '../core/notifiers/ProductAttrib
 import { ProductAttributeNotifier } from '../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../core/notifiers/ProductCatalogNotifier';
 import { MemorySecureStore } from './MemorySecureStore';
+import { appHeaders } from '../../mock-server/framework/requestHeaders';
 
 /** The park's tenant key (institution 1, not fiscalized) and the sea's (institution 2, fiscalized). */
 export const PARK_TENANT = 101;
@@ -136,7 +137,7 @@ export function catalogueScreenService() {
         { idUserAppInstitution: SEA_TENANT, idInstitution: 2 },
       ]);
       const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
-      const response = await app.request(`${path}?${search}`, { headers: { Authorization: token } });
+      const response = await app.request(`${path}?${search}`, { headers: appHeaders(token) });
       const envelope = (await response.json()) as { isOk: boolean; okResult: unknown };
       if (!envelope.isOk) throw new Error(`The service refused ${path}`);
       state.log.clear();

@@ -53,8 +53,6 @@ export function localNow(now = new Date()): string {
   )}:${two(now.getSeconds())}`;
 }
 
-const stores = new WeakMap<MockState, CartStore>();
-
 /**
  * Every cart of the mock cash-register service, the open ones and the history alike, so a sale checked out at the
  * till shows up in the reports. Seeded from seed/carts.json when present.
@@ -65,12 +63,7 @@ export class CartStore implements Resettable {
   private nextLineId = 1;
 
   static of(state: MockState): CartStore {
-    let store = stores.get(state);
-    if (!store) {
-      store = state.register(new CartStore());
-      stores.set(state, store);
-    }
-    return store;
+    return state.storeOf(CartStore);
   }
 
   reset(seed: Record<string, unknown>): void {
