@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationAPI } from '../api/AuthenticationAPI';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import { inProcessMock, type InProcessMock } from '../../testing/inProcessMock';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
 import { AuthenticationNotifier, NO_INSTITUTION, USER_DATA } from './AuthenticationNotifier';
 import { setSessionEndHandler } from './sessionEnd';
+import type { Fault } from '../../../mock-server/framework/Faults';
 
 const PASSWORD = 'Demo2026!';
 
@@ -254,20 +255,6 @@ describe('AuthenticationNotifier session end', () => {
     },
   );
 
-  it('ends the session when a session-ending call is refused', async () => {
-    const auth = await signedIn();
-    mock.state.faults.add({
-      path: '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token',
-      kind: 'status',
-      status: 401,
-      remaining: 1,
-    });
-    expect(await auth.getWexoToken(context)).toBeUndefined();
-    await vi.waitFor(() => expect(context.rootNavigator.currentName).toBe('/login'));
-    expect(auth.isAuth).toBe(false);
-    expect(context.banners).toEqual([]);
-  });
-
   it('ends the session when the calling screen has closed, but only once', async () => {
     const auth = await signedIn();
     context.close();
@@ -300,6 +287,34 @@ describe('AuthenticationNotifier signed-in operations', () => {
     });
     expect(await auth.getWexoToken(context)).toBe('');
   });
+
+  // A refused editor token says nothing of the session's own token: the user goes on working.
+  it.each<[string, Pick<Fault, 'kind' | 'status' | 'errorDescription'>, string[]]>([
+    ['with a status other than 200', { kind: 'status', status: 401 }, []],
+    [
+      'with its reason',
+      { kind: 'refuse', errorDescription: 'Editor non attivo' },
+      ['Autenticazione: Editor non attivo'],
+    ],
+  ])(
+    'gives an empty editor token when the service refuses it %s, and keeps the session',
+    async (_label, fault, banners) => {
+      const auth = await signedIn();
+      const stored = store.entries.get(USER_DATA);
+      mock.state.faults.add({
+        path: '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token',
+        remaining: 1,
+        ...fault,
+      });
+      expect(await auth.getWexoToken(context)).toBe('');
+      expect(messages()).toEqual(banners);
+      expect([auth.isAuth, store.entries.get(USER_DATA), context.rootNavigator.currentName]).toEqual([
+        true,
+        stored,
+        '/home',
+      ]);
+    },
+  );
 
   it('updates the user data, then refreshes the user in place from the grant and stores it again', async () => {
     const auth = await signedIn();

@@ -9,7 +9,7 @@ import { UserModel } from '../models/UserModel';
 import { BrowserSecureStore } from '../utils/BrowserSecureStore';
 import type { SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
-import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
+import { CONNECTION_ERROR, callService, callServiceForSuccess, callServiceOr } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import { passwordStrengthOf } from './passwordStrength';
 import type { ScreenContext } from './ScreenContext';
@@ -260,19 +260,23 @@ export class AuthenticationNotifier extends ChangeNotifier {
   }
 
   /**
-   * The temporary token of the newsletter-template editor: the token, an empty text when the service has none,
-   * or undefined after a failure (already reported). A refusal ends the session like any refused look-up.
+   * The temporary token of the newsletter-template editor: the token, or an empty text when the service has none,
+   * refuses it (with its banner) or gives no answer (without one: the session goes on, since a refused editor
+   * token says nothing of the session's own); undefined after a network failure (already reported).
    */
   async getWexoToken(context: ScreenContext): Promise<string | undefined> {
     if (!this.findSelectedUserAppInstitution()) throw new Error('No institution is selected');
-    return callService({
-      context,
-      title: TITLE,
-      failureClass: 'session-ending',
-      send: () => this.api.getWexoToken(),
-      read: (okResult) =>
-        okResult === null ? '' : JsonRecord.of(okResult, 'temporary token').text('temp_token'),
-    });
+    return callServiceOr(
+      {
+        context,
+        title: TITLE,
+        failureClass: 'quiet',
+        send: () => this.api.getWexoToken(),
+        read: (okResult) =>
+          okResult === null ? '' : JsonRecord.of(okResult, 'temporary token').text('temp_token'),
+      },
+      '',
+    );
   }
 
   /** Sets the strength level of a password; listeners hear of every change of the level. */
