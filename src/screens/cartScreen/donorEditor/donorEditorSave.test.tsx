@@ -186,6 +186,18 @@ describe('the answers of the add and the update', EDITOR_TEST_TIMEOUT, () => {
       ['failure', 'Errore di connessione (Codice fiscale non valido)', 'Anagrafiche'],
     ],
     ['an unreadable add', 'add', { body: 'oops' }, ['failure', 'Errore di connessione', 'Anagrafiche']],
+    [
+      'an add with a donor and an empty description',
+      'add',
+      { body: { isOk: true, okResult: { donatoriOk: null }, errorDescription: '' } },
+      ['failure', 'Errore di connessione', 'Anagrafiche'],
+    ],
+    [
+      'an update with a donor and an empty description',
+      'update',
+      { body: { isOk: true, okResult: { donatoriOk: null }, errorDescription: '' } },
+      ['failure', 'Errore di connessione', 'Anagrafiche'],
+    ],
   ])('%s shows its failure banner and keeps the editor open', async (_label, mode, answer, banner) => {
     services.answer(mode === 'add' ? 'Add-Stakeholder' : 'Update-stakeholder', answer);
     const editor = mode === 'add' ? await newDonor() : await openEditor({ idCart: 0, stakeholder: edited });
