@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok } from './envelope';
+import { parseFault } from './Faults';
 import { MockState } from './MockState';
 import { appHeaders } from './requestHeaders';
 import { serviceApp } from './serviceApp';
@@ -93,6 +94,20 @@ describe('the fixed request headers', () => {
       'Authorization porta il token così com’è, senza schema',
     ]);
     expect(await answer('abc')).toEqual([401, 'Token sconosciuto o scaduto']);
+  });
+});
+
+describe('an armed status fault', () => {
+  it('answers with its status, and with its address when it is a redirect', async () => {
+    const { state, app } = service();
+    state.faults.add(
+      parseFault({ path: '/api/Thing', kind: 'status', status: 302, location: '/api/health' }),
+    );
+    const redirected = await app.request('/api/Thing', { headers: appHeaders() });
+    expect([redirected.status, redirected.headers.get('Location')]).toEqual([302, '/api/health']);
+    state.faults.add(parseFault({ path: '/api/Thing', kind: 'status', status: 401 }));
+    const refused = await app.request('/api/Thing', { headers: appHeaders() });
+    expect([refused.status, refused.headers.get('Location')]).toEqual([401, null]);
   });
 });
 

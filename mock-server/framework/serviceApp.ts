@@ -60,7 +60,11 @@ export function serviceApp(service: ServiceName, state: MockState): Hono {
     const fault = state.faults.take(service, c.req.method, url.pathname);
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 0);
     else if (fault?.kind === 'status')
-      return c.json({ isOk: false, okResult: null, errorDescription: 'Fault' }, fault.status as 500);
+      return c.json(
+        { isOk: false, okResult: null, errorDescription: 'Fault' },
+        fault.status as 500,
+        fault.location ? { Location: fault.location } : {},
+      );
     else if (fault?.kind === 'refuse')
       return c.json({ isOk: false, okResult: null, errorDescription: fault.errorDescription });
     else if (fault?.kind === 'body') return c.text(fault.body ?? '');
