@@ -18,7 +18,10 @@ const FIND = '/api/Report/find-cart-list';
 const user = userEvent.setup({ delay: null });
 
 async function openReport() {
-  const app = await renderSignedInSection(sectionPages['Report acquisti'], [ReportCartNotifier, CartNotifier]);
+  const app = await renderSignedInSection(sectionPages['Report acquisti'], [
+    ReportCartNotifier,
+    CartNotifier,
+  ]);
   await settled();
   const carts = CartStore.of(app.mock.state).carts.filter((c) => c.idInstitution === 1);
   const finds = () =>
