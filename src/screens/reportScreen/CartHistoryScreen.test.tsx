@@ -34,7 +34,7 @@ async function openReport() {
 const { bodyRows, cellsOf, column, settled } = tableQueries('Report acquisti');
 const button = (name: string) => screen.getByRole('button', { name });
 
-describe('CartHistoryScreen', { timeout: 120_000 }, () => {
+describe('CartHistoryScreen', () => {
   beforeAll(() => import('./CartHistoryScreen'));
 
   it('shows the first page of the institution carts with the total, in the report formats', async () => {
