@@ -141,12 +141,7 @@ function digits(random: Random, count: number): string {
 }
 
 /** A normalized address on a street of a real comune. */
-export function addressAt(
-  place: GeoPlace,
-  streetIndex: number,
-  number: string,
-  country = 'Italy',
-): MockAddress {
+function addressAt(place: GeoPlace, streetIndex: number, number: string, country = 'Italy'): MockAddress {
   const street = place.streets[streetIndex];
   const cap = street.cap ?? place.cap;
   return {

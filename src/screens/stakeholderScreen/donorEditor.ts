@@ -2,7 +2,7 @@ import type { ShManageMultipleArgument } from '../../app/routes/ShManageMultiple
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 
-export const EDITOR_ROUTE = '/shManageNewEdit';
+const EDITOR_ROUTE = '/shManageNewEdit';
 
 /**
  * Opens the donor editor in the screen's navigator. Once it closes, the donor it saved (the bridge's current
