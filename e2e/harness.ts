@@ -65,11 +65,7 @@ async function startMock(
 const origin = (port: number) => `http://127.0.0.1:${port}`;
 
 /** Builds the app as shipped, with the services' addresses of the mock, into `outDir`. */
-export function buildApp(
-  outDir: string,
-  ports: MockPorts,
-  extra: Readonly<Record<string, string>> = {},
-): boolean {
+function buildApp(outDir: string, ports: MockPorts, extra: Readonly<Record<string, string>> = {}): boolean {
   return (
     spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
       env: {

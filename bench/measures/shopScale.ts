@@ -18,7 +18,7 @@ import {
 import { percentile } from '../stats';
 
 /** The sub-category the mock fills with the generated products. */
-export const LARGE_CATEGORY = { id: 2, first: 'Abbigliamento', second: 'Magliette' };
+const LARGE_CATEGORY = { id: 2, first: 'Abbigliamento', second: 'Magliette' };
 const LIST = '[role="list"][aria-label="Prodotti"]';
 
 export interface ScaleRun {

@@ -22,7 +22,7 @@ export interface SimulatedReaderOptions {
   readonly delayMs: number;
 }
 
-export const defaultSimulatedReader: SimulatedReaderOptions = {
+const defaultSimulatedReader: SimulatedReaderOptions = {
   readerNearby: true,
   readerConnected: false,
   serialNumber: 'SIM-WPE-0001',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { CartModel } from './CartModel';
 import { CartProductModel } from './CartProductModel';
 import { cartJson, cartLineJson } from '../../testing/cartJson';
@@ -33,15 +34,27 @@ describe('CartModel', () => {
     expect(CartModel.fromJson({ ...cart, ...change })).toMatchObject(expected);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a missing discount', { percDiscount: undefined }],
-    ['a null discount', { percDiscount: null }],
-    ['a date with a zone', { dateCreatedCart: '2024-03-05T10:15:00Z' }],
-    ['an impossible date', { dateCreatedCart: '2024-02-30T10:15:00' }],
-    ['a line with a fractional quantity', { cartProducts: [{ ...line, quantityCartProduct: 1.5 }] }],
-    ['lines that are not a list', { cartProducts: {} }],
-  ])('refuses %s', (_label, change) => {
-    expect(() => CartModel.fromJson({ ...cart, ...change })).toThrow();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a missing discount', { percDiscount: undefined }, 'cart.percDiscount is not a number'],
+    ['a null discount', { percDiscount: null }, 'cart.percDiscount is not a number'],
+    [
+      'a date with a zone',
+      { dateCreatedCart: '2024-03-05T10:15:00Z' },
+      'cart.dateCreatedCart is not a local date and time',
+    ],
+    [
+      'an impossible date',
+      { dateCreatedCart: '2024-02-30T10:15:00' },
+      'cart.dateCreatedCart is not a local date and time',
+    ],
+    [
+      'a line with a fractional quantity',
+      { cartProducts: [{ ...line, quantityCartProduct: 1.5 }] },
+      'cart line.quantityCartProduct is not an integer',
+    ],
+    ['lines that are not a list', { cartProducts: {} }, 'cart.cartProducts is not a list'],
+  ])('refuses %s', (_label, change, reason) => {
+    expect(() => CartModel.fromJson({ ...cart, ...change })).toThrow(new MalformedAnswerError(reason));
   });
 
   it('writes the report row under its own keys, the date with milliseconds and no zone', () => {

@@ -379,7 +379,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
     auth.setSelectedUserAppInstitution({ ...second, idUserAppInstitution: 999 } as typeof second);
     expect(auth.findSelectedUserAppInstitution()).toBeUndefined();
     expect(cleared).toEqual(['cart', 'cart']);
-    expect(() => auth.getSelectedUserAppInstitution()).toThrow();
+    expect(() => auth.getSelectedUserAppInstitution()).toThrow('No institution is selected');
     expect(auth.isUserAdminOrInstitutionAdmin()).toBe(false);
     expect(auth.getNumberUserAppInstitution()).toBe(2);
   });

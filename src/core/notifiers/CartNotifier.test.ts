@@ -323,42 +323,42 @@ describe('CartNotifier requests', () => {
 
 describe('CartNotifier failures', () => {
   const holder = new CartNotifier();
-  const spec = (noAnswerResult: unknown, sessionEnded: boolean, refusedResult: unknown) => ({
+  const outcomes = (noAnswerResult: unknown, sessionEnded: boolean, refusedResult: unknown) => ({
     noAnswer: { result: noAnswerResult, sessionEnded },
     refused: { result: refusedResult, title: 'Carrello' },
     networkTitle: 'Carrello',
   });
   it.each([
-    ...failureRows('findCart', (c) => holder.findCart(c, 101, 't'), spec(undefined, true, undefined)),
+    ...failureRows('findCart', (c) => holder.findCart(c, 101, 't'), outcomes(undefined, true, undefined)),
     ...failureRows(
       'updateItemQuantity',
       (c) => holder.updateItemQuantity(c, 5, 11, 101, 2, 't'),
-      spec(false, true, false),
+      outcomes(false, true, false),
     ),
     ...failureRows(
       'addToCart',
       (c) => holder.addToCart(c, [], 2, 1001, 101, Money.ofCents(100), '', 1, 't'),
-      spec(false, false, false),
+      outcomes(false, false, false),
     ),
     ...failureRows(
       'setCartCheckout',
       (c) => holder.setCartCheckout(c, 0, 5, 101, 1, Money.zero, Money.zero, 't', 'PaymentType.contanti'),
-      spec(0, true, 0),
+      outcomes(0, true, 0),
     ),
     ...failureRows(
       'changeCartState',
       (c) => holder.changeCartState(c, 5, 101, 8, 't'),
-      spec(undefined, true, false),
+      outcomes(undefined, true, false),
     ),
     ...failureRows(
       'cartToStakeholder',
       (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001, 101, 't'),
-      spec(undefined, true, false),
+      outcomes(undefined, true, false),
     ),
     ...failureRows(
       'sendTransactionalInvoice',
       (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 101, 'Grazie', 't'),
-      spec(undefined, true, undefined),
+      outcomes(undefined, true, undefined),
     ),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);

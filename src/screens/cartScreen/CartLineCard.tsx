@@ -17,7 +17,7 @@ const PICTURE = 120;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const detail = { fontSize: 12, color: 'grey.800', ...oneLine } as const;
 
-export const lineTitle = (line: CartProductModel) =>
+const lineTitle = (line: CartProductModel) =>
   line.valueVat === null ? line.nameProduct : `${line.nameProduct} (IVA: ${line.valueVat})`;
 
 function LineButton(props: { label: string; disabled: boolean; onClick: () => void; icon: ReactNode }) {

@@ -63,7 +63,7 @@ const flagsRead = () =>
     slow,
   );
 
-describe('CartScreen', { timeout: 60_000 }, () => {
+describe('CartScreen', () => {
   beforeAll(async () => {
     await import('../stakeholderScreen/ShManageScreen');
   });

@@ -15,8 +15,8 @@ import {
 import { paymentTypeText, type PaymentType } from './PaymentType';
 
 const TITLE = 'Carrello';
-export const CART_CLOSED = 'Carrello chiuso correttamente';
-export const DONOR_SEARCH_ROUTE = '/shManage';
+const CART_CLOSED = 'Carrello chiuso correttamente';
+const DONOR_SEARCH_ROUTE = '/shManage';
 
 /** The checkout modes: a card payment taken on the terminal, the anonymous checkout, the one with a receipt. */
 const TERMINAL_PAYMENT = 0;

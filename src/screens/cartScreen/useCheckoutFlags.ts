@@ -14,7 +14,7 @@ export interface CheckoutFlagsState {
 const loading: CheckoutFlagsState = { loaded: false, fiscalized: false, posAuthorization: false };
 
 /** The panel reads the flags one second after it starts. */
-export const FLAGS_DELAY_MS = 1000;
+const FLAGS_DELAY_MS = 1000;
 
 /**
  * The institution's fiscal and card-authorization flags, read once for the checkout panel a second after it

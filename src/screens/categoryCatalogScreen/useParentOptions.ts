@@ -7,7 +7,7 @@ import { everyLiveCategory } from '../../components/catalogue.editor/everyLiveCa
 import type { DropDownItem } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 
-export const FIRST_LEVEL = 'Categoria di primo livello';
+const FIRST_LEVEL = 'Categoria di primo livello';
 
 /**
  * The parents a category may have, keyed by id as text: "first level" ("0"), then every live first-level category.

@@ -8,7 +8,7 @@ import { ProductAttributeScreen } from './ProductAttributeScreen';
 const service = catalogueScreenService();
 const cards = () => within(screen.getByRole('list', { name: 'Attributi' })).getAllByRole('listitem');
 
-describe('ProductAttributeScreen', { timeout: 40_000 }, () => {
+describe('ProductAttributeScreen', () => {
   beforeAll(() => import('./ProductAttributeDetailScreen'));
   beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(830));
 

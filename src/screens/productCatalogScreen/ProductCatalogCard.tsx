@@ -12,7 +12,7 @@ import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel'
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 
 /** The names of the product's categories, joined by " - ". */
-export function getProductCategoriesString(product: ProductCatalogModel): string {
+function getProductCategoriesString(product: ProductCatalogModel): string {
   return product.productCategoryMappingModel.map((link) => link.categoryModel.nameCategory).join(' - ');
 }
 

@@ -11,7 +11,7 @@ import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAtt
 import { SnackUtil } from '../../core/utils/SnackUtil';
 
 const TITLE = 'Gestione attributi';
-export const ATTRIBUTES_CREATED = 'Attributi correttamente creati';
+const ATTRIBUTES_CREATED = 'Attributi correttamente creati';
 
 /** One option per attribute of the institution, those assigned to the product chosen. */
 export function attributeOptions(

@@ -24,7 +24,7 @@ async function openSearch() {
   return { ...app, user, search, lastQuery };
 }
 
-describe('ProductSearchScreen', { timeout: 60_000 }, () => {
+describe('ProductSearchScreen', () => {
   it('lists the first ten products of the whole catalogue by name, without the out-of-assortment ones', async () => {
     const { lastQuery } = await openSearch();
     expect(lastQuery()).toEqual({

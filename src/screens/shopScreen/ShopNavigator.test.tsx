@@ -38,7 +38,7 @@ async function openProducts(user: ReturnType<typeof userEvent.setup>, first: str
 }
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('ShopNavigator', { timeout: 60_000 }, () => {
+describe('ShopNavigator', () => {
   beforeAll(async () => {
     await Promise.all([import('./CategoryTwoShopScreen'), import('./ProductThreeShopScreen')]);
   });

@@ -46,7 +46,7 @@ async function open(idCart = 0, options: Parameters<typeof renderDonorScreen>[1]
   return { ...rendered, user, search };
 }
 
-describe('ShManageScreen', { timeout: 20_000 }, () => {
+describe('ShManageScreen', () => {
   it('does nothing with all five fields empty, on "Ricerca" or on Enter', async () => {
     const { user } = await open();
     await user.click(button('Ricerca'));

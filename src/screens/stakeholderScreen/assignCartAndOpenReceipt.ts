@@ -23,7 +23,7 @@ export interface CartSale {
   readonly token: string;
 }
 
-export const RECEIPT_ROUTE = '/shPdfInvoice';
+const RECEIPT_ROUTE = '/shPdfInvoice';
 
 /** The receipt button: assigns the sale's cart to the donor, then opens the cart's receipt in the same navigator. */
 export async function assignCartAndOpenReceipt(

@@ -15,7 +15,7 @@ async function openWishlist() {
   return { ...app, user: userEvent.setup() };
 }
 
-describe('WishlistScreen', { timeout: 60_000 }, () => {
+describe('WishlistScreen', () => {
   it('keeps an unmarked product until the page is read again from the menu', async () => {
     const { user, registry } = await openWishlist();
     const bottle = await screen.findByRole('article', { name: 'Borraccia in acciaio' }, slow);

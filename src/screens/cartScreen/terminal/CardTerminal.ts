@@ -9,7 +9,7 @@ import { SnackUtil } from '../../../core/utils/SnackUtil';
 /** The wait before looking for readers, and after a reader is reported before its details are read. */
 export const TERMINAL_WAIT_MS = 2000;
 
-export const TerminalStatus = {
+const TerminalStatus = {
   notInitialised: 'Terminal is not initialized yet.',
   noReaders: 'No readers found.',
   noDeviceInformation: 'No connected device information available',
@@ -38,7 +38,7 @@ export interface CardTerminalState {
   readonly recordedCartId: number;
 }
 
-export const initialTerminalState: CardTerminalState = {
+const initialTerminalState: CardTerminalState = {
   amountInCents: 0,
   status: TerminalStatus.notInitialised,
   initialised: false,

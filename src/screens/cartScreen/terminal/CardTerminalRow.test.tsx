@@ -35,7 +35,7 @@ const payButton = () => screen.getByRole('button', { name: 'Invia Pagamento' });
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('CardTerminalRow', { timeout: 20_000 }, () => {
+describe('CardTerminalRow', () => {
   it('offers the payment once a reader is connected, charges the current total and ends with the panel', async () => {
     const channel = new SimulatedStripeChannel({ delayMs: 50 });
     const record = vi.fn(async () => 7);
