@@ -3,11 +3,17 @@ import { JsonRecord } from '../models/JsonRecord';
 import { ProductAttributeModel } from '../models/ProductAttributeModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 /** The institution's product attributes with their predefined values; keeps no list. */
-export class ProductAttributeNotifier extends ChangeNotifier {
+export class ProductAttributeNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new ProductAttributeAPI();
+
+  /** Makes the attribute list read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
 
   /** Every attribute that is not deleted, in the service's order. */
   getProductAttributes(

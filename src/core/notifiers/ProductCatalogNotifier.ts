@@ -7,6 +7,7 @@ import { VatDataModel } from '../models/VatDataModel';
 import { Money } from '../utils/Money';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Prodotti';
@@ -16,9 +17,14 @@ export const VAT_DELAY_MS = 2000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The products of the catalogue, the product list's category choices, the VAT rates and variant prices. */
-export class ProductCatalogNotifier extends ChangeNotifier {
+export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new ProductCatalogAPI();
   private readonly commonApi = new CommonAPI();
+
+  /** Makes the product list with its category choices, and the shop's products, read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
 
   getProducts(
     context: ScreenContext,

@@ -3,6 +3,7 @@ import { CategoryCatalogModel } from '../models/CategoryCatalogModel';
 import { JsonRecord } from '../models/JsonRecord';
 import { callService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 /** The shop's first level: every live first-level category, by name, with its picture. */
@@ -16,13 +17,18 @@ const FIRST_LEVEL: CategoryQuery = {
   readImageData: true,
 };
 
-/** The shop navigation's holder; keeps nothing. The first level reloads when it notifies (from the menu). */
-export class ShopNavigateNotifier extends ChangeNotifier {
+/** The shop navigation's holder; keeps nothing. */
+export class ShopNavigateNotifier extends ChangeNotifier implements Reloadable {
   private readonly commonApi: CommonAPI;
 
   constructor(commonApi = new CommonAPI()) {
     super();
     this.commonApi = commonApi;
+  }
+
+  /** Makes the shop's first level read again. */
+  requestReload(): void {
+    this.notifyListeners();
   }
 
   getCategories(

@@ -3,15 +3,21 @@ import { JsonRecord } from '../models/JsonRecord';
 import { ProductCatalogModel } from '../models/ProductCatalogModel';
 import { callService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
-/** The shop search's holder; keeps nothing. The search repeats when it notifies (from the menu). */
-export class ShopSearchNotifier extends ChangeNotifier {
+/** The shop search's holder; keeps nothing. */
+export class ShopSearchNotifier extends ChangeNotifier implements Reloadable {
   private readonly commonApi: CommonAPI;
 
   constructor(commonApi = new CommonAPI()) {
     super();
     this.commonApi = commonApi;
+  }
+
+  /** Makes the shop's search run again with the same filters. */
+  requestReload(): void {
+    this.notifyListeners();
   }
 
   /** Products of every category matching the text by name, description or barcode, ready for the till. */

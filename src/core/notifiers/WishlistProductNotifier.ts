@@ -3,17 +3,23 @@ import { JsonRecord } from '../models/JsonRecord';
 import { ProductCatalogModel } from '../models/ProductCatalogModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Lista preferiti';
 
-/** The institution's wishlist; keeps no list. The "Preferiti" screen reloads when it notifies (from the menu). */
-export class WishlistProductNotifier extends ChangeNotifier {
+/** The institution's wishlist; keeps no list. */
+export class WishlistProductNotifier extends ChangeNotifier implements Reloadable {
   private readonly api: WishlistProductAPI;
 
   constructor(api = new WishlistProductAPI()) {
     super();
     this.api = api;
+  }
+
+  /** Makes the "Preferiti" page read the wishlist again. */
+  requestReload(): void {
+    this.notifyListeners();
   }
 
   findWishlistedProducts(
