@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import type { Choice } from '../../components/list.filters/ChoiceSelect';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import type { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
@@ -28,19 +28,18 @@ export function useCategoryFilter(notifier: ProductCatalogNotifier): CategoryFil
   const { tenantKey, token } = useSessionKeys();
   const [category, setCategory] = useState('');
   const [subCategory, setSubCategory] = useState('');
-  const version = notifier.version;
-  const firstLevel = useLatestLoad(
+  const firstLevel = useReloadingLoad(
+    notifier,
     useCallback(
       () => notifier.getCategories(context, tenantKey, 0, 'FirstLevelCategory', token),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [notifier, context, tenantKey, token, version],
+      [notifier, context, tenantKey, token],
     ),
   );
-  const secondLevel = useLatestLoad(
+  const secondLevel = useReloadingLoad(
+    notifier,
     useCallback(
       () => notifier.getCategories(context, tenantKey, Number(category || 0), 'SubCategory', token),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [notifier, context, tenantKey, token, category, version],
+      [notifier, context, tenantKey, token, category],
     ),
   );
   return {
