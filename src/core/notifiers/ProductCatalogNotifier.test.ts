@@ -86,6 +86,19 @@ describe('ProductCatalogNotifier', () => {
     ]);
   });
 
+  it('asks nothing for the VAT rates when the screen closes during the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const pending = outcomeOf((context) => {
+      const asked = holder.getVat(context, 101, 'tok');
+      context.close();
+      return asked;
+    });
+    await vi.advanceTimersByTimeAsync(VAT_DELAY_MS);
+    vi.useRealTimers();
+    expect(await pending).toEqual({ result: undefined, banners: [], sessionEnded: false });
+    expect(service.seen).toEqual([]);
+  });
+
   it.each<[string, ProductCatalogModel, string, string]>([
     ['a new product', product.copyWith({ idProduct: 0 }), 'POST', '/api/Product'],
     ['an existing product', product, 'PUT', '/api/Product/7'],

@@ -67,9 +67,11 @@ export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable
     });
   }
 
-  /** Waits two seconds, then reads the institution's VAT rates. */
+  /** Waits two seconds, then reads the institution's VAT rates; nothing when the screen has closed meanwhile. */
   async getVat(context: ScreenContext, tenantKey: number, token: string): Promise<VatDataModel | undefined> {
     await delay(VAT_DELAY_MS);
+    // A closed screen shows no rates, and the session may have changed since it asked.
+    if (!context.isShown()) return undefined;
     return callService({
       context,
       title: 'vat',
