@@ -27,32 +27,23 @@ export class CategoryCatalogNotifier extends ChangeNotifier implements Reloadabl
     this.currentCategory = category;
   }
 
-  getCategories(
-    context: ScreenContext,
-    tenantKey: number,
-    query: CategoryQuery,
-    token: string,
-  ): Promise<CategoryCatalogModel[] | undefined> {
+  getCategories(context: ScreenContext, query: CategoryQuery): Promise<CategoryCatalogModel[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.commonApi.getCategories(tenantKey, query, token),
+      send: () => this.commonApi.getCategories(query),
       read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
     });
   }
 
   /** True when saved; false when refused or not answered (which also ends the session); undefined when unreachable. */
-  addOrUpdateCategory(
-    context: ScreenContext,
-    category: CategoryCatalogModel,
-    token: string,
-  ): Promise<boolean | undefined> {
+  addOrUpdateCategory(context: ScreenContext, category: CategoryCatalogModel): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.addOrUpdateCategory(category, token),
+      send: () => this.api.addOrUpdateCategory(category),
     });
   }
 

@@ -18,15 +18,13 @@ export class ProductAttributeNotifier extends ChangeNotifier implements Reloadab
   /** Every attribute that is not deleted, in the service's order. */
   getProductAttributes(
     context: ScreenContext,
-    tenantKey: number,
     nameDescSearch: string,
-    token: string,
   ): Promise<ProductAttributeModel[] | undefined> {
     return callService({
       context,
       title: 'Prodotti',
       failureClass: 'session-ending',
-      send: () => this.api.getProductAttribute(tenantKey, nameDescSearch, token),
+      send: () => this.api.getProductAttribute(nameDescSearch),
       read: (okResult) => JsonRecord.list(okResult, 'attributes', ProductAttributeModel.fromJson),
     });
   }
@@ -35,13 +33,12 @@ export class ProductAttributeNotifier extends ChangeNotifier implements Reloadab
   addOrUpdateProductAttribute(
     context: ScreenContext,
     attribute: ProductAttributeModel,
-    token: string,
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: 'Attributi prodotto',
       failureClass: 'quiet',
-      send: () => this.api.addOrUpdateProductAttribute(attribute, token),
+      send: () => this.api.addOrUpdateProductAttribute(attribute),
     });
   }
 }

@@ -26,17 +26,12 @@ export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable
     this.notifyListeners();
   }
 
-  getProducts(
-    context: ScreenContext,
-    tenantKey: number,
-    query: ProductQuery,
-    token: string,
-  ): Promise<ProductCatalogModel[] | undefined> {
+  getProducts(context: ScreenContext, query: ProductQuery): Promise<ProductCatalogModel[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.commonApi.getProducts(tenantKey, query, token),
+      send: () => this.commonApi.getProducts(query),
       read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
     });
   }
@@ -44,10 +39,8 @@ export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable
   /** The category choices of the product list: every live category of the level, by name, without images. */
   getCategories(
     context: ScreenContext,
-    tenantKey: number,
     idCategory: number,
     levelCategory: LevelCategory,
-    token: string,
   ): Promise<CategoryCatalogModel[] | undefined> {
     const query = {
       idCategory,
@@ -62,13 +55,13 @@ export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable
       context,
       title: 'Categorie',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getCategories(tenantKey, query, token),
+      send: () => this.commonApi.getCategories(query),
       read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
     });
   }
 
   /** Waits two seconds, then reads the institution's VAT rates; nothing when the screen has closed meanwhile. */
-  async getVat(context: ScreenContext, tenantKey: number, token: string): Promise<VatDataModel | undefined> {
+  async getVat(context: ScreenContext): Promise<VatDataModel | undefined> {
     await delay(VAT_DELAY_MS);
     // A closed screen shows no rates, and the session may have changed since it asked.
     if (!context.isShown()) return undefined;
@@ -76,22 +69,18 @@ export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable
       context,
       title: 'vat',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getVat(tenantKey, token),
+      send: () => this.commonApi.getVat(),
       read: VatDataModel.fromJson,
     });
   }
 
   /** True when saved; false when refused or not answered; undefined when unreachable. */
-  addOrUpdateProduct(
-    context: ScreenContext,
-    product: ProductCatalogModel,
-    token: string,
-  ): Promise<boolean | undefined> {
+  addOrUpdateProduct(context: ScreenContext, product: ProductCatalogModel): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.addOrUpdateProduct(product, token),
+      send: () => this.api.addOrUpdateProduct(product),
     });
   }
 
@@ -99,15 +88,13 @@ export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable
   getProductPrice(
     context: ScreenContext,
     idProduct: number,
-    tenantKey: number,
     parameters: readonly string[],
-    token: string,
   ): Promise<Money | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.getProductPrice(idProduct, tenantKey, parameters, token),
+      send: () => this.api.getProductPrice(idProduct, parameters),
       read: Money.fromJson,
     });
   }

@@ -31,16 +31,12 @@ export class ShopNavigateNotifier extends ChangeNotifier implements Reloadable {
     this.notifyListeners();
   }
 
-  getCategories(
-    context: ScreenContext,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<CategoryCatalogModel[] | undefined> {
+  getCategories(context: ScreenContext): Promise<CategoryCatalogModel[] | undefined> {
     return callService({
       context,
       title: 'Categorie',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getCategories(idUserAppInstitution, FIRST_LEVEL, token),
+      send: () => this.commonApi.getCategories(FIRST_LEVEL),
       read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
     });
   }

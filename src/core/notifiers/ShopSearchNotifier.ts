@@ -23,12 +23,10 @@ export class ShopSearchNotifier extends ChangeNotifier implements Reloadable {
   /** Products of every category matching the text by name, description or barcode, ready for the till. */
   getProducts(
     context: ScreenContext,
-    idUserAppInstitution: number,
     nameDescSearch: string,
     numberResult: NumberResult,
     orderBy: ProductOrder,
     readImageData: boolean,
-    token: string,
     viewOutOfAssortment: boolean,
   ): Promise<ProductCatalogModel[] | undefined> {
     const query = {
@@ -45,7 +43,7 @@ export class ShopSearchNotifier extends ChangeNotifier implements Reloadable {
       context,
       title: 'Prodotti',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getProducts(idUserAppInstitution, query, token),
+      send: () => this.commonApi.getProducts(query),
       read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
     });
   }

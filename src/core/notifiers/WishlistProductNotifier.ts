@@ -22,16 +22,12 @@ export class WishlistProductNotifier extends ChangeNotifier implements Reloadabl
     this.notifyListeners();
   }
 
-  findWishlistedProducts(
-    context: ScreenContext,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<ProductCatalogModel[] | undefined> {
+  findWishlistedProducts(context: ScreenContext): Promise<ProductCatalogModel[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.findWishlistedProducts(idUserAppInstitution, token),
+      send: () => this.api.findWishlistedProducts(),
       read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
     });
   }
@@ -40,15 +36,13 @@ export class WishlistProductNotifier extends ChangeNotifier implements Reloadabl
   updateWishlistedProductState(
     context: ScreenContext,
     idProduct: number,
-    idUserAppInstitution: number,
     state: boolean,
-    token: string,
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.updateWishlistedProductState(idProduct, idUserAppInstitution, state, token),
+      send: () => this.api.updateWishlistedProductState(idProduct, state),
     });
   }
 }

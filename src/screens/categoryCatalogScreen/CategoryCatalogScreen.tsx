@@ -22,7 +22,7 @@ export function CategoryCatalogScreen() {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, institutionName, token } = useSessionKeys();
+  const { tenantKey, institutionName } = useSessionKeys();
   const search = useDebouncedSearch();
   const [levelCategory, setLevelCategory] = useState<LevelCategory>('AllCategory');
   const [numberResult, setNumberResult] = useState<NumberResult>(INITIAL_NUMBER_RESULT);
@@ -34,25 +34,18 @@ export function CategoryCatalogScreen() {
     notifier,
     useCallback(
       () =>
-        notifier.getCategories(
-          context,
-          tenantKey,
-          {
-            idCategory: 0,
-            levelCategory,
-            nameDescSearch: search.applied,
-            numberResult,
-            orderBy,
-            readAlsoDeleted,
-            readImageData,
-          },
-          token,
-        ),
+        notifier.getCategories(context, {
+          idCategory: 0,
+          levelCategory,
+          nameDescSearch: search.applied,
+          numberResult,
+          orderBy,
+          readAlsoDeleted,
+          readImageData,
+        }),
       [
         notifier,
         context,
-        tenantKey,
-        token,
         levelCategory,
         search.applied,
         numberResult,

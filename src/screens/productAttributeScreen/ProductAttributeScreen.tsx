@@ -15,13 +15,10 @@ export function ProductAttributeScreen() {
   const notifier = useReadNotifier(ProductAttributeNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, institutionName, token } = useSessionKeys();
+  const { institutionName } = useSessionKeys();
   const { loading, data } = useReloadingLoad(
     notifier,
-    useCallback(
-      () => notifier.getProductAttributes(context, tenantKey, '', token),
-      [notifier, context, tenantKey, token],
-    ),
+    useCallback(() => notifier.getProductAttributes(context, ''), [notifier, context]),
   );
 
   return (

@@ -29,7 +29,7 @@ export function ProductCatalogScreen() {
   const notifier = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, institutionName, token } = useSessionKeys();
+  const { tenantKey, institutionName } = useSessionKeys();
   const categories = useCategoryFilter(notifier);
   const search = useDebouncedSearch();
   const [numberResult, setNumberResult] = useState<NumberResult>(INITIAL_NUMBER_RESULT);
@@ -42,33 +42,17 @@ export function ProductCatalogScreen() {
     notifier,
     useCallback(
       () =>
-        notifier.getProducts(
-          context,
-          tenantKey,
-          {
-            idCategory,
-            nameDescSearch: search.applied,
-            numberResult,
-            orderBy,
-            readAlsoDeleted,
-            readImageData,
-            showVariant: false,
-            viewOutOfAssortment: true,
-          },
-          token,
-        ),
-      [
-        notifier,
-        context,
-        tenantKey,
-        token,
-        idCategory,
-        search.applied,
-        numberResult,
-        orderBy,
-        readAlsoDeleted,
-        readImageData,
-      ],
+        notifier.getProducts(context, {
+          idCategory,
+          nameDescSearch: search.applied,
+          numberResult,
+          orderBy,
+          readAlsoDeleted,
+          readImageData,
+          showVariant: false,
+          viewOutOfAssortment: true,
+        }),
+      [notifier, context, idCategory, search.applied, numberResult, orderBy, readAlsoDeleted, readImageData],
     ),
   );
   const withPictures = data?.some((product) => product.imageData !== '') ?? false;

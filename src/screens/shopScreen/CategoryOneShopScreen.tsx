@@ -15,12 +15,12 @@ export function CategoryOneShopScreen() {
   const session = useShopSession();
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, token, signedIn } = session;
+  const { signedIn } = session;
   const { loading, data } = useReloadingLoad(
     shop,
     useCallback(
-      () => (signedIn ? shop.getCategories(context, tenantKey, token) : Promise.resolve(undefined)),
-      [shop, context, tenantKey, token, signedIn],
+      () => (signedIn ? shop.getCategories(context) : Promise.resolve(undefined)),
+      [shop, context, signedIn],
     ),
   );
   return (

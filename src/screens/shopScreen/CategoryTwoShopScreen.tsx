@@ -15,7 +15,7 @@ import { useShopSession } from './useShopSession';
 /** The shop's second level: the sub-categories of the first-level category it was opened with. */
 export function CategoryTwoShopScreen({ argument: parent }: RouteScreenProps<CategoryCatalogModel>) {
   const categories = useReadNotifier(CategoryCatalogNotifier);
-  const { tenantKey, token, signedIn } = useShopSession();
+  const { signedIn } = useShopSession();
   const context = useScreenContext();
   const navigator = useNavigator();
   const idParent = parent.idCategory;
@@ -32,8 +32,8 @@ export function CategoryTwoShopScreen({ argument: parent }: RouteScreenProps<Cat
         readAlsoDeleted: false,
         readImageData: true,
       };
-      return categories.getCategories(context, tenantKey, query, token);
-    }, [categories, context, tenantKey, token, idParent, signedIn]),
+      return categories.getCategories(context, query);
+    }, [categories, context, idParent, signedIn]),
   );
   const open = (category: CategoryCatalogModel) => {
     // The product screen shows the products of this category; nobody is notified.

@@ -13,7 +13,7 @@ import { useShopSession } from './useShopSession';
 export function ProductSearchScreen() {
   const shop = useReadNotifier(ShopSearchNotifier);
   const session = useShopSession();
-  const { tenantKey, token, signedIn } = session;
+  const { signedIn } = session;
   const context = useScreenContext();
   const filters = useProductFilters();
   const { numberResult, orderBy, outOfAssortment, readImages } = filters;
@@ -23,18 +23,9 @@ export function ProductSearchScreen() {
     useCallback(
       () =>
         signedIn
-          ? shop.getProducts(
-              context,
-              tenantKey,
-              search,
-              numberResult,
-              orderBy,
-              readImages,
-              token,
-              outOfAssortment,
-            )
+          ? shop.getProducts(context, search, numberResult, orderBy, readImages, outOfAssortment)
           : Promise.resolve(undefined),
-      [shop, context, signedIn, tenantKey, token, search, numberResult, orderBy, readImages, outOfAssortment],
+      [shop, context, signedIn, search, numberResult, orderBy, readImages, outOfAssortment],
     ),
   );
   return (

@@ -16,7 +16,7 @@ export function ProductThreeShopScreen() {
   // The category this screen was opened for; a later choice opens a screen of its own.
   const categories = useReadNotifier(CategoryCatalogNotifier);
   const [category] = useState(() => categories.currentCategory);
-  const { tenantKey, token, signedIn } = useShopSession();
+  const { signedIn } = useShopSession();
   const context = useScreenContext();
   const filters = useProductFilters();
   const { numberResult, orderBy, outOfAssortment, readImages } = filters;
@@ -35,20 +35,8 @@ export function ProductThreeShopScreen() {
         showVariant: true,
         viewOutOfAssortment: outOfAssortment,
       };
-      return products.getProducts(context, tenantKey, query, token);
-    }, [
-      products,
-      context,
-      signedIn,
-      tenantKey,
-      token,
-      category,
-      search,
-      numberResult,
-      orderBy,
-      readImages,
-      outOfAssortment,
-    ]),
+      return products.getProducts(context, query);
+    }, [products, context, signedIn, category, search, numberResult, orderBy, readImages, outOfAssortment]),
   );
   return (
     <Box>

@@ -15,14 +15,13 @@ import { useShopSession } from '../shopScreen/useShopSession';
 export function WishlistScreen() {
   const wishlist = useReadNotifier(WishlistProductNotifier);
   const session = useShopSession();
-  const { tenantKey, token, signedIn } = session;
+  const { signedIn } = session;
   const context = useScreenContext();
   const { loading, data } = useReloadingLoad(
     wishlist,
     useCallback(
-      () =>
-        signedIn ? wishlist.findWishlistedProducts(context, tenantKey, token) : Promise.resolve(undefined),
-      [wishlist, context, tenantKey, token, signedIn],
+      () => (signedIn ? wishlist.findWishlistedProducts(context) : Promise.resolve(undefined)),
+      [wishlist, context, signedIn],
     ),
   );
   return (
