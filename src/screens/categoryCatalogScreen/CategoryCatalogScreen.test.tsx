@@ -100,7 +100,7 @@ describe('CategoryCatalogScreen', () => {
     act(() => void navigator.pop());
 
     const reads = service.requests('/api/Category').length;
-    act(() => registry.get(CategoryCatalogNotifier).notifyListeners());
+    act(() => registry.get(CategoryCatalogNotifier).requestReload());
     await waitFor(() => expect(service.requests('/api/Category')).toHaveLength(reads + 1));
   });
 });

@@ -55,7 +55,7 @@ describe('ProductAttributeScreen', () => {
     });
     act(() => void navigator.pop());
 
-    act(() => registry.get(ProductAttributeNotifier).notifyListeners());
+    act(() => registry.get(ProductAttributeNotifier).requestReload());
     await waitFor(() => expect(service.requests('/api/ProductAttribute')).toHaveLength(2));
   });
 });

@@ -27,10 +27,10 @@ export function ProductCatalogCard({
   const navigator = useNavigator();
   const context = useScreenContext();
   const mappings = useReadNotifier(ProductAttributeMappingNotifier);
-  const { tenantKey, token } = useSessionKeys();
+  const { tenantKey } = useSessionKeys();
 
   const openAttributes = async () => {
-    const list = await mappings.getProductAttributeMapping(context, product.idProduct, tenantKey, token);
+    const list = await mappings.getProductAttributeMapping(context, product.idProduct);
     if (list && context.isShown())
       void navigator.pushNamed(
         '/productCatalogDetailAttribute',

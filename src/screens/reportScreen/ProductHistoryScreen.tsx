@@ -24,36 +24,26 @@ export function ProductHistoryScreen() {
   const [filters] = useState(() =>
     productHistoryFilters({
       categories: (parent) =>
-        categories.getCategories(
-          context,
-          tenantKey(),
-          {
-            idCategory: parent?.idCategory ?? 0,
-            levelCategory: parent ? 'SubCategory' : 'FirstLevelCategory',
-            nameDescSearch: '',
-            numberResult: 'All',
-            orderBy: 'NameCategory',
-            readAlsoDeleted: false,
-            readImageData: false,
-          },
-          auth.token,
-        ),
+        categories.getCategories(context, {
+          idCategory: parent?.idCategory ?? 0,
+          levelCategory: parent ? 'SubCategory' : 'FirstLevelCategory',
+          nameDescSearch: '',
+          numberResult: 'All',
+          orderBy: 'NameCategory',
+          readAlsoDeleted: false,
+          readImageData: false,
+        }),
       products: (idCategory) =>
-        products.getProducts(
-          context,
-          tenantKey(),
-          {
-            idCategory,
-            nameDescSearch: '',
-            numberResult: 'All',
-            orderBy: 'NameProduct',
-            readAlsoDeleted: false,
-            readImageData: false,
-            showVariant: false,
-            viewOutOfAssortment: true,
-          },
-          auth.token,
-        ),
+        products.getProducts(context, {
+          idCategory,
+          nameDescSearch: '',
+          numberResult: 'All',
+          orderBy: 'NameProduct',
+          readAlsoDeleted: false,
+          readImageData: false,
+          showVariant: false,
+          viewOutOfAssortment: true,
+        }),
     }),
   );
 

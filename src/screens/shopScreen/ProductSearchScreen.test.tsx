@@ -105,7 +105,7 @@ describe('ProductSearchScreen', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Visualizza fuori assortimento' }));
     await waitFor(() => expect(requests('/api/Product')).toHaveLength(2), slow);
     act(() => window.dispatchEvent(new Event('resize')));
-    act(() => registry.get(ShopSearchNotifier).notifyListeners());
+    act(() => registry.get(ShopSearchNotifier).requestReload());
     await waitFor(() => expect(requests('/api/Product')).toHaveLength(3), slow);
     expect(Object.fromEntries(requests('/api/Product')[2].query).viewOutOfAssortment).toBe('true');
   });

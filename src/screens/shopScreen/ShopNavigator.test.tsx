@@ -209,7 +209,7 @@ describe('ShopNavigator', () => {
     const { rootNavigator, mock, registry } = await openShop();
     mock.state.faults.add({ path: '/api/Category', kind: 'status', status: 401, remaining: 1 });
     // The menu entry's tap reads the first level again.
-    act(() => registry.get(ShopNavigateNotifier).notifyListeners());
+    act(() => registry.get(ShopNavigateNotifier).requestReload());
     await waitFor(() => expect(rootNavigator.currentName).toBe('/login'), slow);
   });
 });

@@ -61,7 +61,7 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
     const request = ++latestPrice.current;
     setPricePending(true);
     const price = await catalogue
-      .getProductPrice(context, product.idProduct, tenantKey, parameters, token)
+      .getProductPrice(context, product.idProduct, parameters)
       .catch(() => undefined);
     if (request !== latestPrice.current) return;
     setPricePending(false);
@@ -108,7 +108,7 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
     const next = !wishlisted;
     setToggling(true);
     const done = await wishlist
-      .updateWishlistedProductState(context, product.idProduct, tenantKey, next, token)
+      .updateWishlistedProductState(context, product.idProduct, next)
       .catch(() => false);
     setToggling(false);
     if (done === true) {

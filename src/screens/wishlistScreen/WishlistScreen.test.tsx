@@ -24,7 +24,7 @@ describe('WishlistScreen', () => {
       await screen.findByText('Borraccia in acciaio rimosso dai preferiti', {}, slow),
     ).toBeInTheDocument();
     expect(within(bottle).getByRole('button', { name: 'Aggiungi ai preferiti' })).toBeInTheDocument();
-    act(() => registry.get(WishlistProductNotifier).notifyListeners());
+    act(() => registry.get(WishlistProductNotifier).requestReload());
     await waitFor(
       () => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '6'),
       slow,
@@ -62,7 +62,7 @@ describe('WishlistScreen', () => {
     const { mock, registry } = await openWishlist();
     await screen.findByRole('list', { name: 'Prodotti' }, slow);
     prepare(mock);
-    act(() => registry.get(WishlistProductNotifier).notifyListeners());
+    act(() => registry.get(WishlistProductNotifier).requestReload());
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), slow);
     expect(screen.queryByText('No data...') !== null).toBe(noData);
     expect(screen.queryByRole('list', { name: 'Prodotti' }) !== null).toBe(!noData);
