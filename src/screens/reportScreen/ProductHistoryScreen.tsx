@@ -58,7 +58,7 @@ export function ProductHistoryScreen() {
   );
 
   const table = useReportTable(reports, context, async (query) => {
-    const page = await reports.findProductList(context, tenantKey(), query, auth.token);
+    const page = await reports.findProductList(context, query);
     return page && { rows: page.productHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
   });
 
@@ -71,9 +71,7 @@ export function ProductHistoryScreen() {
         filters={filters}
         rowKey={(line) => line.idCartProduct}
         table={table}
-        onExport={() =>
-          table.exportList((query) => reports.downloadProductList(context, tenantKey(), query, auth.token))
-        }
+        onExport={() => table.exportList((query) => reports.downloadProductList(context, query))}
       />
     </ReportScaffold>
   );
