@@ -21,7 +21,6 @@ export function PdfInvoiceScreen({ argument: idCart }: RouteScreenProps<number>)
 
   const selected = auth.findSelectedUserAppInstitution();
   const tenantKey = selected?.idUserAppInstitution ?? 0;
-  const idInstitution = selected?.idInstitutionNavigation.idInstitution ?? 0;
   const { token } = auth;
 
   const loadInvoice = useCallback(
@@ -30,9 +29,8 @@ export function PdfInvoiceScreen({ argument: idCart }: RouteScreenProps<number>)
   );
   const loaders = useMemo<Omit<PdfInvoiceViewProps, 'loadInvoice'>>(
     () => ({
-      loadReceiptTypes: () => attributes.getInstitutionEmail(context, tenantKey, token),
-      loadSendings: () =>
-        sendings.findTransactionalSendings(context, cartThankYouSearch(idInstitution, tenantKey), token),
+      loadReceiptTypes: () => attributes.getInstitutionEmail(context),
+      loadSendings: () => sendings.findTransactionalSendings(context, cartThankYouSearch),
       sendInvoice: (emailName, nameTransactionalSending) =>
         void cart.sendTransactionalInvoice(
           context,
@@ -44,7 +42,7 @@ export function PdfInvoiceScreen({ argument: idCart }: RouteScreenProps<number>)
         ),
       onClose: () => cart.notifyListeners(),
     }),
-    [attributes, cart, context, idCart, idInstitution, sendings, tenantKey, token],
+    [attributes, cart, context, idCart, sendings, tenantKey, token],
   );
 
   return (
