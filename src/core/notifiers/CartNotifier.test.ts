@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartJson as paidCartJson, cartLineJson } from '../../testing/cartJson';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import {
@@ -9,12 +9,14 @@ import {
   outcomeOf,
   stubCashRegisterService,
 } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { CartModel } from '../models/CartModel';
 import { CartProductVariants } from '../models/CartProductVariants';
 import { Money } from '../utils/Money';
 import { CartNotifier, INVOICE_SENT } from './CartNotifier';
 
 const service = stubCashRegisterService();
+beforeEach(() => useTestSession({ token: 'tok', tenantKey: 101 }));
 const cents = (amount: Money) => amount.cents;
 
 /** The holder's figures, money in cents. */
@@ -70,7 +72,7 @@ describe('CartNotifier totals', () => {
   ])('from %s', async (_label, lines, expected) => {
     const holder = new CartNotifier();
     service.answerWith(accepted(cartJson(lines)));
-    const { result } = await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+    const { result } = await outcomeOf((context) => holder.findCart(context));
     expect(result).toBeInstanceOf(CartModel);
     expect(totals(holder)).toEqual(expected);
   });
@@ -78,9 +80,9 @@ describe('CartNotifier totals', () => {
   it('zeroes every figure when there is no open cart, and gives no cart', async () => {
     const holder = new CartNotifier();
     service.answerWith(accepted(cartJson([line({ quantityCartProduct: 4 })])));
-    await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+    await outcomeOf((context) => holder.findCart(context));
     service.answerWith(accepted(null));
-    const { result } = await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+    const { result } = await outcomeOf((context) => holder.findCart(context));
     expect(result).toBeUndefined();
     expect(totals(holder)).toEqual({ subTotal: 0, total: 0, items: 0, lines: 0, discountBase: 0 });
     expect(service.seen[1]).toMatchObject({
@@ -94,9 +96,9 @@ describe('CartNotifier totals', () => {
   it('keeps the figures when a cart cannot be read, and passes the error on', async () => {
     const holder = new CartNotifier();
     service.answerWith(accepted(cartJson([line({ quantityCartProduct: 2 })])));
-    await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+    await outcomeOf((context) => holder.findCart(context));
     service.answerWith(accepted(cartJson([line({ quantityCartProduct: 1.5 })])));
-    expect(await outcomeOf((context) => holder.findCart(context, 101, 'tok'))).toMatchObject({
+    expect(await outcomeOf((context) => holder.findCart(context))).toMatchObject({
       rejected: true,
     });
     expect(totals(holder)).toMatchObject({ subTotal: 2500, items: 2 });
@@ -135,9 +137,7 @@ describe('CartNotifier quantity updates', () => {
       holder.addListener(() => seenTotals.push(holder.totalCartProduct.value));
       const remaining = quantity === 0 ? [] : [line({ quantityCartProduct: quantity })];
       service.answerWith(accepted(cartJson(remaining)));
-      const { result } = await outcomeOf((context) =>
-        holder.updateItemQuantity(context, 5, 11, 101, quantity, 'tok'),
-      );
+      const { result } = await outcomeOf((context) => holder.updateItemQuantity(context, 5, 11, quantity));
       expect(result).toBe(true);
       expect(seenTotals).toEqual(times === 0 ? [] : [0]);
       expect(holder.totalCartProduct.value).toBe(quantity);
@@ -158,7 +158,7 @@ describe('CartNotifier requests', () => {
   it.each<[string, Call, unknown, { method: string; path: string; rawQuery: string; body?: unknown }]>([
     [
       'addToCart',
-      (h, c) => h.addToCart(c, variants, 2, 1001, 101, Money.ofCents(1550), 'Per Anna', 2, 'tok'),
+      (h, c) => h.addToCart(c, variants, 2, 1001, Money.ofCents(1550), 'Per Anna', 2),
       null,
       {
         method: 'POST',
@@ -181,17 +181,7 @@ describe('CartNotifier requests', () => {
     [
       'setCartCheckout',
       (h, c) =>
-        h.setCartCheckout(
-          c,
-          1,
-          5,
-          101,
-          2,
-          Money.parse('15'),
-          Money.ofCents(2200),
-          'tok',
-          'PaymentType.cartaCredito',
-        ),
+        h.setCartCheckout(c, 1, 5, 2, Money.parse('15'), Money.ofCents(2200), 'PaymentType.cartaCredito'),
       cartJson([], { idCart: 5, stateCart: 2 }),
       {
         method: 'PUT',
@@ -210,7 +200,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'changeCartState',
-      (h, c) => h.changeCartState(c, 5, 101, 7, 'tok'),
+      (h, c) => h.changeCartState(c, 5, 7),
       null,
       {
         method: 'PUT',
@@ -221,7 +211,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'cartToStakeholder',
-      (h, c) => h.cartToStakeholder(c, 'Luca Verdi', 5, 3001, 101, 'tok'),
+      (h, c) => h.cartToStakeholder(c, 'Luca Verdi', 5, 3001),
       null,
       {
         method: 'PUT',
@@ -237,7 +227,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'sendTransactionalInvoice',
-      (h, c) => h.sendTransactionalInvoice(c, 'Ricevuta donazione', 5, 101, 'Grazie & a presto', 'tok'),
+      (h, c) => h.sendTransactionalInvoice(c, 'Ricevuta donazione', 5, 'Grazie & a presto'),
       null,
       {
         method: 'GET',
@@ -248,7 +238,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'getReceipt',
-      (h, c) => h.getReceipt(c, 'SC/5 1', 101, 'tok'),
+      (h, c) => h.getReceipt(c, 'SC/5 1'),
       '%PDF',
       {
         method: 'GET',
@@ -265,17 +255,7 @@ describe('CartNotifier requests', () => {
   it('gives the id of the checked-out cart', async () => {
     service.answerWith(accepted(cartJson([], { idCart: 9, stateCart: 2 })));
     const { result } = await outcomeOf((c) =>
-      new CartNotifier().setCartCheckout(
-        c,
-        0,
-        9,
-        101,
-        1,
-        Money.zero,
-        Money.ofCents(500),
-        'tok',
-        'PaymentType.contanti',
-      ),
+      new CartNotifier().setCartCheckout(c, 0, 9, 1, Money.zero, Money.ofCents(500), 'PaymentType.contanti'),
     );
     expect(result).toBe(9);
   });
@@ -283,7 +263,7 @@ describe('CartNotifier requests', () => {
   it('confirms a sent e-mail with a success banner', async () => {
     service.answerWith(accepted(null));
     const context = fakeScreenContext();
-    await new CartNotifier().sendTransactionalInvoice(context, 'Ricevuta', 5, 101, 'Grazie', 'tok');
+    await new CartNotifier().sendTransactionalInvoice(context, 'Ricevuta', 5, 'Grazie');
     expect(context.banners).toEqual([
       { type: 'styled', kind: 'success', title: 'Carrello', message: INVOICE_SENT },
     ]);
@@ -294,7 +274,7 @@ describe('CartNotifier requests', () => {
     ['any other body', '{"isOk":false}'],
   ])("gives the receipt's bytes for %s answered with status 200", async (_label, body) => {
     service.answerWith({ body });
-    const { result } = await outcomeOf((c) => new CartNotifier().getInvoice(c, 'Ricevuta', 5, 101, 'tok'));
+    const { result } = await outcomeOf((c) => new CartNotifier().getInvoice(c, 'Ricevuta', 5));
     expect(new TextDecoder().decode(result as Uint8Array)).toBe(body);
     expect(service.seen[0]).toMatchObject({
       path: '/api/Cart/Utility/Get-invoice',
@@ -303,8 +283,8 @@ describe('CartNotifier requests', () => {
   });
 
   it.each<[string, Call]>([
-    ['getInvoice', (h, c) => h.getInvoice(c, 'Ricevuta', 5, 101, 'tok')],
-    ['getReceipt', (h, c) => h.getReceipt(c, 'SC-5', 101, 'tok')],
+    ['getInvoice', (h, c) => h.getInvoice(c, 'Ricevuta', 5)],
+    ['getReceipt', (h, c) => h.getReceipt(c, 'SC-5')],
   ])('%s without an answer ends the session; without a connection says so', async (_label, call) => {
     service.answerWith(noAnswer(401));
     expect(await outcomeOf((c) => call(new CartNotifier(), c))).toEqual({
@@ -329,35 +309,31 @@ describe('CartNotifier failures', () => {
     networkTitle: 'Carrello',
   });
   it.each([
-    ...failureRows('findCart', (c) => holder.findCart(c, 101, 't'), spec(undefined, true, undefined)),
+    ...failureRows('findCart', (c) => holder.findCart(c), spec(undefined, true, undefined)),
     ...failureRows(
       'updateItemQuantity',
-      (c) => holder.updateItemQuantity(c, 5, 11, 101, 2, 't'),
+      (c) => holder.updateItemQuantity(c, 5, 11, 2),
       spec(false, true, false),
     ),
     ...failureRows(
       'addToCart',
-      (c) => holder.addToCart(c, [], 2, 1001, 101, Money.ofCents(100), '', 1, 't'),
+      (c) => holder.addToCart(c, [], 2, 1001, Money.ofCents(100), '', 1),
       spec(false, false, false),
     ),
     ...failureRows(
       'setCartCheckout',
-      (c) => holder.setCartCheckout(c, 0, 5, 101, 1, Money.zero, Money.zero, 't', 'PaymentType.contanti'),
+      (c) => holder.setCartCheckout(c, 0, 5, 1, Money.zero, Money.zero, 'PaymentType.contanti'),
       spec(0, true, 0),
     ),
-    ...failureRows(
-      'changeCartState',
-      (c) => holder.changeCartState(c, 5, 101, 8, 't'),
-      spec(undefined, true, false),
-    ),
+    ...failureRows('changeCartState', (c) => holder.changeCartState(c, 5, 8), spec(undefined, true, false)),
     ...failureRows(
       'cartToStakeholder',
-      (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001, 101, 't'),
+      (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001),
       spec(undefined, true, false),
     ),
     ...failureRows(
       'sendTransactionalInvoice',
-      (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 101, 'Grazie', 't'),
+      (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 'Grazie'),
       spec(undefined, true, undefined),
     ),
   ])('%s', async (_label, answer, expected, call) => {

@@ -46,7 +46,7 @@ async function openCartScreen(lines: Line[], cart?: Partial<StoredCart>) {
   ]);
   const seeded = seedOpenCart(app.mock, lines, cart);
   // The holder's notification has the screen read the cart again.
-  act(() => app.registry.get(CartNotifier).notifyListeners());
+  act(() => app.registry.get(CartNotifier).requestReload());
   await screen.findByRole('heading', { name: `Dettaglio carrello: ${seeded.idCart}` }, slow);
   const bodies = (path: string) =>
     app.mock.state.log.list({ path }).map((r) => JSON.parse(r.body) as unknown);
@@ -177,7 +177,7 @@ describe('CartScreen', { timeout: 60_000 }, () => {
     await user.type(screen.getByRole('textbox', { name: 'Importo ricevuto' }), '1000');
     expect(figure('Resto da consegnare')).toHaveTextContent('1,00 €');
 
-    act(() => registry.get(CartNotifier).notifyListeners());
+    act(() => registry.get(CartNotifier).requestReload());
     await screen.findByRole('heading', { name: /^Dettaglio carrello/ }, slow);
     expect(screen.getByRole('textbox', { name: 'Sconto in percentuale' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Importo ricevuto' })).toHaveValue('0,00');

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { CartProductModel } from '../../core/models/CartProductModel';
 import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
@@ -35,20 +34,12 @@ const removedText = (line: CartProductModel) =>
 export function useCartLineActions(): CartLineActions {
   const carts = useReadNotifier(CartNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { busy, run } = useBusyAction();
 
   const buttons = useMemo((): CartLineButtons => {
     const update = (line: CartProductModel, quantity: number, success: string) =>
       run(async () => {
-        const updated = await carts.updateItemQuantity(
-          context,
-          line.idCart,
-          line.idCartProduct,
-          tenantKey,
-          quantity,
-          token,
-        );
+        const updated = await carts.updateItemQuantity(context, line.idCart, line.idCartProduct, quantity);
         if (updated === undefined) return;
         if (!updated) return SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
         line.quantityCartProduct.value = quantity;
@@ -66,6 +57,6 @@ export function useCartLineActions(): CartLineActions {
       },
       remove: (line) => update(line, 0, removedText(line)),
     };
-  }, [carts, context, tenantKey, token, run]);
+  }, [carts, context, run]);
   return { busy, buttons };
 }

@@ -29,13 +29,7 @@ export function CartHistoryScreen() {
 
   const changeState = async (cart: CartModel, state: number) => {
     try {
-      await carts.changeCartState(
-        context,
-        cart.idCart,
-        auth.getSelectedUserAppInstitution().idUserAppInstitution,
-        state,
-        auth.token,
-      );
+      await carts.changeCartState(context, cart.idCart, state);
     } catch {
       // An answer that cannot be read changed nothing we know of; the table shows what the service holds.
     }

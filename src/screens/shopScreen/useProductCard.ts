@@ -87,11 +87,9 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
         cartVariants(product, choices),
         idCategory,
         product.idProduct,
-        tenantKey,
         price,
         note,
         quantity,
-        token,
       )
       // An answer that cannot be read leaves the line's fate unknown: said like a refusal.
       .catch(() => false);
