@@ -2,7 +2,6 @@ import { useContext, useEffect, useState } from 'react';
 import { Box, Button, Card, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { useValueListenable } from '../../app/providers/useValueListenable';
 import { CurrencyField } from '../../components/currency.field/CurrencyField';
 import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
@@ -74,7 +73,6 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
   const subtotal = useValueListenable(carts.subTotalCartMoney);
   const sharedTotal = useValueListenable(carts.totalCartMoney);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const flags = useCheckoutFlags();
 
   const [kind, setKind] = useState<PaymentType>(recordedPayment?.kind ?? 'contanti');
@@ -90,12 +88,7 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
     cash,
   });
   const checkout = useCartCheckout({ idCart, kind, figures, fiscalization });
-  const terminal = useCardTerminal({
-    context,
-    tenantKey,
-    token,
-    recordCardPayment: checkout.recordCardPayment,
-  });
+  const terminal = useCardTerminal({ context, recordCardPayment: checkout.recordCardPayment });
   const cardPayment = cardPaymentOf(terminal.state, recordedPayment);
   const enabled = checkoutEnabled({
     idCart,
