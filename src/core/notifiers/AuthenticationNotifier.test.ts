@@ -365,6 +365,30 @@ describe('AuthenticationNotifier signed-in operations', () => {
     expect([auth.token, store.entries.get(USER_DATA)]).toEqual([token, before]);
   });
 
+  it.each([
+    ['granted', false, 102],
+    ['refused', true, 101],
+  ])(
+    'switches to another institution, the grant %s, and tells the listeners which one it acts for',
+    async (_label, refuse, tenantKey) => {
+      const auth = await signedIn();
+      const stored = store.entries.get(USER_DATA);
+      const tenants: number[] = [];
+      auth.addListener(() => tenants.push(auth.getSelectedUserAppInstitution().idUserAppInstitution));
+      if (refuse)
+        mock.state.faults.add({
+          path: '/api/User/Utility/get-user-app-institution-grant',
+          kind: 'refuse',
+          errorDescription: 'Non autorizzato',
+          remaining: 1,
+        });
+      expect(await auth.switchInstitution(context, auth.getUserAppInstitution()[1])).toBe(!refuse);
+      expect(auth.getSelectedUserAppInstitution().idUserAppInstitution).toBe(tenantKey);
+      expect(tenants.at(-1)).toBe(tenantKey);
+      expect(store.entries.get(USER_DATA) === stored).toBe(refuse);
+    },
+  );
+
   it("selects only a link of the list, forgets the holders' data on a change, and reads the admin roles", async () => {
     const auth = await signedIn();
     const [first, second] = auth.getUserAppInstitution();

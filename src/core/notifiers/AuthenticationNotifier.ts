@@ -221,6 +221,20 @@ export class AuthenticationNotifier extends ChangeNotifier {
   }
 
   /**
+   * Acts for another of the user's institutions: selects it and reads its grant (`reinitAccount`). A refused
+   * grant leaves the session as it was, the previous institution selected and nothing stored. The listeners hear
+   * of either outcome. True when switched.
+   */
+  async switchInstitution(context: ScreenContext, link: UserAppInstitutionModel): Promise<boolean> {
+    const previous = this.findSelectedUserAppInstitution();
+    this.setSelectedUserAppInstitution(link);
+    if (await this.reinitAccount(context)) return true;
+    if (previous) this.setSelectedUserAppInstitution(previous);
+    this.notifyListeners();
+    return false;
+  }
+
+  /**
    * Marks the link with the same tenant key selected, when exactly one has it; nothing is stored. Another
    * institution makes every holder forget the data it kept for the previous one.
    */
