@@ -17,19 +17,6 @@ import { CartNotifier, INVOICE_SENT } from './CartNotifier';
 
 const service = stubCashRegisterService();
 beforeEach(() => useTestSession({ token: 'tok', tenantKey: 101 }));
-const cents = (amount: Money) => amount.cents;
-
-/** The holder's figures, money in cents. */
-function totals(holder: CartNotifier) {
-  return {
-    subTotal: cents(holder.subTotalCartMoney.value),
-    total: cents(holder.totalCartMoney.value),
-    items: holder.totalCartProduct.value,
-    lines: holder.totalCartProductType.value,
-    discountBase: cents(holder.totalCartProductNoDonation),
-  };
-}
-
 const line = (changes: Record<string, unknown> = {}) => ({ ...cartLineJson, ...changes });
 const cartJson = (lines: unknown[], changes: Record<string, unknown> = {}) => ({
   ...paidCartJson,
@@ -38,54 +25,22 @@ const cartJson = (lines: unknown[], changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-describe('CartNotifier totals', () => {
-  it.each<[string, unknown[], ReturnType<typeof totals>]>([
-    [
-      'an ordinary line and a donation',
-      [
-        line({ priceCartProduct: 10, quantityCartProduct: 2 }),
-        line({ idCartProduct: 12, priceCartProduct: 5, quantityCartProduct: 1, freePriceProduct: true }),
-      ],
-      { subTotal: 2500, total: 2500, items: 3, lines: 2, discountBase: 2000 },
-    ],
-    [
-      'amounts that binary fractions cannot hold',
-      [
-        line({ priceCartProduct: 0.1, quantityCartProduct: 3 }),
-        line({ idCartProduct: 12, priceCartProduct: 0.2, quantityCartProduct: 1 }),
-        line({ idCartProduct: 13, priceCartProduct: 19.99, quantityCartProduct: 7, freePriceProduct: true }),
-      ],
-      { subTotal: 14043, total: 14043, items: 11, lines: 3, discountBase: 50 },
-    ],
-    [
-      'donations only',
-      [line({ freePriceProduct: true, priceCartProduct: 7.5, quantityCartProduct: 1 })],
-      {
-        subTotal: 750,
-        total: 750,
-        items: 1,
-        lines: 1,
-        discountBase: 0,
-      },
-    ],
-    ['an open cart without lines', [], { subTotal: 0, total: 0, items: 0, lines: 0, discountBase: 0 }],
-  ])('from %s', async (_label, lines, expected) => {
-    const holder = new CartNotifier();
-    service.answerWith(accepted(cartJson(lines)));
-    const { result } = await outcomeOf((context) => holder.findCart(context));
+describe('CartNotifier reads', () => {
+  it('gives the open cart with its lines', async () => {
+    service.answerWith(accepted(cartJson([line(), line({ idCartProduct: 12, quantityCartProduct: 3 })])));
+    const { result } = await outcomeOf((context) => new CartNotifier().findCart(context));
     expect(result).toBeInstanceOf(CartModel);
-    expect(totals(holder)).toEqual(expected);
+    expect((result as CartModel).cartProducts.map((l) => [l.idCartProduct, l.quantityCartProduct])).toEqual([
+      [11, 2],
+      [12, 3],
+    ]);
   });
 
-  it('zeroes every figure when there is no open cart, and gives no cart', async () => {
-    const holder = new CartNotifier();
-    service.answerWith(accepted(cartJson([line({ quantityCartProduct: 4 })])));
-    await outcomeOf((context) => holder.findCart(context));
+  it('gives no cart when there is no open cart', async () => {
     service.answerWith(accepted(null));
-    const { result } = await outcomeOf((context) => holder.findCart(context));
+    const { result } = await outcomeOf((context) => new CartNotifier().findCart(context));
     expect(result).toBeUndefined();
-    expect(totals(holder)).toEqual({ subTotal: 0, total: 0, items: 0, lines: 0, discountBase: 0 });
-    expect(service.seen[1]).toMatchObject({
+    expect(service.seen[0]).toMatchObject({
       method: 'GET',
       path: '/api/Cart/Utility/find-cart',
       rawQuery: 'IdUserAppInstitution=101&CartStateEnum=1',
@@ -93,54 +48,29 @@ describe('CartNotifier totals', () => {
     });
   });
 
-  it('keeps the figures when a cart cannot be read, and passes the error on', async () => {
-    const holder = new CartNotifier();
-    service.answerWith(accepted(cartJson([line({ quantityCartProduct: 2 })])));
-    await outcomeOf((context) => holder.findCart(context));
+  it('passes on the error of a cart it cannot read', async () => {
     service.answerWith(accepted(cartJson([line({ quantityCartProduct: 1.5 })])));
-    expect(await outcomeOf((context) => holder.findCart(context))).toMatchObject({
+    expect(await outcomeOf((context) => new CartNotifier().findCart(context))).toMatchObject({
       rejected: true,
     });
-    expect(totals(holder)).toMatchObject({ subTotal: 2500, items: 2 });
-  });
-
-  it('tells the listeners of a figure only when its value changes', async () => {
-    const holder = new CartNotifier();
-    const heard = { subTotal: vi.fn(), items: vi.fn(), lines: vi.fn(), holder: vi.fn() };
-    holder.subTotalCartMoney.addListener(heard.subTotal);
-    holder.totalCartProduct.addListener(heard.items);
-    holder.totalCartProductType.addListener(heard.lines);
-    holder.addListener(heard.holder);
-    const read = (price: number, quantity: number) =>
-      holder.setCurrentCart(
-        CartModel.fromJson(cartJson([line({ priceCartProduct: price, quantityCartProduct: quantity })])),
-      );
-    read(10, 2);
-    read(10, 2);
-    read(20, 1);
-    expect(heard.subTotal).toHaveBeenCalledTimes(1);
-    expect(heard.items).toHaveBeenCalledTimes(2);
-    expect(heard.lines).toHaveBeenCalledTimes(1);
-    expect(heard.holder).not.toHaveBeenCalled();
   });
 });
 
 describe('CartNotifier quantity updates', () => {
-  it.each([
-    [1, 0],
-    [0, 1],
+  it.each<[string, number, unknown, number]>([
+    ['a new quantity', 1, cartJson([line({ quantityCartProduct: 1 })]), 0],
+    ['a removal', 0, cartJson([]), 1],
+    ['a removal of the last line, which drops the cart', 0, null, 1],
   ])(
-    "to quantity %i notifies the holder's listeners %i times, after the totals are new",
-    async (quantity, times) => {
+    '%s is confirmed; only a removal has the cart read again',
+    async (_label, quantity, okResult, reloads) => {
       const holder = new CartNotifier();
-      const seenTotals: number[] = [];
-      holder.addListener(() => seenTotals.push(holder.totalCartProduct.value));
-      const remaining = quantity === 0 ? [] : [line({ quantityCartProduct: quantity })];
-      service.answerWith(accepted(cartJson(remaining)));
+      const reloaded = vi.fn();
+      holder.addListener(reloaded);
+      service.answerWith(accepted(okResult));
       const { result } = await outcomeOf((context) => holder.updateItemQuantity(context, 5, 11, quantity));
       expect(result).toBe(true);
-      expect(seenTotals).toEqual(times === 0 ? [] : [0]);
-      expect(holder.totalCartProduct.value).toBe(quantity);
+      expect(reloaded).toHaveBeenCalledTimes(reloads);
       expect(service.seen[0]).toMatchObject({
         method: 'PUT',
         path: '/api/Cart/Utility/update-cart',
@@ -148,6 +78,17 @@ describe('CartNotifier quantity updates', () => {
       });
     },
   );
+
+  it('does not confirm an update answered with a cart it cannot read', async () => {
+    const holder = new CartNotifier();
+    const reloaded = vi.fn();
+    holder.addListener(reloaded);
+    service.answerWith(accepted(cartJson([line({ quantityCartProduct: 1.5 })])));
+    expect(await outcomeOf((context) => holder.updateItemQuantity(context, 5, 11, 0))).toMatchObject({
+      rejected: true,
+    });
+    expect(reloaded).not.toHaveBeenCalled();
+  });
 });
 
 const variants = [new CartProductVariants(4, 'Taglia', 'M'), new CartProductVariants(5, 'Colore', '')];

@@ -1,12 +1,11 @@
 import { CartAPI } from '../api/CartAPI';
 import { CartModel } from '../models/CartModel';
 import type { CartProductVariants } from '../models/CartProductVariants';
-import { Money } from '../utils/Money';
+import type { Money } from '../utils/Money';
 import { callService, callServiceForDocument, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 import { SnackUtil } from '../utils/SnackUtil';
-import { ValueNotifier } from './ValueNotifier';
 
 const TITLE = 'Carrello';
 
@@ -15,26 +14,13 @@ export const REVERSED_CART_STATE = 7;
 export const CANCELLED_CART_STATE = 8;
 export const INVOICE_SENT = 'Email inviata con successo';
 
-const sameMoney = (a: Money, b: Money) => a.equals(b);
-
 /**
- * The point of sale's holder: every cart call of the selected institution, and the running totals of the open
- * cart. It keeps no cart: a cart read is handed to the caller. Its notification (`requestReload`) makes the cart
- * screen read the open cart again.
+ * The point of sale's holder: every cart call of the selected institution. It keeps no cart: a cart read is
+ * handed to the caller, whose screen derives its figures from the lines. Its notification (`requestReload`) makes
+ * the cart screen read the open cart again.
  */
 export class CartNotifier extends ChangeNotifier {
   private readonly api: CartAPI;
-
-  /** Unit price × quantity summed over every line. */
-  readonly subTotalCartMoney = new ValueNotifier(Money.zero, sameMoney);
-  /** The amount to pay: the subtotal after each cart read; the checkout panel takes the discount off it. */
-  readonly totalCartMoney = new ValueNotifier(Money.zero, sameMoney);
-  /** The items: the lines' quantities summed. */
-  readonly totalCartProduct = new ValueNotifier(0);
-  /** The lines. */
-  readonly totalCartProductType = new ValueNotifier(0);
-  /** The discount base: the subtotal of the lines that are not free-priced (donations take no discount). */
-  totalCartProductNoDonation = Money.zero;
 
   constructor(api = new CartAPI()) {
     super();
@@ -46,47 +32,20 @@ export class CartNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The open cart of the institution, or undefined when there is none (the totals then go to zero). */
+  /** The open cart of the institution, or undefined when there is none. */
   findCart(context: ScreenContext): Promise<CartModel | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
       send: () => this.api.findCart(),
-      read: (okResult) => {
-        const cart = okResult === null ? undefined : CartModel.fromJson(okResult);
-        this.setCurrentCart(cart ?? CartModel.empty());
-        return cart;
-      },
+      read: (okResult) => (okResult === null ? undefined : CartModel.fromJson(okResult)),
     });
   }
 
-  /** Recomputes the totals from a cart; only the observable values that change notify. */
-  setCurrentCart(cart: CartModel): void {
-    let quantity = 0;
-    let subtotal = Money.zero;
-    let discountBase = Money.zero;
-    for (const line of cart.cartProducts) {
-      const amount = line.priceCartProduct.times(line.quantityCartProduct.value);
-      quantity += line.quantityCartProduct.value;
-      subtotal = subtotal.plus(amount);
-      if (!line.freePriceProduct) discountBase = discountBase.plus(amount);
-    }
-    this.totalCartProductNoDonation = discountBase;
-    this.totalCartProductType.value = cart.cartProducts.length;
-    this.totalCartProduct.value = quantity;
-    this.subTotalCartMoney.value = subtotal;
-    this.totalCartMoney.value = subtotal;
-  }
-
-  /** The amount to pay after the checkout panel's discount; screens set it here, not on the value itself. */
-  setTotalCartMoney(amount: Money): void {
-    this.totalCartMoney.value = amount;
-  }
-
   /**
-   * Sets a line's quantity (0 removes it) and takes the totals from the updated cart; after a removal the cart
-   * is read again. False when refused or not answered (the session then ends).
+   * Sets a line's quantity (0 removes it); after a removal the cart is read again. True once the service has
+   * answered the updated cart; false when refused or not answered (the session then ends).
    */
   async updateItemQuantity(
     context: ScreenContext,
@@ -100,8 +59,9 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       send: () => this.api.updateCartProduct(idCart, idCartProduct, quantityCartProduct),
       read: (okResult) => {
-        // A service that drops the cart with its last line answers no cart.
-        this.setCurrentCart(okResult === null ? CartModel.empty() : CartModel.fromJson(okResult));
+        // An answer that is not a cart does not confirm the update; one that drops the cart with its last line
+        // answers no cart.
+        if (okResult !== null) CartModel.fromJson(okResult);
         return true;
       },
     });
@@ -236,10 +196,5 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       send: () => this.api.getReceipt(fiscalizationExternalId),
     });
-  }
-
-  /** The next user must not see the figures of the previous user's cart. */
-  clearSessionData(): void {
-    this.setCurrentCart(CartModel.empty());
   }
 }

@@ -140,6 +140,29 @@ describe('CartScreen', { timeout: 60_000 }, () => {
     expect(anonymousCheckout()).toBeDisabled();
   });
 
+  it('counts each tap from the quantity the one before set, and the figures with it', async () => {
+    const { user, bodies } = await openCartScreen([
+      { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
+      { nameProduct: 'Donazione libera', priceCents: 500, quantity: 1, freePriceProduct: true },
+    ]);
+    const plus = within(line('Maglietta')).getByRole('button', { name: 'Aumenta quantità' });
+    await user.click(plus);
+    await screen.findByText('Informazioni aggiornate. 3 x Maglietta presenti', {}, slow);
+    await user.click(plus);
+    await screen.findByText('Informazioni aggiornate. 4 x Maglietta presenti', {}, slow);
+    expect(bodies(UPDATE)).toEqual([
+      expect.objectContaining({ quantityCartProduct: 3 }),
+      expect.objectContaining({ quantityCartProduct: 4 }),
+    ]);
+    expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 4');
+    await user.type(screen.getByRole('textbox', { name: 'Sconto in percentuale' }), '10');
+    expect(
+      [figure('Prodotti'), figure('Quantità'), figure('Sub Totale'), figure('Sconto'), figure('Totale')].map(
+        (f) => f.textContent,
+      ),
+    ).toEqual(['2', '5', '45,00 €', 'Sconto 10.00 % equivalente a 4,00 €', '41,00 €']);
+  });
+
   it('sends one update for two quick taps, and keeps a line whose removal failed', async () => {
     const { user, mock, bodies } = await openCartScreen([
       { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
