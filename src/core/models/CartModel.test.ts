@@ -14,7 +14,7 @@ describe('CartModel', () => {
     expect(read.percDiscount?.toDecimalText()).toBe('10.00');
     expect(read.stateFiscalization).toBe('Non fiscalizzato');
     expect(read.dateCreatedCart).toEqual(new Date(2024, 2, 5, 10, 15, 0));
-    expect(read.cartProducts[0].quantityCartProduct.value).toBe(2);
+    expect(read.cartProducts[0].quantityCartProduct).toBe(2);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
@@ -81,6 +81,13 @@ describe('CartModel', () => {
     expect(row.dateCreatedCart).toBe('2024-03-05T10:15:00.000');
     expect(row.stateFiscalization).toBe('Non fiscalizzato');
     expect(Object.keys(row.cartProducts[0])).not.toContain('valueVat');
+  });
+
+  it('copies a line with another quantity, every other field as it was', () => {
+    const read = CartProductModel.fromJson(line);
+    const changed = read.withQuantity(5);
+    expect({ ...changed }).toEqual({ ...read, quantityCartProduct: 5 });
+    expect(read.quantityCartProduct).toBe(2);
   });
 
   it('reads a line without VAT rate and with a null explicit variant', () => {

@@ -19,7 +19,6 @@ export function ProductHistoryScreen() {
   const categories = useReadNotifier(CategoryCatalogNotifier);
   const products = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
-  const tenantKey = () => auth.getSelectedUserAppInstitution().idUserAppInstitution;
 
   const [filters] = useState(() =>
     productHistoryFilters({
@@ -48,7 +47,7 @@ export function ProductHistoryScreen() {
   );
 
   const table = useReportTable(reports, context, async (query) => {
-    const page = await reports.findProductList(context, tenantKey(), query, auth.token);
+    const page = await reports.findProductList(context, query);
     return page && { rows: page.productHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
   });
 
@@ -61,9 +60,7 @@ export function ProductHistoryScreen() {
         filters={filters}
         rowKey={(line) => line.idCartProduct}
         table={table}
-        onExport={() =>
-          table.exportList((query) => reports.downloadProductList(context, tenantKey(), query, auth.token))
-        }
+        onExport={() => table.exportList((query) => reports.downloadProductList(context, query))}
       />
     </ReportScaffold>
   );

@@ -17,14 +17,12 @@ import {
   wholeNumber,
   type ProductCardOrigin,
 } from './productCardRules';
-import { useShopSession } from './useShopSession';
 
 const TITLE = 'Prodotti';
 
 /** What a product card holds while it lives: the choices, the server's price, and the add and wishlist calls. */
 export function useProductCard(product: ProductCatalogModel, origin: ProductCardOrigin) {
   const context = useScreenContext();
-  const { tenantKey, token } = useShopSession();
   const catalogue = useReadNotifier(ProductCatalogNotifier);
   const cart = useReadNotifier(CartNotifier);
   const wishlist = useReadNotifier(WishlistProductNotifier);
@@ -87,11 +85,9 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
         cartVariants(product, choices),
         idCategory,
         product.idProduct,
-        tenantKey,
         price,
         note,
         quantity,
-        token,
       )
       // An answer that cannot be read leaves the line's fate unknown: said like a refusal.
       .catch(() => false);

@@ -215,7 +215,7 @@ describe('ShManageScreen', () => {
     await waitFor(() => expect(routes()).toEqual(['/first', '/shPdfInvoice']));
     expect(topArgument()).toBe(7);
     expect(assign).toHaveBeenCalledTimes(1);
-    expect(assign.mock.calls[0].slice(1)).toEqual(['Amici Srl', 7, 5, 101, TOKEN]);
+    expect(assign.mock.calls[0].slice(1)).toEqual(['Amici Srl', 7, 5]);
   });
 
   it.each([

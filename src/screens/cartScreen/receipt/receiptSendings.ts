@@ -4,13 +4,9 @@ import type { TransactionalSendingSearch } from '../../../core/api/Transactional
 const CART_THANK_YOU = 'Ringraziamento carrello';
 
 /** What the receipt viewer asks for: every live sending of the cart thank-you of the institution. */
-export function cartThankYouSearch(idInstitution: number, tenantKey: number): TransactionalSendingSearch {
-  return {
-    idInstitution,
-    tenantKey,
-    nameDescSearch: '',
-    numberResult: 'All',
-    readAlsoArchived: false,
-    action: CART_THANK_YOU,
-  };
-}
+export const cartThankYouSearch: TransactionalSendingSearch = {
+  nameDescSearch: '',
+  numberResult: 'All',
+  readAlsoArchived: false,
+  action: CART_THANK_YOU,
+};

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedStripeChannel } from '../../../core/api/SimulatedStripeChannel';
 import { Money } from '../../../core/utils/Money';
 import { fakeScreenContext } from '../../../testing/fakeScreenContext';
+import { useTestSession } from '../../../testing/testSession';
 import { CardTerminalRow } from './CardTerminalRow';
 import { useCardTerminal } from './useCardTerminal';
 
@@ -16,8 +17,6 @@ function Panel(props: {
 }) {
   const terminal = useCardTerminal({
     context,
-    tenantKey: 101,
-    token: 'tok',
     recordCardPayment: props.record,
     channel: props.channel,
   });
@@ -32,7 +31,10 @@ function Panel(props: {
 const settle = () => act(() => vi.runAllTimersAsync());
 const payButton = () => screen.getByRole('button', { name: 'Invia Pagamento' });
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  useTestSession();
+});
 afterEach(() => vi.useRealTimers());
 
 describe('CardTerminalRow', () => {
