@@ -1,5 +1,7 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import type { HarnessAddress } from './harness';
 import { MockControl } from './MockControl';
+import { workerHarness } from './workerHarness';
 
 interface Fixtures {
   mock: MockControl;
@@ -7,9 +9,17 @@ interface Fixtures {
   consoleMessages: ConsoleMessage[];
 }
 
-export const test = base.extend<Fixtures>({
-  mock: async ({ request }, use) => {
-    const mock = new MockControl(request);
+interface WorkerFixtures {
+  /** This worker's own app and mock services. */
+  harness: HarnessAddress;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+  harness: [async ({}, use, workerInfo) => use(workerHarness(workerInfo.parallelIndex)), { scope: 'worker' }],
+  baseURL: async ({ harness }, use) => use(harness.appUrl),
+  mock: async ({ request, harness }, use) => {
+    const mock = new MockControl(request, harness);
     await mock.reset();
     await use(mock);
   },

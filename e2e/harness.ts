@@ -1,6 +1,6 @@
 // Starts what the end-to-end tests and the benchmark drive: the mock services, and the app built against them
 // and served statically.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import type { MockPorts } from '../mock-server/MockServer';
@@ -16,10 +16,14 @@ export interface HarnessOptions {
   readonly buildEnv?: Readonly<Record<string, string>>;
 }
 
-export interface Harness {
+/** Where a test finds the app and the mock services it was built against. */
+export interface HarnessAddress {
   readonly appUrl: string;
   readonly controlUrl: string;
   readonly ports: MockPorts;
+}
+
+export interface Harness extends HarnessAddress {
   readonly outDir: string;
   /** Starts the mock services again on the same ports with another environment; the app keeps working. */
   restartMock(mockEnv: Readonly<Record<string, string>>): Promise<void>;
@@ -65,13 +69,16 @@ async function startMock(
 const origin = (port: number) => `http://127.0.0.1:${port}`;
 
 /** Builds the app as shipped, with the services' addresses of the mock, into `outDir`. */
-export function buildApp(
+export async function buildApp(
   outDir: string,
   ports: MockPorts,
   extra: Readonly<Record<string, string>> = {},
-): boolean {
-  return (
-    spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
+): Promise<boolean> {
+  // Vite refuses a second build of the same project while one runs; each harness builds into its own folder.
+  const build = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error'],
+    {
       env: {
         ...process.env,
         WEXO_OUT_DIR: outDir,
@@ -83,8 +90,10 @@ export function buildApp(
         ...extra,
       },
       stdio: 'inherit',
-    }).status === 0
+    },
   );
+  const [code] = (await once(build, 'exit')) as [number | null];
+  return code === 0;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -94,8 +103,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 
   // The app as shipped, then the component-test pages beside it.
   const built =
-    buildApp(outDir, ports, options.buildEnv) &&
-    (!(options.componentPages ?? true) || buildApp(outDir, ports, { WEXO_COMPONENT_PAGES: '1' }));
+    (await buildApp(outDir, ports, options.buildEnv)) &&
+    (!(options.componentPages ?? true) || (await buildApp(outDir, ports, { WEXO_COMPONENT_PAGES: '1' })));
   if (!built) {
     await stopProcess(mock.process);
     throw new Error('The app did not build');
