@@ -18,11 +18,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
   harness: [async ({}, use, workerInfo) => use(workerHarness(workerInfo.parallelIndex)), { scope: 'worker' }],
   baseURL: async ({ harness }, use) => use(harness.appUrl),
-  mock: async ({ request, harness }, use) => {
-    const mock = new MockControl(request, harness);
-    await mock.reset();
-    await use(mock);
-  },
+  // Every test starts from the seeded mock, whichever tests its worker ran before.
+  mock: [
+    async ({ request, harness }, use) => {
+      const mock = new MockControl(request, harness);
+      await mock.reset();
+      await use(mock);
+    },
+    { auto: true },
+  ],
   consoleMessages: async ({ page }, use) => {
     const messages: ConsoleMessage[] = [];
     page.on('console', (message) => messages.push(message));
