@@ -12,7 +12,14 @@ const SPLASH_MS = 3000;
 function keepBrowserIdleCallbacks() {
   for (const name of ['requestIdleCallback', 'cancelIdleCallback'] as const) {
     const own = window[name];
-    Object.defineProperty(window, name, { configurable: true, get: () => own, set: () => undefined });
+    // Methods, not arrow functions: a transpiler naming arrow functions would add a helper the page lacks.
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get() {
+        return own;
+      },
+      set() {},
+    });
   }
 }
 
