@@ -7,8 +7,8 @@ import { createInterface } from 'node:readline';
 import type { MockPorts } from '../mock-server/MockServer';
 
 export interface HarnessOptions {
-  /** Where the app is built; `.e2e/dist` unless told. */
-  readonly outDir?: string;
+  /** Where the app is built. */
+  readonly outDir: string;
   /** Extra environment of the mock's process, such as `MOCK_CATALOGUE_SIZE`. */
   readonly mockEnv?: Readonly<Record<string, string>>;
   /** Extra environment of the app's build, such as `WEXO_CHUNK_GRAPH`. */
@@ -107,8 +107,8 @@ export function buildComponentPages(outDir: string): Promise<boolean> {
   return viteBuild({ WEXO_OUT_DIR: outDir, WEXO_COMPONENT_PAGES: '1' });
 }
 
-export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const outDir = options.outDir ?? '.e2e/dist';
+export async function startHarness(options: HarnessOptions): Promise<Harness> {
+  const { outDir } = options;
   let mock = await startMock(ANY_PORT, options.mockEnv ?? {});
   const ports = mock.ports;
 
