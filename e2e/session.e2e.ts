@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
 import { PASSWORD, signIn, typeCredentials } from './signIn';
+import { openApp, passSplash } from './splash';
 
 const TEMP_TOKEN_PATH = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
 
 test('the splash shows the logo, then the login screen takes its place', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('[data-route="/splash"]').getByAltText('Wexo Pro')).toBeVisible();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
@@ -45,6 +47,7 @@ test('a stored session survives a reload and opens home from the splash, sealed 
 
   await page.reload();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await passSplash(page);
   await expect(page.locator('[data-route="/home"]').getByText('demo@wexo.test')).toBeVisible({
     timeout: 10_000,
   });
@@ -79,7 +82,9 @@ test('a stored session survives a reload and opens home from the splash, sealed 
   // Back from home shows the splash again, which then stays.
   await page.goBack();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await passSplash(page);
+  // Leaving the splash after its wait would take a moment more.
+  await page.waitForTimeout(500);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 });
 
@@ -90,6 +95,7 @@ test('"Uscita" signs out, and the next start asks for the login', async ({ page 
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 6_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -141,6 +147,7 @@ test('a refused call after sign-in ends the session and returns to login; the co
   expect(written).not.toContain(PASSWORD);
 
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -149,7 +156,8 @@ test('"Scarica l\'app" saves the installation package under its cleaned name', a
   mock,
   request,
 }) => {
-  await page.goto('/');
+  await openApp(page);
+  await passSplash(page);
   const button = page.getByRole('button', { name: "Scarica l'app" });
   await button.waitFor({ timeout: 10_000 });
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
