@@ -1,14 +1,16 @@
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
 import { PASSWORD, signIn, typeCredentials } from './signIn';
+import { openApp, passSplash } from './splash';
 import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 const TEMP_TOKEN_PATH = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
 const WISHLIST_PATH = '/api/Wishlist/utility/find-wishlisted-product';
 
 test('the splash shows the logo, then the login screen takes its place', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('[data-route="/splash"]').getByAltText('Wexo Pro')).toBeVisible();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
@@ -48,6 +50,7 @@ test('a stored session survives a reload and opens home from the splash, sealed 
 
   await page.reload();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await passSplash(page);
   await expect(page.locator('[data-route="/home"]').getByText('demo@wexo.test')).toBeVisible({
     timeout: 10_000,
   });
@@ -82,7 +85,9 @@ test('a stored session survives a reload and opens home from the splash, sealed 
   // Back from home shows the splash again, which then stays.
   await page.goBack();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await passSplash(page);
+  // Leaving the splash after its wait would take a moment more.
+  await page.waitForTimeout(500);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 });
 
@@ -93,6 +98,7 @@ test('"Uscita" signs out, and the next start asks for the login', async ({ page 
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 6_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -133,6 +139,7 @@ test('a refused editor token closes the pending tab without a banner, and the us
   await expect(home.getByText('demo@wexo.test')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.reload();
+  await passSplash(page);
   await expect(home.getByText('demo@wexo.test')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -167,6 +174,7 @@ test('a look-up answered with a redirect ends the session, unfollowed; the conso
   expect(written).not.toContain(PASSWORD);
 
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -175,7 +183,8 @@ test('"Scarica l\'app" saves the installation package under its cleaned name', a
   mock,
   request,
 }) => {
-  await page.goto('/');
+  await openApp(page);
+  await passSplash(page);
   const button = page.getByRole('button', { name: "Scarica l'app" });
   await button.waitFor({ timeout: 10_000 });
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);

@@ -82,8 +82,8 @@ export function catalogueScreenService() {
   const state = new MockState();
   const app = registerCatalogueService(serviceApp('catalogue', state), state);
   const base = buildSettings.catalogueBaseUrl;
-  // A screen of an ended test may still ask (the VAT read waits two seconds): its calls no longer reach the
-  // service, so they cannot end the session of the test that runs then.
+  // A call of an ended test may still be on its way: it no longer reaches the service, so it cannot end the
+  // session of the test that runs then.
   const issued: string[] = [];
   const retired = new Set<string>();
   const server = setupServer(

@@ -46,7 +46,7 @@ export interface StoredCart {
 export const OPEN_CART_STATE = 1;
 
 /** Local time as the service writes it, "yyyy-MM-ddTHH:mm:ss". */
-export function localNow(now = new Date()): string {
+function localNow(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(
     now.getMinutes(),

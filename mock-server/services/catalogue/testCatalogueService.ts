@@ -73,8 +73,6 @@ export function catalogueService() {
   };
 }
 
-export type CatalogueTestService = ReturnType<typeof catalogueService>;
-
 export const categoryQuery = (
   overrides: Record<string, string | number | boolean> = {},
 ): Array<[string, string | number | boolean]> =>

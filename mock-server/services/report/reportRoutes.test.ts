@@ -314,7 +314,7 @@ describe('the downloads', () => {
     expect(rows.slice(1).map((row) => Number(row[0]))).toEqual(listed.data.map((r) => r.docNumberCart));
   });
 
-  it('writes the cart cells as the table shows them', async () => {
+  it("writes a cart's payment type, date and time, total, donor id and name in its row's cells", async () => {
     const cart = cartsOf(2).find(
       (c) => c.paymentType === 'PaymentType.cartaCredito' && c.idStakeholder !== null,
     )!;

@@ -44,7 +44,7 @@ export class HttpClient {
     try {
       return await this.fetchImpl(buildUrl(baseUrlOf(request.service), request.path, request.query), {
         method: request.method,
-        headers: buildHeaders(request.anonymous ? undefined : (request.token ?? Session.current().token)),
+        headers: buildHeaders(request.anonymous ? undefined : Session.current().token),
         body: hasBody ? JSON.stringify(request.body) : undefined,
         // Requests carry no state of their own: no cookie, nothing answered from a cache.
         credentials: 'omit',

@@ -75,8 +75,8 @@ describe('AuthenticationNotifier sign-in', () => {
     const firstStepToken = institutions.headers.find(([name]) => name === 'authorization')?.[1];
     expect(grant.headers).toContainEqual(['authorization', firstStepToken]);
     expect(auth.isAuth).toBe(true);
-    expect(auth.token).not.toBe(firstStepToken);
-    expect(storedUser()).toMatchObject({ idUser: 1, email: 'demo@wexo.test', token: auth.token });
+    expect(auth.user.token).not.toBe(firstStepToken);
+    expect(storedUser()).toMatchObject({ idUser: 1, email: 'demo@wexo.test', token: auth.user.token });
     expect(context.navigator.currentName).toBe('/home');
     expect([auth.isLoading, auth.loginStep]).toEqual([false, 'user']);
     expect(seen[0]).toEqual([true, 'user']);
@@ -335,7 +335,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
     expect(await auth.reinitAccount(context)).toBe(true);
     expect(record.name).toBe('Giulia Maria');
     expect(auth.user).toBe(record);
-    expect(storedUser()).toMatchObject({ name: 'Giulia Maria', token: auth.token });
+    expect(storedUser()).toMatchObject({ name: 'Giulia Maria', token: auth.user.token });
   });
 
   it('sends the three security attributes in their order and reports a refusal under the settings title', async () => {
@@ -368,7 +368,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
   it('keeps the user and the stored session as they were when the grant is refused on a refresh', async () => {
     const auth = await signedIn();
     const before = store.entries.get(USER_DATA);
-    const token = auth.token;
+    const token = auth.user.token;
     mock.state.faults.add({
       path: '/api/User/Utility/get-user-app-institution-grant',
       kind: 'refuse',
@@ -377,8 +377,32 @@ describe('AuthenticationNotifier signed-in operations', () => {
     });
     expect(await auth.reinitAccount(context)).toBe(false);
     expect(messages()).toEqual(['Autenticazione: Non autorizzato']);
-    expect([auth.token, store.entries.get(USER_DATA)]).toEqual([token, before]);
+    expect([auth.user.token, store.entries.get(USER_DATA)]).toEqual([token, before]);
   });
+
+  it.each([
+    ['granted', false, 102],
+    ['refused', true, 101],
+  ])(
+    'switches to another institution, the grant %s, and tells the listeners which one it acts for',
+    async (_label, refuse, tenantKey) => {
+      const auth = await signedIn();
+      const stored = store.entries.get(USER_DATA);
+      const tenants: number[] = [];
+      auth.addListener(() => tenants.push(auth.getSelectedUserAppInstitution().idUserAppInstitution));
+      if (refuse)
+        mock.state.faults.add({
+          path: '/api/User/Utility/get-user-app-institution-grant',
+          kind: 'refuse',
+          errorDescription: 'Non autorizzato',
+          remaining: 1,
+        });
+      expect(await auth.switchInstitution(context, auth.getUserAppInstitution()[1])).toBe(!refuse);
+      expect(auth.getSelectedUserAppInstitution().idUserAppInstitution).toBe(tenantKey);
+      expect(tenants.at(-1)).toBe(tenantKey);
+      expect(store.entries.get(USER_DATA) === stored).toBe(refuse);
+    },
+  );
 
   it("selects only a link of the list, forgets the holders' data on a change, and reads the admin roles", async () => {
     const auth = await signedIn();
@@ -394,7 +418,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
     auth.setSelectedUserAppInstitution({ ...second, idUserAppInstitution: 999 } as typeof second);
     expect(auth.findSelectedUserAppInstitution()).toBeUndefined();
     expect(cleared).toEqual(['cart', 'cart']);
-    expect(() => auth.getSelectedUserAppInstitution()).toThrow();
+    expect(() => auth.getSelectedUserAppInstitution()).toThrow('No institution is selected');
     expect(auth.isUserAdminOrInstitutionAdmin()).toBe(false);
     expect(auth.getNumberUserAppInstitution()).toBe(2);
   });

@@ -93,10 +93,6 @@ export class AuthenticationNotifier extends ChangeNotifier {
     return this.currentUser.token !== '';
   }
 
-  get token(): string {
-    return this.currentUser.token;
-  }
-
   /** Restores the stored session, if there is a readable one. Never fails. */
   async init(): Promise<void> {
     try {
@@ -218,6 +214,20 @@ export class AuthenticationNotifier extends ChangeNotifier {
     this.notifyListeners();
     await this.storeSession();
     return true;
+  }
+
+  /**
+   * Acts for another of the user's institutions: selects it and reads its grant (`reinitAccount`). A refused
+   * grant leaves the session as it was, the previous institution selected and nothing stored. The listeners hear
+   * of either outcome. True when switched.
+   */
+  async switchInstitution(context: ScreenContext, link: UserAppInstitutionModel): Promise<boolean> {
+    const previous = this.findSelectedUserAppInstitution();
+    this.setSelectedUserAppInstitution(link);
+    if (await this.reinitAccount(context)) return true;
+    if (previous) this.setSelectedUserAppInstitution(previous);
+    this.notifyListeners();
+    return false;
   }
 
   /**

@@ -64,7 +64,7 @@ function editVariant(
   fireEvent.click(tile.getByRole('button', { name: 'Conferma variante' }));
 }
 
-describe('ProductCatalogDetailAttributeScreen', { timeout: 40_000 }, () => {
+describe('ProductCatalogDetailAttributeScreen', () => {
   beforeAll(() => import('./ProductCatalogDetailAttributeScreen'));
   beforeEach(
     () => void vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList),

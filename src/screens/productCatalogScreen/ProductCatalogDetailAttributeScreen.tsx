@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import type { ProductCatalogDetailAttributeMultipleArgument } from '../../app/routes/ProductCatalogDetailAttributeMultipleArgument';
 import { EditorActionButtons } from '../../components/catalogue.editor/EditorActionButtons';
@@ -30,7 +29,6 @@ export function ProductCatalogDetailAttributeScreen({
 }: RouteScreenProps<ProductCatalogDetailAttributeMultipleArgument>) {
   const { productCatalogModel: product, productAttributeMappingModelList: mappings } = argument;
   const variantNotifier = useReadNotifier(ProductAttributeCombinationNotifier);
-  const { tenantKey, token } = useSessionKeys();
   const controller = useMultiSelectController<ProductAttributeMappingModel>();
   const [options] = useState(() => attributeOptions(mappings));
   const [variants, setVariants] = useState(() => product.productAttributeCombination.map(entryOf));
@@ -43,9 +41,7 @@ export function ProductCatalogDetailAttributeScreen({
       variantNotifier.updateProductAttributeCombination(
         watched,
         product.idProduct,
-        tenantKey,
         entries.map((entry) => entry.variant),
-        token,
       ),
   });
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 
@@ -14,26 +13,20 @@ export function useStoredProductPicture(
 ): (() => Promise<string | undefined>) | null {
   const notifier = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { idProduct, nameProduct } = product;
   const idCategory = product.productCategoryMappingModel[0]?.idCategory ?? 0;
   const read = useCallback(async () => {
-    const named = await notifier.getProducts(
-      context,
-      tenantKey,
-      {
-        idCategory,
-        nameDescSearch: nameProduct,
-        numberResult: 'All',
-        orderBy: '',
-        readAlsoDeleted: true,
-        readImageData: true,
-        showVariant: false,
-        viewOutOfAssortment: true,
-      },
-      token,
-    );
+    const named = await notifier.getProducts(context, {
+      idCategory,
+      nameDescSearch: nameProduct,
+      numberResult: 'All',
+      orderBy: '',
+      readAlsoDeleted: true,
+      readImageData: true,
+      showVariant: false,
+      viewOutOfAssortment: true,
+    });
     return named?.find((candidate) => candidate.idProduct === idProduct)?.imageData;
-  }, [notifier, context, tenantKey, token, idProduct, nameProduct, idCategory]);
+  }, [notifier, context, idProduct, nameProduct, idCategory]);
   return idProduct !== 0 && product.imageData === '' ? read : null;
 }
