@@ -10,7 +10,7 @@ const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
  * The origins the services take cross-origin calls from: those listed in `MOCK_ALLOWED_ORIGINS` (comma-separated),
  * else any page served from loopback.
  */
-export function allowedOrigin(origin: string, listed = process.env.MOCK_ALLOWED_ORIGINS): boolean {
+function allowedOrigin(origin: string, listed = process.env.MOCK_ALLOWED_ORIGINS): boolean {
   const origins = (listed ?? '')
     .split(',')
     .map((entry) => entry.trim())

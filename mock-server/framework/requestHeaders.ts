@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 /** The three fixed headers every call of the app carries, besides "Authorization" after sign-in. */
-export const FIXED_HEADERS = [
+const FIXED_HEADERS = [
   ['Content-Type', 'application/json'],
   ['Accept', 'application/json'],
   ['Access-Control-Allow-Origin', '*'],

@@ -2,7 +2,7 @@ import type { InstitutionSettingsStore } from '../institution/InstitutionSetting
 import { attachesReceipt, type TransactionalSendingStore } from '../sending/TransactionalSendingStore';
 
 /** The action of the sendings that e-mail a cart's receipt. */
-export const CART_THANK_YOU = 'Ringraziamento carrello';
+const CART_THANK_YOU = 'Ringraziamento carrello';
 
 /** Why a cart's receipt cannot be rendered under this type name: it must be one of the institution's types. */
 export function receiptTypeRefusal(
