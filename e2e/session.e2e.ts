@@ -28,6 +28,9 @@ test('the code step shows the service message for a wrong code, and "Back" retur
   const firstBox = page.getByLabel('Cifra 1 di 5');
   await firstBox.fill('99999');
   await expect(page.getByRole('alert')).toContainText('Codice non valido');
+  // The spent code leaves the boxes, so correcting one digit cannot send it again.
+  for (const n of [1, 2, 3, 4, 5]) await expect(page.getByLabel(`Cifra ${n} di 5`)).toHaveValue('');
+  await expect(firstBox).toBeFocused();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Email')).toHaveValue('responsabile@wexo.test');
