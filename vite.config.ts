@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { chunkGraphPlugin } from './scripts/bundle/chunkGraph.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/bundle/contentSecurityPolicy.ts';
 
 // WEXO_COMPONENT_PAGES=1 builds, in place of the app, the component-test pages of e2e/pages/ (each shows one
 // control on its own) into the same folder as an app build made before, so the app's own build stays as shipped.
@@ -17,6 +18,7 @@ export default defineConfig({
   // WEXO_CHUNK_GRAPH=<file> also writes what each chunk holds and loads, for the size budget and the benchmark.
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     ...(process.env.WEXO_CHUNK_GRAPH ? [chunkGraphPlugin(process.env.WEXO_CHUNK_GRAPH)] : []),
   ],
   server: { host: '127.0.0.1' },

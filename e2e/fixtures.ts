@@ -2,11 +2,14 @@ import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import type { HarnessAddress } from './harness';
 import { MockControl } from './MockControl';
 import { workerHarness } from './workerHarness';
+import { watchPolicyViolations } from './policyViolations';
 
 interface Fixtures {
   mock: MockControl;
   /** Every console message the page wrote during the test. */
   consoleMessages: ConsoleMessage[];
+  /** The Content-Security-Policy violations of the test's pages; any left at the end fail the test. */
+  policyViolations: string[];
 }
 
 interface WorkerFixtures {
@@ -32,6 +35,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     page.on('console', (message) => messages.push(message));
     await use(messages);
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await watchPolicyViolations(context);
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,10 +1,13 @@
 import { expect, test } from './fixtures';
 
-test('the app opens on its splash, titled and in the light theme', async ({ page }) => {
+test('the app opens on its splash, titled, in Italian and in the light theme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/');
+  const served = await page.goto('/');
+  // Screen readers read the page by the language it declares, from the first byte and after the app started.
+  expect(await served!.text()).toMatch(/<html lang="it">/);
   await expect(page).toHaveTitle('Wexo Pro');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'it');
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(255, 255, 255)');
 });

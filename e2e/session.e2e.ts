@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMenuEntry } from './menu';
+import { openMenuEntry, sectionFirstScreen } from './menu';
+import { browseShop } from './shop';
 import { PASSWORD, signIn, typeCredentials } from './signIn';
 import { openApp, passSplash } from './splash';
 import { appHeaders } from '../mock-server/framework/requestHeaders';
@@ -30,6 +32,9 @@ test('the code step shows the service message for a wrong code, and "Back" retur
   const firstBox = page.getByLabel('Cifra 1 di 5');
   await firstBox.fill('99999');
   await expect(page.getByRole('alert')).toContainText('Codice non valido');
+  // The spent code leaves the boxes, so correcting one digit cannot send it again.
+  for (const n of [1, 2, 3, 4, 5]) await expect(page.getByLabel(`Cifra ${n} di 5`)).toHaveValue('');
+  await expect(firstBox).toBeFocused();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Email')).toHaveValue('responsabile@wexo.test');
@@ -81,15 +86,43 @@ test('a stored session survives a reload and opens home from the splash, sealed 
   expect(sealed.size).toBeGreaterThan(200);
   expect(sealed.text).not.toContain('demo@wexo.test');
   expect(sealed.extractable).toBe(false);
-
-  // Back from home shows the splash again, which then stays.
-  await page.goBack();
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await passSplash(page);
-  // Leaving the splash after its wait would take a moment more.
-  await page.waitForTimeout(500);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 });
+
+const reachHome: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+  ['a sign-in', (page) => signIn(page)],
+  [
+    'a stored session',
+    async (page) => {
+      await signIn(page);
+      await page.reload();
+      await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+    },
+  ],
+];
+
+for (const [way, reach] of reachHome) {
+  test(`after ${way}, the back button pops a section's screens and never leaves the home frame`, async ({
+    page,
+  }) => {
+    await reach(page);
+    const address = page.url();
+    const routes = () => page.locator('[data-route]').evaluateAll((all) => all.map((r) => r.dataset.route));
+    await browseShop(page, 'Abbigliamento', 'Magliette');
+    await expect.poll(routes).toEqual(['/home', '/', '/categorytwoshop', '/categoryproductshop']);
+
+    for (const left of [
+      ['/home', '/', '/categorytwoshop'],
+      ['/home', '/'],
+      ['/home', '/'],
+      ['/home', '/'],
+    ]) {
+      await page.goBack();
+      await expect.poll(routes).toEqual(left);
+    }
+    await expect(sectionFirstScreen(page)).toBeVisible();
+    expect(page.url()).toBe(address);
+  });
+}
 
 test('"Uscita" signs out, and the next start asks for the login', async ({ page }) => {
   await signIn(page);

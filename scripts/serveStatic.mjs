@@ -1,11 +1,20 @@
-// Serves a built app on loopback, answering index.html for any path that is not a file.
+// Serves a built app on loopback, answering index.html for any path that is not a file, every answer under the
+// Content-Security-Policy that the build wrote for the addresses it was built with.
 // Usage: node scripts/serveStatic.mjs <dir> <port>; prints {"appPort": N} once listening.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { POLICY_FILE } from './contentSecurityPolicyFile.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 4173);
+const policy = await readFile(join(root, POLICY_FILE), 'utf8').then(
+  (text) => text.trim(),
+  () => {
+    console.error(`${join(root, POLICY_FILE)} is missing: build the app first (npm run build).`);
+    process.exit(1);
+  },
+);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -40,6 +49,7 @@ const server = createServer(async (request, response) => {
     response.writeHead(200, {
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': cache,
+      'Content-Security-Policy': policy,
     });
     response.end(body);
   } catch {

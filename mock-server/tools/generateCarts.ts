@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { centsOfEuro, percentOfCents } from '../framework/cents';
 import type { StoredCart, StoredCartLine } from '../services/cart/CartStore';
-import { PAYMENT_TYPES } from '../services/report/cartReport';
+import { PAYMENT_TYPES } from '../services/cart/paymentKinds';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 const readSeed = <T>(name: string): T => JSON.parse(readFileSync(join(seedDir, `${name}.json`), 'utf8')) as T;

@@ -19,7 +19,7 @@ export function Core() {
 
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = 'en';
+    document.documentElement.lang = 'it';
   }, []);
   useEffect(() => installBrowserBackButton(), []);
 

@@ -3,14 +3,12 @@ import type { BodyFields } from '../catalogue/BodyFields';
 import { refuseWith } from '../catalogue/Refusal';
 import { cartSums, euroText } from './cartFigures';
 import { OPEN_CART_STATE, type CartStore, type StoredCart } from './CartStore';
+import { PAYMENT_TYPES } from './paymentKinds';
 
 const PAID_STATE = 2;
 /** The fiscal module issues a receipt at once: the cart's fiscal document becomes this one. */
 const RECEIPT_ISSUED = 5;
 
-const PAYMENT_KINDS = ['contanti', 'bancomat', 'cartaCredito', 'assegni'].map(
-  (kind) => `PaymentType.${kind}`,
-);
 const CARD_KINDS = ['PaymentType.bancomat', 'PaymentType.cartaCredito'];
 
 /** Checkout modes: the terminal's card payment recorded first, the anonymous checkout, the one with a receipt. */
@@ -29,7 +27,7 @@ export function checkOut(fields: BodyFields, cart: StoredCart, carts: CartStore)
   if (![TERMINAL_PAYMENT, ANONYMOUS, INVOICE].includes(mode))
     refuseWith(`Modalità di chiusura ${mode} non prevista`);
   const typePayment = fields.text('typePayment');
-  if (!PAYMENT_KINDS.includes(typePayment)) refuseWith(`Tipo di pagamento "${typePayment}" non previsto`);
+  if (!PAYMENT_TYPES.includes(typePayment)) refuseWith(`Tipo di pagamento "${typePayment}" non previsto`);
   if (mode === TERMINAL_PAYMENT && !CARD_KINDS.includes(typePayment))
     refuseWith('Il pagamento col terminale è solo con carta');
   const fiscalization = fields.integer('fiscalization');

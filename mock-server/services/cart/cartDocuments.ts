@@ -2,6 +2,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf
 import { discountedCents } from './cartJson';
 import { cartSums, euroText as euro } from './cartFigures';
 import type { StoredCart } from './CartStore';
+import { paymentTypeName } from './paymentKinds';
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 56;
@@ -97,7 +98,7 @@ export function invoicePdf(cart: StoredCart, institution: string, emailName: str
     w.line(`Subtotale: ${euro(subtotalCents)}`);
     w.line(`Sconto: ${(cart.percDiscountCents / 100).toFixed(2)} %`);
     w.line(`Totale: ${euro(cart.totalCents ?? subtotalCents)}`, { size: 13, bold: true });
-    w.line(`Pagamento: ${cart.paymentType.replace('PaymentType.', '') || 'non indicato'}`);
+    w.line(`Pagamento: ${paymentTypeName(cart.paymentType)}`);
   });
 }
 
@@ -114,6 +115,7 @@ export function receiptPdf(cart: StoredCart, institution: string): Promise<Uint8
       ]);
     w.space(8);
     w.line(`Totale complessivo ${euro(cart.totalCents ?? cartSums(cart).subtotalCents)}`, { bold: true });
+    w.line(`Pagamento: ${paymentTypeName(cart.paymentType)}`);
     w.line(`Codice ${cart.fiscalizationExternalId ?? ''}`);
   });
 }

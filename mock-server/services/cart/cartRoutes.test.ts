@@ -71,6 +71,19 @@ async function accepted<T = Cart>(method: string, path: string, body?: unknown, 
   return answer.okResult as T;
 }
 
+/** The text of every line of a PDF answer, one line each. */
+async function pdfText(response: Response): Promise<string> {
+  const { getDocument, VerbosityLevel } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const data = new Uint8Array(await response.arrayBuffer());
+  const pdf = await getDocument({ data, isEvalSupported: false, verbosity: VerbosityLevel.ERRORS }).promise;
+  const lines: string[] = [];
+  for (let pageNumber = 1; pageNumber <= pdf.numPages; pageNumber += 1) {
+    const content = await (await pdf.getPage(pageNumber)).getTextContent();
+    for (const item of content.items) if ('str' in item && item.str !== '') lines.push(item.str);
+  }
+  return lines.join('\n');
+}
+
 async function refusal(method: string, path: string, body?: unknown): Promise<string> {
   const answer = await envelope(method, path, body);
   expect(answer.isOk).toBe(false);
@@ -486,6 +499,32 @@ describe('the cart service: checkout and after', () => {
       const idCart = await closedCartOfDonor();
       const path = `/Get-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=${encodeURIComponent(emailName)}`;
       expect((await call('GET', path)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['PaymentType.contanti', 'Contanti'],
+    ['PaymentType.bancomat', 'Bancomat'],
+    ['PaymentType.cartaCredito', 'Carte di credito'],
+    ['PaymentType.assegni', 'Assegni'],
+  ])(
+    'names the payment kind %s on the receipt and the fiscal receipt as the checkout panel does',
+    async (typePayment, name) => {
+      const idCart = await filledCart();
+      const closed = await accepted<Cart & { fiscalizationExternalId: string }>(
+        'PUT',
+        '/Set-cart-checkout',
+        checkout(idCart, { typePayment, totalPriceCart: 35, modeCartCheckout: 2, fiscalization: 1 }),
+      );
+      const documents = [
+        `/Get-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=Ricevuta%20standard`,
+        `/Get-receipt?IdUserAppInstitution=101&FiscalizationExternalId=${closed.fiscalizationExternalId}`,
+      ];
+      for (const path of documents) {
+        const text = await pdfText(await call('GET', path));
+        expect(text).toContain(`Pagamento: ${name}`);
+        expect(text).not.toContain(typePayment.replace('PaymentType.', ''));
+      }
     },
   );
 });

@@ -1,15 +1,9 @@
 import { euroOfCents } from '../../framework/cents';
 import { CartStore, type StoredCart } from '../cart/CartStore';
 import { CART_STATE_NAMES, cartJson, fiscalizationNameOf, stateNameOf } from '../cart/cartJson';
+import { PAYMENT_TYPES } from '../cart/paymentKinds';
 import { paymentKindName, sheetDateTime, type ReportDefinition } from './reportDefinition';
 import { dateFilter, integerFilter } from './reportFilters';
-
-export const PAYMENT_TYPES = [
-  'PaymentType.contanti',
-  'PaymentType.bancomat',
-  'PaymentType.cartaCredito',
-  'PaymentType.assegni',
-];
 
 const newestFirst = (a: StoredCart, b: StoredCart) =>
   b.dateCreated.localeCompare(a.dateCreated) || b.idCart - a.idCart;

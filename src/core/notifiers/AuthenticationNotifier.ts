@@ -9,12 +9,15 @@ import { UserModel } from '../models/UserModel';
 import { BrowserSecureStore } from '../utils/BrowserSecureStore';
 import type { SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
+import { BrowserTabChannel, type TabChannel } from '../utils/TabChannel';
 import { CONNECTION_ERROR, callService, callServiceForSuccess, callServiceOr } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import { passwordStrengthOf } from './passwordStrength';
 import type { ScreenContext } from './ScreenContext';
 import { clearSessionData, type CreatedHolders } from './SessionDataHolder';
 import { setSessionEndHandler } from './sessionEnd';
+import { newSignInName, SessionRecord } from './SessionRecord';
+import { SignInTabs } from './SignInTabs';
 
 /** The session's writes read a network failure like any other failure. */
 const succeeded = async (...args: Parameters<typeof callServiceForSuccess>): Promise<boolean> =>
@@ -34,11 +37,23 @@ export interface AuthenticationNotifierOptions {
   readonly openStore?: () => Promise<SecureKeyValueStore>;
   /** The holders created beside this one, told to forget the user's data when the session ends. */
   readonly holders?: CreatedHolders;
+  /** The other tabs of the app in this browser. */
+  readonly tabs?: TabChannel;
 }
 
 function readInstitutionLinks(okResult: unknown): UserAppInstitutionModel[] {
   if (!Array.isArray(okResult)) throw new MalformedAnswerError('The institution list is not a list');
   return okResult.map((item) => UserAppInstitutionModel.fromJson(item));
+}
+
+/** Whether the stored session is the ending one; an unreadable record is nobody's, and goes. */
+async function storedIsOurs(store: SecureKeyValueStore, ours: (stored: SessionRecord) => boolean) {
+  try {
+    const text = await store.read(USER_DATA);
+    return text !== '' && ours(SessionRecord.read(text));
+  } catch {
+    return true;
+  }
 }
 
 /** The session: the signed-in user, the sign-in steps, the stored session and its end. */
@@ -51,12 +66,16 @@ export class AuthenticationNotifier extends ChangeNotifier {
   private step: LoginStep = 'user';
   private readonly openStore: () => Promise<SecureKeyValueStore>;
   private readonly holders: CreatedHolders | undefined;
+  private readonly tabs: SignInTabs;
+  /** The name of the completed sign-in this tab holds (see SessionRecord); "" while there is none. */
+  private signIn = '';
 
   constructor(options: AuthenticationNotifierOptions = {}) {
     super();
     this.api = options.api ?? new AuthenticationAPI();
     this.openStore = options.openStore ?? (() => BrowserSecureStore.open());
     this.holders = options.holders;
+    this.tabs = new SignInTabs(options.tabs ?? new BrowserTabChannel());
     setSessionEndHandler((context) => this.exit(context));
     Session.setReader(() => this.sessionKeys());
   }
@@ -98,10 +117,11 @@ export class AuthenticationNotifier extends ChangeNotifier {
     try {
       const text = await (await this.protectedStore()).read(USER_DATA);
       if (text === '') return;
-      const stored = UserModel.fromJson(JSON.parse(text));
+      const { user, signIn } = SessionRecord.read(text);
       // A signed-in session always has its institution chosen; one without cannot be acted on.
-      if (stored.token !== '' && !stored.userAppInstitutionModelList.some((link) => link.selected)) return;
-      this.currentUser = stored;
+      if (user.token !== '' && !user.userAppInstitutionModelList.some((link) => link.selected)) return;
+      this.currentUser = user;
+      this.signIn = signIn;
     } catch {
       // An unreadable or unreachable stored session means nobody is signed in.
     }
@@ -184,6 +204,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
     user.token = grant.token;
     user.refreshToken = grant.refreshToken;
     user.expirationTime = grant.expirationTime;
+    this.signIn = newSignInName();
     await this.storeSession();
     this.loading = false;
     this.step = 'user';
@@ -346,31 +367,62 @@ export class AuthenticationNotifier extends ChangeNotifier {
     });
   }
 
-  /** Ends a session the services refused. */
+  /** Ends a session the services refused, in every tab that holds the refused token. */
   async exit(context: ScreenContext): Promise<void> {
     // A late refusal from a screen that is gone, after the session already ended, changes nothing.
     if (!context.isShown() && context.rootNavigator.currentName === LOGIN_ROUTE) return;
-    await this.endSession(context);
+    const refused = this.currentUser.token;
+    await this.endSession(context, (stored) => stored.user.token === refused);
+    await this.tabs.tellRefused(refused);
   }
 
-  /** The user's own sign-out. */
-  userLogout(context: ScreenContext): Promise<void> {
-    return this.endSession(context);
+  /** The user's own sign-out, with "Uscita" or by the idle time-out: every tab of the sign-in ends it too. */
+  async userLogout(context: ScreenContext): Promise<void> {
+    const signIn = this.signIn;
+    await this.endSession(context, (stored) => stored.signIn === signIn);
+    this.tabs.tellSignedOut(signIn);
   }
 
   /**
-   * Deletes the stored session, forgets the user and every holder's data of that user, and shows the login
-   * screen in place of every route (whether or not the calling screen is still shown: nothing of the previous
-   * user may stay on display).
+   * While the home screen shows, with its context: ends this tab's session when another tab of the browser ends
+   * it, and runs `onActive` when the user works in another tab of the same sign-in. Returns the stop.
    */
-  private async endSession(context: ScreenContext): Promise<void> {
-    this.step = 'user';
+  followOtherTabs(context: ScreenContext, onActive: () => void): () => void {
+    return this.tabs.follow(() => ({ signIn: this.signIn, token: this.currentUser.token }), {
+      ended: () => this.leaveSession(context),
+      active: onActive,
+    });
+  }
+
+  /** Tells the other tabs of this sign-in that the user works in this one, so none of them times out. */
+  tellActive(): void {
+    this.tabs.tellActive(this.signIn);
+  }
+
+  /**
+   * Ends this tab's session at once, then deletes the stored session when `ours` says it is the one that ended:
+   * another tab may have stored a sign-in of its own since, which stays.
+   */
+  private async endSession(context: ScreenContext, ours: (stored: SessionRecord) => boolean): Promise<void> {
+    const opening = this.protectedStore();
+    this.leaveSession(context);
     try {
-      await (await this.protectedStore()).delete(USER_DATA);
+      const store = await opening;
+      if (await storedIsOurs(store, ours)) await store.delete(USER_DATA);
     } catch {
       // A store that cannot be reached holds no session to delete.
     }
+  }
+
+  /**
+   * Forgets the user, the sign-in and every holder's data of that user, and shows the login screen in place of
+   * every route (whether or not the calling screen is still shown: nothing of the previous user may stay on
+   * display).
+   */
+  private leaveSession(context: ScreenContext): void {
+    this.step = 'user';
     this.currentUser = UserModel.empty;
+    this.signIn = '';
     this.loading = false;
     this.strength = 0;
     if (this.holders) clearSessionData(this.holders);
@@ -408,7 +460,8 @@ export class AuthenticationNotifier extends ChangeNotifier {
 
   private async storeSession(): Promise<void> {
     try {
-      await (await this.protectedStore()).write(USER_DATA, JSON.stringify(this.currentUser.toSessionJson()));
+      const store = await this.protectedStore();
+      await store.write(USER_DATA, SessionRecord.write({ user: this.currentUser, signIn: this.signIn }));
     } catch {
       // Without a reachable store the session lasts for this run only.
     }

@@ -14,6 +14,7 @@ import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
 import { AppTheme } from '../../core/themes/AppTheme';
+import { fakeBrowserTabs } from '../../testing/fakeBrowserTabs';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
 import { CartNavigatorKey } from './navigatorKeys';
 import { storedLink, storedSession } from '../../testing/storedSession';
@@ -26,10 +27,11 @@ const session = storedSession([
 async function renderHome() {
   const store = new MemorySecureStore();
   store.entries.set(USER_DATA, session);
+  const browser = fakeBrowserTabs();
   const registry = new ProviderRegistry([
     provide(
       AuthenticationNotifier,
-      (holders) => new AuthenticationNotifier({ openStore: async () => store, holders }),
+      (holders) => new AuthenticationNotifier({ openStore: async () => store, holders, tabs: browser.tab() }),
     ),
     provide(DownloadAppNotifier, () => new DownloadAppNotifier()),
     provide(CartNotifier, () => new CartNotifier()),
@@ -56,7 +58,7 @@ async function renderHome() {
       await userEvent.click(within(menu).getByRole('button', { name: title }));
     }
   };
-  return { registry, auth, nav, main, tap, store, rootNavigator };
+  return { registry, auth, nav, main, tap, store, rootNavigator, browser };
 }
 
 const NOT_AVAILABLE = 'Sezione non ancora disponibile';
@@ -141,5 +143,21 @@ describe('HomeScreen', () => {
       timeout: 5000,
     });
     expect(store.entries.has(USER_DATA)).toBe(false);
+  });
+
+  it('tells the other tabs of its touches, and shows the login alone once another tab signs the user out', async () => {
+    const { main, tap, store, rootNavigator, browser } = await renderHome();
+    const otherTab = browser.tab();
+    const heard: unknown[] = [];
+    otherTab.listen((message) => heard.push(message));
+    await tap('Comunicazioni', 'Transazionali');
+    await waitFor(() => expect(heard).toEqual([{ kind: 'active', signIn: expect.any(String) }]));
+
+    const [{ signIn }] = heard as Array<{ signIn: string }>;
+    otherTab.post({ kind: 'signed-out', signIn });
+    await waitFor(() => expect(rootNavigator.entries.map((e) => e.route.settings.name)).toEqual(['/login']));
+    expect(main).not.toBeInTheDocument();
+    // The tab that signed out has dealt with the stored session.
+    expect(store.entries.has(USER_DATA)).toBe(true);
   });
 });

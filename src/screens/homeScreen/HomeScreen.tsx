@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef, useState, type SyntheticEvent } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { AppBar, Box, Drawer, IconButton, Toolbar } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { PageLoading } from '../../app/navigation/PageLoading';
@@ -72,11 +72,15 @@ export function HomeScreen() {
     idleTimeout,
     useCallback(() => void signOut(), [signOut]),
   );
+  // The user's work in another tab of the sign-in counts as a touch here; a sign-out there signs out here too.
+  useEffect(() => auth.followOtherTabs(context, touch), [auth, context, touch]);
 
   /** Touches on the frame, the drawer or a section count; those in dialogs above the frame do not. */
   const onTouch = (event: SyntheticEvent) => {
     const target = event.target as Node;
-    if (frame.current?.contains(target) || drawer.current?.contains(target)) touch();
+    if (!frame.current?.contains(target) && !drawer.current?.contains(target)) return;
+    touch();
+    auth.tellActive();
   };
 
   const openTemplateEditor = () => {

@@ -74,20 +74,25 @@ describe('LoginScreen', () => {
     expect(JSON.parse(check.body)).toEqual({ email: 'responsabile@wexo.test', otpCode: '12345' });
   });
 
-  it('checks the code only once all five boxes are filled, and again after each edit of a full code', async () => {
+  it('checks the code once all five boxes are filled; a refused code empties them for five new digits', async () => {
     const { user, fill, mock } = await openLogin();
     await fill(emailField(), 'responsabile@wexo.test');
     await fill(passwordField(), 'Demo2026!');
     await user.click(loginButton());
     await user.type(await screen.findByLabelText('Cifra 1 di 5'), '9999');
-    const checks = () => mock.state.log.list({ path: '/api/user/utility/check_otp' }).length;
-    expect(checks()).toBe(0);
+    const checks = () => mock.state.log.list({ path: '/api/user/utility/check_otp' }).map((r) => r.body);
+    expect(checks()).toEqual([]);
     await user.keyboard('8');
     await screen.findByText('Codice non valido');
-    expect(checks()).toBe(1);
+    await waitFor(() => expect(screen.getByLabelText('Cifra 5 di 5')).toHaveValue(''));
+    // Correcting one digit of the spent code is not a new code.
     await user.click(screen.getByLabelText('Cifra 2 di 5'));
     await user.keyboard('7');
-    await waitFor(() => expect(checks()).toBe(2));
+    expect(checks()).toHaveLength(1);
+    await user.click(screen.getByLabelText('Cifra 1 di 5'));
+    await user.keyboard('54321');
+    await waitFor(() => expect(screen.getByLabelText('Cifra 5 di 5')).toHaveValue(''));
+    expect(checks().map((body) => JSON.parse(body).otpCode)).toEqual(['99998', '54321']);
   });
 
   it('lets "Scarica l\'app" be pressed again only once the download has finished', async () => {

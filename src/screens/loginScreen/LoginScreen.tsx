@@ -54,8 +54,10 @@ export function LoginScreen() {
     if (form.validate()) void auth.authenticateAccount(context, email, password);
   };
 
-  const codeTyped = async (code: string) => {
-    if (await auth.checkOtp(context, email, code.slice(0, 5))) await auth.initAccount(context);
+  const codeTyped = async (code: string): Promise<boolean> => {
+    if (!(await auth.checkOtp(context, email, code.slice(0, 5)))) return false;
+    await auth.initAccount(context);
+    return true;
   };
 
   const downloadApp = async () => {
@@ -141,7 +143,7 @@ export function LoginScreen() {
               </>
             ) : (
               <>
-                <OtpCodeField onCompleted={(code) => void codeTyped(code)} />
+                <OtpCodeField onCompleted={codeTyped} />
                 <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                   <Button variant="outlined" sx={outlinedBlack} onClick={() => auth.backFromOtp()}>
                     Back

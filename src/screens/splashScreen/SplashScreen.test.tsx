@@ -12,7 +12,8 @@ describe('SplashScreen', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a stored session opens home above the splash', session, ['/splash', '/home']],
+    // Home takes the splash's place: going back from it must not land on a splash that never leaves.
+    ['a stored session replaces the splash with home', session, ['/home']],
     ['no stored session replaces the splash with the login', undefined, ['/login']],
     ['an unreadable stored session replaces the splash with the login', '{"idUser":1}', ['/login']],
   ])('%s after 3 seconds, without a request', async (_label, stored, expected) => {

@@ -7,7 +7,7 @@ import logo from '../../assets/splash/logoWexoPro.svg';
 
 const SPLASH_DELAY_MS = 3000;
 
-/** The first screen: the brand logo for a moment, then the home screen for a stored session, else the login. */
+/** The first screen: the brand logo for a moment, then, in its place, the home screen for a stored session, else the login. */
 export function SplashScreen() {
   const auth = useReadNotifier(AuthenticationNotifier);
   const context = useScreenContext();
@@ -16,8 +16,8 @@ export function SplashScreen() {
     const timer = setTimeout(async () => {
       await auth.init();
       if (!context.isShown()) return;
-      if (auth.isAuth) void context.navigator.pushNamed('/home');
-      else void context.navigator.pushReplacementNamed('/login');
+      // Home or the login takes the splash's place, so the back button can never land on it.
+      void context.navigator.pushReplacementNamed(auth.isAuth ? '/home' : '/login');
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [auth, context]);
