@@ -69,7 +69,6 @@ test('signing out a tab left on an older sign-in spares the sign-in made since i
 test('touches in one tab keep the idle time-out of the other tabs from signing the user out', async ({
   page,
 }) => {
-  await page.clock.install();
   await signIn(page, 'breve@wexo.test');
   const other = await restoredTab(page);
   // From here on the time of both tabs moves only when the test moves it; the time-out is one minute.
