@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { anonymousCheckout, checkouts, figure, openCart, receiptCheckout } from './cart';
 import { expect, test } from './fixtures';
-import { openPhoneMenuEntry, PHONE, TABLET } from './phone';
+import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
+import { settled } from './settled';
 import { addToCart, browseShop } from './shop';
 import { signIn } from './signIn';
 
@@ -89,7 +90,7 @@ test.describe('on a tablet', () => {
     await page.getByRole('button', { name: 'Aumenta quantità' }).click();
     await expect(banner(page)).toBeVisible();
     // Measured where the bar stands, once it has grown in.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await settled(page);
     const box = await boxOf(banner(page));
     const middle = box.y + box.height / 2;
     expect(await barAt(page, box.x + box.width / 2, middle)).toBe(true);
