@@ -9,7 +9,9 @@ import { PASSWORD, signIn } from './signIn';
 
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  // Once nothing moves: a view caught halfway through fading in is not what the user reads.
+  // With the pointer off the controls, so that no tooltip is caught halfway through fading in, and once nothing
+  // moves: a view caught in a transition is not what the user reads.
+  await page.mouse.move(0, 0);
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
