@@ -1,19 +1,24 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.mjs';
 
-// One mock server and one app build serve the whole run, so tests run one at a time against a reset mock.
+// Each worker drives its own mock services and its own build of the app (e2e/globalSetup.ts), and every test
+// resets its worker's mock, so any test can run in any worker. Each worker also runs a Chromium: a third of the
+// cores each, 2 to 6 of them, unless E2E_WORKERS says how many.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 3)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
-    baseURL: process.env.E2E_APP_URL,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

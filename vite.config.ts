@@ -38,5 +38,8 @@ export default defineConfig({
     setupFiles: ['src/testing/setupTests.ts'],
     css: false,
     restoreMocks: true,
+    // The slowest screen tests take about 12 s under a full parallel run on 15 cores; this leaves room for a
+    // machine half as fast without letting a test that hangs hold the run for long.
+    testTimeout: 60_000,
   },
 });

@@ -1,6 +1,7 @@
 // Signs a demo user in directly on the mock services, for pages of the benchmark that are not the app.
 import type { MockPorts } from '../mock-server/MockServer';
 import { PASSWORD } from '../e2e/signIn';
+import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 export interface ServiceSession {
   readonly token: string;
@@ -22,14 +23,14 @@ export async function signInOnMock(
   const user = await okResult(
     await fetch(`${auth}/api/user/utility/authenticate`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: appHeaders(),
       body: JSON.stringify({ email, password: PASSWORD }),
     }),
   );
   const grant = await okResult(
     await fetch(
       `${auth}/api/User/Utility/get-user-app-institution-grant?IdUser=${String(user.idUser)}&IdUserAppInstitution=${tenantKey}&AppName=vk_lunzo`,
-      { headers: { Authorization: String(user.token) } },
+      { headers: appHeaders(String(user.token)) },
     ),
   );
   return { token: String(grant.token), tenantKey };

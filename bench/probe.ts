@@ -14,7 +14,7 @@ export interface ScrollRun {
 }
 
 /** Ten places from the top to the end, each a second's scroll at a brisk swipe's speed. */
-export const SCROLL_PLAN = { places: 10, speed: 5000, seconds: 1, restMs: 300 };
+const SCROLL_PLAN = { places: 10, speed: 5000, seconds: 1, restMs: 300 };
 
 const call = <T>(page: Page, expression: string): Promise<T> => page.evaluate(expression) as Promise<T>;
 const json = (value: unknown) => JSON.stringify(value);

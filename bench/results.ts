@@ -60,7 +60,7 @@ export function scaleFigures(runs: readonly ScaleRun[]): ScaleFigures {
   };
 }
 
-export const BUDGET_PRODUCTS = 20_000;
+const BUDGET_PRODUCTS = 20_000;
 
 function held(name: string, label: string, limit: string, value: string, met: boolean): Budget {
   return { name, label, limit, value, met };

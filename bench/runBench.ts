@@ -45,7 +45,6 @@ async function repeat<T>(label: string, measure: () => Promise<T>): Promise<T[]>
 step('Building the app against the mock services');
 const harness = await startHarness({
   outDir,
-  componentPages: false,
   buildEnv: { WEXO_CHUNK_GRAPH: graphFile },
 });
 const browser = await launchBrowser();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's catalogue holders against the catalogue service stand-in, started on a free port.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../src/core/api/buildSettings';
 import { CategoryCatalogModel } from '../src/core/models/CategoryCatalogModel';
 import { ProductAttributeCombinationModel } from '../src/core/models/ProductAttributeCombinationModel';
@@ -15,8 +15,10 @@ import { ProductAttributeMappingNotifier } from '../src/core/notifiers/ProductAt
 import { ProductAttributeNotifier } from '../src/core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier, VAT_DELAY_MS } from '../src/core/notifiers/ProductCatalogNotifier';
 import { setSessionEndHandler } from '../src/core/notifiers/sessionEnd';
+import { ShopNavigateNotifier } from '../src/core/notifiers/ShopNavigateNotifier';
 import { Money } from '../src/core/utils/Money';
 import { fakeScreenContext } from '../src/testing/fakeScreenContext';
+import { useTestSession } from '../src/testing/testSession';
 import { startMockServer, type RunningMockServer } from '../mock-server/MockServer';
 
 let mock: RunningMockServer;
@@ -37,8 +39,13 @@ afterAll(async () => {
   settings.catalogueBaseUrl = builtIn;
   await mock.close();
 });
+// The session signed in for the park (tenant key 101); a test acting for another institution says so.
+beforeEach(() => {
+  useTestSession({ token, tenantKey: 101, idInstitution: 1 });
+});
 
 const categories = new CategoryCatalogNotifier();
+const shop = new ShopNavigateNotifier();
 const products = new ProductCatalogNotifier();
 const attributes = new ProductAttributeNotifier();
 const mappings = new ProductAttributeMappingNotifier();
@@ -57,35 +64,23 @@ const shopQuery = {
 describe('the catalogue holders against the catalogue service', () => {
   it('browses the shop and prices a variant from its offered attributes', async () => {
     const context = fakeScreenContext();
-    const first = await categories.getCategories(
-      context,
-      101,
-      {
-        idCategory: 0,
-        levelCategory: 'FirstLevelCategory',
-        nameDescSearch: '',
-        numberResult: 'All',
-        orderBy: 'NameCategory',
-        readAlsoDeleted: false,
-        readImageData: true,
-      },
-      token,
-    );
+    const first = await shop.getCategories(context);
     expect(first?.map((c) => c.nameCategory)).toContain('Abbigliamento');
     expect(first?.every((c) => c.imageData !== '')).toBe(true);
-    const shirts = (await products.getProducts(context, 101, shopQuery, token)) ?? [];
+    const shirts = (await products.getProducts(context, shopQuery)) ?? [];
     const tshirt = shirts.find((p) => p.nameProduct === 'Maglietta Amici del Parco') as ProductCatalogModel;
     expect(tshirt.smartProductAttributeJson.map((a) => a.nameProductAttribute)).toEqual(['Taglia', 'Colore']);
     const parameters =
       SmartProductAttributeJson.priceParameters(tshirt.smartProductAttributeJson, ['XL']) ?? [];
-    const price = await products.getProductPrice(context, tshirt.idProduct, 101, parameters, token);
+    const price = await products.getProductPrice(context, tshirt.idProduct, parameters);
     expect(price?.equals(Money.ofCents(1600))).toBe(true);
     expect(context.banners).toEqual([]);
   });
 
   it('reads the VAT rates of a fiscalized institution', async () => {
+    useTestSession({ token, tenantKey: 102, idInstitution: 2 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const pending = products.getVat(fakeScreenContext(), 102, token);
+    const pending = products.getVat(fakeScreenContext());
     await vi.advanceTimersByTimeAsync(VAT_DELAY_MS);
     vi.useRealTimers();
     const vat = await pending;
@@ -100,11 +95,10 @@ describe('the catalogue holders against the catalogue service', () => {
       parentIdCategory: 1,
       idUserAppInstitution: 101,
     });
-    expect(await categories.addOrUpdateCategory(context, parent, token)).toBe(true);
+    expect(await categories.addOrUpdateCategory(context, parent)).toBe(true);
     const [zaini] =
-      (await products.getCategories(context, 101, 1, 'SubCategory', token))?.filter(
-        (c) => c.nameCategory === 'Zaini',
-      ) ?? [];
+      (await products.getCategories(context, 1, 'SubCategory'))?.filter((c) => c.nameCategory === 'Zaini') ??
+      [];
     const link = new ProductCategoryMappingModel({
       idProductCategoryMapping: 0,
       idProduct: 0,
@@ -117,20 +111,13 @@ describe('the catalogue holders against the catalogue service', () => {
       idUserAppInstitution: 101,
       productCategoryMappingModel: [link],
     });
-    expect(await products.addOrUpdateProduct(context, product, token)).toBe(true);
-    const listed = await products.getProducts(
-      context,
-      101,
-      { ...shopQuery, idCategory: zaini.idCategory },
-      token,
-    );
+    expect(await products.addOrUpdateProduct(context, product)).toBe(true);
+    const listed = await products.getProducts(context, { ...shopQuery, idCategory: zaini.idCategory });
     expect(listed?.map((p) => [p.nameProduct, p.priceProduct.toDecimalText()])).toEqual([
       ['Zaino 30 litri', '49.90'],
     ]);
 
-    expect(await products.addOrUpdateProduct(context, product.copyWith({ nameProduct: '' }), token)).toBe(
-      false,
-    );
+    expect(await products.addOrUpdateProduct(context, product.copyWith({ nameProduct: '' }))).toBe(false);
     expect(context.banners).toEqual([
       { type: 'styled', kind: 'failure', title: 'Prodotti', message: 'Inserire il nome del prodotto' },
     ]);
@@ -143,17 +130,15 @@ describe('the catalogue holders against the catalogue service', () => {
       description: 'Gusto del dolce',
       idUserAppInstitution: 101,
     });
-    expect(await attributes.addOrUpdateProductAttribute(context, gusto, token)).toBe(true);
-    const saved = (await attributes.getProductAttributes(context, 101, '', token))?.find(
-      (a) => a.name === 'Gusto',
-    );
+    expect(await attributes.addOrUpdateProductAttribute(context, gusto)).toBe(true);
+    const saved = (await attributes.getProductAttributes(context, ''))?.find((a) => a.name === 'Gusto');
     expect(saved?.predefinedProductAttributeValues).toEqual([]);
 
-    const listed = (await mappings.getProductAttributeMapping(context, 1007, 101, token)) ?? [];
+    const listed = (await mappings.getProductAttributeMapping(context, 1007)) ?? [];
     const chosen = listed.filter(
       (m) => m.idProductAttributeMapping !== 0 || m.productAttributeModel.name === 'Capacità',
     );
-    const stored = (await mappings.updateProductAttributeMapping(context, 1007, 101, chosen, token)) ?? [];
+    const stored = (await mappings.updateProductAttributeMapping(context, 1007, chosen)) ?? [];
     const capacita = stored.find((m) => m.productAttributeModel.name === 'Capacità');
     expect(capacita?.productAttributeValueModelList.map((v) => v.name)).toEqual(['500 ml', '750 ml']);
 
@@ -164,14 +149,8 @@ describe('the catalogue holders against the catalogue service', () => {
         new ProductAttributeJson({ idProductAttribute: capacita?.idProductAttribute ?? 0, value: '750 ml' }),
       ],
     });
-    expect(await variants.updateProductAttributeCombination(context, 1007, 101, [variant], token)).toBe(true);
-    const price = await products.getProductPrice(
-      context,
-      1007,
-      101,
-      ['Taglia*=*M', 'Capacità*=*750 ml'],
-      token,
-    );
+    expect(await variants.updateProductAttributeCombination(context, 1007, [variant])).toBe(true);
+    const price = await products.getProductPrice(context, 1007, ['Taglia*=*M', 'Capacità*=*750 ml']);
     expect(price?.toDecimalText()).toBe('45.00');
     expect(context.banners).toEqual([]);
   });
@@ -180,7 +159,8 @@ describe('the catalogue holders against the catalogue service', () => {
     const ended = vi.fn(async () => undefined);
     setSessionEndHandler(ended);
     const other = mock.state.sessions.issue(2, [{ idUserAppInstitution: 103, idInstitution: 1 }]);
-    expect(await products.getProducts(fakeScreenContext(), 102, shopQuery, other)).toBeUndefined();
+    useTestSession({ token: other, tenantKey: 102, idInstitution: 2 });
+    expect(await products.getProducts(fakeScreenContext(), shopQuery)).toBeUndefined();
     expect(ended).toHaveBeenCalledTimes(1);
     setSessionEndHandler(null);
   });

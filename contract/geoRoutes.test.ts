@@ -8,6 +8,7 @@ import { JsonRead, type JsonObject } from '../src/core/models/JsonRead';
 import { MockState } from '../mock-server/framework/MockState';
 import { serviceApp } from '../mock-server/framework/serviceApp';
 import { registerAuthenticationService } from '../mock-server/services/authenticationService';
+import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 const state = new MockState();
 const app = registerAuthenticationService(serviceApp('authentication', state), state);
@@ -27,7 +28,7 @@ async function get(
 ): Promise<Answer> {
   const search = new URLSearchParams({ IdUserAppInstitution: '104', ...query });
   const response = await app.request(`/api/Geo/Utility${action}?${search}`, {
-    headers: auth ? { Authorization: auth } : {},
+    headers: appHeaders(auth),
   });
   return response.status === 200 ? { status: 200, ...(await response.json()) } : { status: response.status };
 }
@@ -55,7 +56,7 @@ describe('geo stand-in', () => {
 
   it('refuses a call without a tenant key with 401', async () => {
     const response = await app.request('/api/Geo/Utility/Get-all-country-suggestions', {
-      headers: { Authorization: token },
+      headers: appHeaders(token),
     });
     expect(response.status).toBe(401);
   });

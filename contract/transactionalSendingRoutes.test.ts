@@ -5,6 +5,7 @@ import { TransactionalSendingModel } from '../src/core/models/TransactionalSendi
 import { MockState } from '../mock-server/framework/MockState';
 import { serviceApp } from '../mock-server/framework/serviceApp';
 import { registerCashRegisterService } from '../mock-server/services/cashRegisterService';
+import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 const state = new MockState();
@@ -36,7 +37,7 @@ async function call(
   const search = new URLSearchParams(query).toString();
   const response = await app.request(`${AREA}${path}${search ? `?${search}` : ''}`, {
     method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    headers: appHeaders(token),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (response.status !== 200) return { status: response.status };
@@ -208,6 +209,14 @@ describe('transactional sendings of the mock cash-register service', () => {
     ).toMatchObject({
       isOk: false,
       errorDescription: message,
+    });
+  });
+
+  it('refuses a save whose body carries a key the write form does not have', async () => {
+    const body = { ...written(), actionDescription: 'Grazie dopo la vendita' };
+    expect(await call('POST', '/', {}, body)).toMatchObject({
+      isOk: false,
+      errorDescription: 'Transazionale: campo non previsto "actionDescription"',
     });
   });
 

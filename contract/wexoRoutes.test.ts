@@ -9,6 +9,7 @@ import { MockState } from '../mock-server/framework/MockState';
 import { serviceApp } from '../mock-server/framework/serviceApp';
 import { registerCashRegisterService } from '../mock-server/services/cashRegisterService';
 import { isFiscalCode } from '../mock-server/services/wexo/fiscalCode';
+import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 const AREA = '/api/Wexo/Utility';
 const state = new MockState();
@@ -39,7 +40,7 @@ async function call(
 ): Promise<Envelope> {
   const response = await app.request(`${AREA}${path}`, {
     method,
-    headers: auth ? { Authorization: auth, 'Content-Type': 'application/json' } : {},
+    headers: appHeaders(auth),
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   return response.status === 200 ? { status: 200, ...(await response.json()) } : { status: response.status };

@@ -1,18 +1,20 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { MockPorts } from '../mock-server/MockServer';
 import type { Fault } from '../mock-server/framework/Faults';
 import type { LoggedRequest } from '../mock-server/framework/RequestLog';
+import type { HarnessAddress } from './harness';
 
 export type FaultRequest = Omit<Fault, 'remaining'> & { count?: number };
 
-/** The tests' handle on the mock services' control interface. */
+/** The tests' handle on the control interface of their worker's mock services. */
 export class MockControl {
-  readonly ports: MockPorts = JSON.parse(process.env.E2E_MOCK_PORTS ?? '{}');
+  private readonly baseUrl: string;
 
   constructor(
     private readonly request: APIRequestContext,
-    private readonly baseUrl = process.env.E2E_CONTROL_URL ?? '',
-  ) {}
+    private readonly harness: HarnessAddress,
+  ) {
+    this.baseUrl = harness.controlUrl;
+  }
 
   async reset(): Promise<void> {
     await this.expectOk(this.request.post(`${this.baseUrl}/control/reset`));
@@ -28,7 +30,7 @@ export class MockControl {
   }
 
   serviceUrl(service: 'authentication' | 'cashRegister' | 'catalogue' | 'editor'): string {
-    return `http://127.0.0.1:${this.ports[service]}`;
+    return `http://127.0.0.1:${this.harness.ports[service]}`;
   }
 
   private async expectOk(pending: ReturnType<APIRequestContext['post']>): Promise<void> {

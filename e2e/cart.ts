@@ -4,7 +4,7 @@ import type { MockControl } from './MockControl';
 import { openMenuEntry } from './menu';
 import { addToCart, browseShop } from './shop';
 
-export const CHECKOUT = '/api/Cart/Utility/Set-cart-checkout';
+const CHECKOUT = '/api/Cart/Utility/Set-cart-checkout';
 
 /** The bodies of the checkouts the cash-register service received, in order. */
 export const checkouts = async (mock: MockControl) =>

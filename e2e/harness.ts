@@ -1,25 +1,28 @@
 // Starts what the end-to-end tests and the benchmark drive: the mock services, and the app built against them
 // and served statically.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { rmSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import type { MockPorts } from '../mock-server/MockServer';
 
 export interface HarnessOptions {
-  /** Where the app is built; `.e2e/dist` unless told. */
-  readonly outDir?: string;
-  /** Builds the component-test pages beside the app (the end-to-end tests need them). */
-  readonly componentPages?: boolean;
+  /** Where the app is built. */
+  readonly outDir: string;
   /** Extra environment of the mock's process, such as `MOCK_CATALOGUE_SIZE`. */
   readonly mockEnv?: Readonly<Record<string, string>>;
   /** Extra environment of the app's build, such as `WEXO_CHUNK_GRAPH`. */
   readonly buildEnv?: Readonly<Record<string, string>>;
 }
 
-export interface Harness {
+/** Where a test finds the app and the mock services it was built against. */
+export interface HarnessAddress {
   readonly appUrl: string;
   readonly controlUrl: string;
   readonly ports: MockPorts;
+}
+
+export interface Harness extends HarnessAddress {
   readonly outDir: string;
   /** Starts the mock services again on the same ports with another environment; the app keeps working. */
   restartMock(mockEnv: Readonly<Record<string, string>>): Promise<void>;
@@ -64,39 +67,52 @@ async function startMock(
 
 const origin = (port: number) => `http://127.0.0.1:${port}`;
 
+async function viteBuild(env: Readonly<Record<string, string>>): Promise<boolean> {
+  // Vite refuses a second build of the same project while one runs; every build here has a folder of its own.
+  const build = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error'],
+    {
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    },
+  );
+  const [code] = (await once(build, 'exit')) as [number | null];
+  return code === 0;
+}
+
 /** Builds the app as shipped, with the services' addresses of the mock, into `outDir`. */
-export function buildApp(
+function buildApp(
   outDir: string,
   ports: MockPorts,
   extra: Readonly<Record<string, string>> = {},
-): boolean {
-  return (
-    spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
-      env: {
-        ...process.env,
-        WEXO_OUT_DIR: outDir,
-        VITE_AUTH_BASE_URL: origin(ports.authentication),
-        VITE_CASH_BASE_URL: origin(ports.cashRegister),
-        VITE_CATALOG_BASE_URL: origin(ports.catalogue),
-        VITE_NEWSLETTER_EDITOR_URL: origin(ports.editor),
-        VITE_CARD_TERMINAL: 'simulated',
-        ...extra,
-      },
-      stdio: 'inherit',
-    }).status === 0
-  );
+): Promise<boolean> {
+  return viteBuild({
+    WEXO_OUT_DIR: outDir,
+    VITE_AUTH_BASE_URL: origin(ports.authentication),
+    VITE_CASH_BASE_URL: origin(ports.cashRegister),
+    VITE_CATALOG_BASE_URL: origin(ports.catalogue),
+    VITE_NEWSLETTER_EDITOR_URL: origin(ports.editor),
+    VITE_CARD_TERMINAL: 'simulated',
+    ...extra,
+  });
 }
 
-export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const outDir = options.outDir ?? '.e2e/dist';
+/**
+ * Builds the component-test pages of e2e/pages/ alone into an emptied `outDir`, to be copied beside app builds.
+ * They call no service, so one build serves apps built against any mock.
+ */
+export function buildComponentPages(outDir: string): Promise<boolean> {
+  rmSync(outDir, { recursive: true, force: true });
+  return viteBuild({ WEXO_OUT_DIR: outDir, WEXO_COMPONENT_PAGES: '1' });
+}
+
+export async function startHarness(options: HarnessOptions): Promise<Harness> {
+  const { outDir } = options;
   let mock = await startMock(ANY_PORT, options.mockEnv ?? {});
   const ports = mock.ports;
 
-  // The app as shipped, then the component-test pages beside it.
-  const built =
-    buildApp(outDir, ports, options.buildEnv) &&
-    (!(options.componentPages ?? true) || buildApp(outDir, ports, { WEXO_COMPONENT_PAGES: '1' }));
-  if (!built) {
+  if (!(await buildApp(outDir, ports, options.buildEnv))) {
     await stopProcess(mock.process);
     throw new Error('The app did not build');
   }

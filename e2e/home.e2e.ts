@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { chooseInstitution, menu } from './menu';
 import { signIn, typeCredentials } from './signIn';
+import { passSplash } from './splash';
 
 const GRANT = '/api/User/Utility/get-user-app-institution-grant';
 const TEMP_TOKEN = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
@@ -150,6 +151,7 @@ test('choosing another institution sends its tenant key and new token from then 
   expect(after.token).not.toBe(before.token);
 
   await page.reload();
+  await passSplash(page);
   await expect(menu(page).getByRole('heading')).toHaveText('Fondazione Mare Pulito', { timeout: 10_000 });
 });
 
@@ -175,6 +177,7 @@ test('a refused switch keeps the institution acted for, in the menu, the choice 
     ['IdInstitution', '1'],
   ]);
   await page.reload();
+  await passSplash(page);
   await expect(menu(page).getByRole('heading')).toHaveText('Associazione Amici del Parco', {
     timeout: 10_000,
   });
@@ -183,7 +186,6 @@ test('a refused switch keeps the institution acted for, in the menu, the choice 
 test('a minute without touches signs the user out; touches start the minute again, typing does not', async ({
   page,
 }) => {
-  await page.clock.install();
   await signIn(page, 'breve@wexo.test');
   // From here on the page's time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -215,5 +217,6 @@ test('"Uscita" from the phone menu shows its wait, returns to the login and the 
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 6_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });

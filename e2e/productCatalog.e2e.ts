@@ -137,3 +137,30 @@ test('an attribute with three values, a product in two categories with that attr
   await priceInShop(page);
   await sellFromSearch(page, mock);
 });
+
+test("a listed product's variant editor starts from its stored variants and sends them all back", async ({
+  page,
+  mock,
+}) => {
+  await signIn(page);
+  await openMenuEntry(page, 'Catalogo prodotti', 'Cataloghi');
+  const list = sectionFirstScreen(page);
+  await list
+    .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
+    .fill('Borraccia in acciaio');
+  const card = list.getByRole('listitem').filter({ hasText: 'Borraccia in acciaio' });
+  await card.getByRole('button', { name: 'Gestione attributi' }).click();
+  const screen = page.locator('[data-route="/productCatalogDetailAttribute"]');
+  const tiles = screen.getByRole('group', { name: 'Variante' });
+  await expect(tiles).toHaveCount(2);
+  await tiles.first().getByRole('button', { name: 'Modifica variante' }).click();
+  await tiles.first().getByRole('textbox', { name: 'Sku' }).fill('B-500');
+  await tiles.first().getByRole('button', { name: 'Conferma variante' }).click();
+  await screen.getByRole('button', { name: 'Salva' }).click();
+  await expect(page.getByText('Informazioni aggiornate')).toBeVisible();
+
+  const [saved] = await mock.requests({ path: '/api/Product/1022/ProductAttributeCombination' });
+  const sent = JSON.parse(saved.body) as Array<{ idProductAttributeCombination: number; sku: string }>;
+  expect(sent.map((variant) => variant.sku)).toEqual(['B-500', expect.any(String)]);
+  expect(sent.every((variant) => variant.idProductAttributeCombination > 0)).toBe(true);
+});

@@ -1,11 +1,16 @@
 import { expect, test } from './fixtures';
+import { openMenuEntry } from './menu';
 import { PASSWORD, signIn, typeCredentials } from './signIn';
+import { openApp, passSplash } from './splash';
+import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 const TEMP_TOKEN_PATH = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
+const WISHLIST_PATH = '/api/Wishlist/utility/find-wishlisted-product';
 
 test('the splash shows the logo, then the login screen takes its place', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('[data-route="/splash"]').getByAltText('Wexo Pro')).toBeVisible();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
@@ -45,6 +50,7 @@ test('a stored session survives a reload and opens home from the splash, sealed 
 
   await page.reload();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await passSplash(page);
   await expect(page.locator('[data-route="/home"]').getByText('demo@wexo.test')).toBeVisible({
     timeout: 10_000,
   });
@@ -79,7 +85,9 @@ test('a stored session survives a reload and opens home from the splash, sealed 
   // Back from home shows the splash again, which then stays.
   await page.goBack();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await passSplash(page);
+  // Leaving the splash after its wait would take a moment more.
+  await page.waitForTimeout(500);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 });
 
@@ -90,6 +98,7 @@ test('"Uscita" signs out, and the next start asks for the login', async ({ page 
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 6_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -113,10 +122,9 @@ test('the template editor opens in a new tab with its temporary token and no ref
   expect(editorRequest.headers.map(([name]) => name)).not.toContain('referer');
 });
 
-test('a refused call after sign-in ends the session and returns to login; the console never shows a token', async ({
+test('a refused editor token closes the pending tab without a banner, and the user stays signed in', async ({
   page,
   mock,
-  consoleMessages,
 }) => {
   await signIn(page);
   await mock.fault({ service: 'authentication', path: TEMP_TOKEN_PATH, kind: 'status', status: 401 });
@@ -125,11 +133,36 @@ test('a refused call after sign-in ends the session and returns to login; the co
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Crea template' }).click(),
   ]);
+  await expect.poll(() => editor.isClosed()).toBe(true);
+  expect(await mock.requests({ path: TEMP_TOKEN_PATH })).toHaveLength(1);
+  const home = page.locator('[data-route="/home"]');
+  await expect(home.getByText('demo@wexo.test')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.reload();
+  await passSplash(page);
+  await expect(home.getByText('demo@wexo.test')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a look-up answered with a redirect ends the session, unfollowed; the console never shows a token', async ({
+  page,
+  mock,
+  consoleMessages,
+}) => {
+  await signIn(page);
+  // Followed, the redirect would reach an answer with status 200.
+  await mock.fault({
+    service: 'catalogue',
+    path: WISHLIST_PATH,
+    kind: 'status',
+    status: 302,
+    location: `${mock.serviceUrl('catalogue')}/api/health`,
+  });
+  await openMenuEntry(page, 'Preferiti');
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 6_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect.poll(() => editor.isClosed()).toBe(true);
+  expect(await mock.requests({ service: 'catalogue', path: '/api/health' })).toEqual([]);
 
-  const [refused] = await mock.requests({ path: TEMP_TOKEN_PATH });
+  const [refused] = await mock.requests({ path: WISHLIST_PATH });
   const sessionToken = refused.headers.find(([name]) => name === 'authorization')![1];
   const tokens = (await mock.requests({ service: 'authentication' }))
     .flatMap((request) =>
@@ -141,6 +174,7 @@ test('a refused call after sign-in ends the session and returns to login; the co
   expect(written).not.toContain(PASSWORD);
 
   await page.reload();
+  await passSplash(page);
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -149,14 +183,17 @@ test('"Scarica l\'app" saves the installation package under its cleaned name', a
   mock,
   request,
 }) => {
-  await page.goto('/');
+  await openApp(page);
+  await passSplash(page);
   const button = page.getByRole('button', { name: "Scarica l'app" });
   await button.waitFor({ timeout: 10_000 });
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   expect(download.suggestedFilename()).toBe('WexoPro v1.20.032 (2026_05).apk');
   await expect(page.getByText('File saved successfully')).toBeVisible();
 
-  const answer = await (await request.get(`${mock.serviceUrl('cashRegister')}/api/DownloadApp/Apk`)).json();
+  const answer = await (
+    await request.get(`${mock.serviceUrl('cashRegister')}/api/DownloadApp/Apk`, { headers: appHeaders() })
+  ).json();
   const saved = await download.path();
   const { readFile } = await import('node:fs/promises');
   expect((await readFile(saved)).toString('base64')).toBe(answer.okResult.fileContents);

@@ -1,5 +1,5 @@
-// npm test: installs when needed, then type-check, lint, import cycles, unit and end-to-end tests; stops at the first
-// failure.
+// npm test: installs when needed, then type-check, lint, import cycles, formatting, unused code and dependencies,
+// unit and end-to-end tests; stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
@@ -9,6 +9,8 @@ const steps = [
   ['Type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Import cycles', 'npm', ['run', '--silent', 'cycles']],
+  ['Formatting', 'npx', ['prettier', '--check', '.']],
+  ['Unused files, exports and dependencies', 'npx', ['knip']],
   ['Unit and component tests', 'npx', ['vitest', 'run']],
   ['End-to-end tests', 'npx', ['playwright', 'test']],
 ];

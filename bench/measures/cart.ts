@@ -29,7 +29,7 @@ async function untilFigureChanges(page: Page, name: string, event: string, act: 
 export async function measureCart(browser: Browser, appUrl: string): Promise<CartRun> {
   const { page, close } = await openBenchPage(browser, appUrl);
   try {
-    await signIn(page);
+    await signIn(page, 'demo@wexo.test', { realClock: true });
     await openCart(page);
     const lines = page.locator(`[role="listitem"][aria-setsize="${CART_LINES}"]`);
     await lines.first().waitFor();

@@ -11,7 +11,7 @@ export const REPORT_ROWS = 50;
 export async function measureReportPage(browser: Browser, appUrl: string): Promise<number> {
   const { page, close } = await openBenchPage(browser, appUrl);
   try {
-    await signIn(page);
+    await signIn(page, 'demo@wexo.test', { realClock: true });
     await openMenuEntry(page, 'Report acquisti', 'Report');
     const table = page.locator(`${TABLE}[aria-busy="false"]`);
     await table.waitFor();

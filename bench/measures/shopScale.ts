@@ -18,7 +18,7 @@ import {
 import { percentile } from '../stats';
 
 /** The sub-category the mock fills with the generated products. */
-export const LARGE_CATEGORY = { id: 2, first: 'Abbigliamento', second: 'Magliette' };
+const LARGE_CATEGORY = { id: 2, first: 'Abbigliamento', second: 'Magliette' };
 const LIST = '[role="list"][aria-label="Prodotti"]';
 
 export interface ScaleRun {
@@ -66,7 +66,7 @@ export async function measureAppShop(browser: Browser, appUrl: string, pictures:
   const bench = await openBenchPage(browser, appUrl);
   const { page, close } = bench;
   try {
-    await signIn(page);
+    await signIn(page, 'demo@wexo.test', { realClock: true });
     await openMenuEntry(page, 'Naviga shop', 'Shop');
     await page.getByRole('button', { name: new RegExp(`^${LARGE_CATEGORY.first}`) }).click();
     await page.getByRole('button', { name: new RegExp(`^${LARGE_CATEGORY.second}`) }).click();

@@ -9,10 +9,10 @@ export interface StartupRun {
   readonly homeScreenMs: number;
 }
 
-export const LOGIN_READY = {
+const LOGIN_READY = {
   selector: '[data-route="/login"] input[autocomplete="username"]:not([disabled])',
 };
-export const HOME_READY = { selector: '[data-route="/home"] nav[aria-label="Menu"]' };
+const HOME_READY = { selector: '[data-route="/home"] nav[aria-label="Menu"]' };
 
 export async function measureStartup(browser: Browser, appUrl: string): Promise<StartupRun> {
   const { page, close } = await openBenchPage(browser, appUrl);

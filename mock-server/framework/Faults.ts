@@ -10,6 +10,8 @@ export interface Fault {
   remaining: number;
   /** For "status": the HTTP status to answer with. */
   readonly status?: number;
+  /** For "status": the address a redirect (a 3xx status) sends the client to. */
+  readonly location?: string;
   /** For "refuse": the envelope's errorDescription. */
   readonly errorDescription?: string;
   /** For "delay": milliseconds before the normal answer. */
@@ -34,6 +36,7 @@ export function parseFault(json: unknown): Fault {
     kind: f.kind as FaultKind,
     remaining: count,
     status: typeof f.status === 'number' ? f.status : 500,
+    location: typeof f.location === 'string' ? f.location : undefined,
     errorDescription: typeof f.errorDescription === 'string' ? f.errorDescription : 'Errore simulato',
     delayMs: typeof f.delayMs === 'number' ? f.delayMs : 1000,
     body: typeof f.body === 'string' ? f.body : 'not json',

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { Faults } from './Faults';
 import { RequestLog } from './RequestLog';
 import { Sessions } from './Sessions';
+import { SuccessNotes } from './SuccessNotes';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 
@@ -28,12 +29,24 @@ export class MockState {
   readonly log = new RequestLog();
   readonly faults = new Faults();
   readonly sessions = new Sessions();
+  readonly successNotes = new SuccessNotes();
   private readonly stores: Resettable[] = [];
+  private readonly shared = new Map<new () => Resettable, Resettable>();
 
   /** Registers a store and fills it from the seed. */
   register<T extends Resettable>(store: T): T {
     this.stores.push(store);
     store.reset(readSeed());
+    return store;
+  }
+
+  /** The one store of this kind, made and registered on first use, so that every service's routes share it. */
+  storeOf<T extends Resettable>(kind: new () => T): T {
+    let store = this.shared.get(kind) as T | undefined;
+    if (!store) {
+      store = this.register(new kind());
+      this.shared.set(kind, store);
+    }
     return store;
   }
 
@@ -43,5 +56,6 @@ export class MockState {
     this.log.clear();
     this.faults.clear();
     this.sessions.clear();
+    this.successNotes.reset();
   }
 }

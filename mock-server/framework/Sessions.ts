@@ -11,6 +11,8 @@ export interface TenantLink {
 export interface Session {
   readonly idUser: number;
   readonly tenants: ReadonlyMap<number, TenantLink>;
+  /** Milliseconds since the epoch after which the token is refused. */
+  readonly expiresAt: number;
 }
 
 /** What a checked call acts as: the user, and the institution of the tenant key the call named (if any). */
@@ -19,15 +21,29 @@ export interface Caller {
   readonly tenant?: TenantLink;
 }
 
-/** The tokens issued by sign-in; every later call must carry one, raw, in "Authorization". */
+/** The lifetime of a token whose user has no readable "User.TokenExpiration". */
+export const DEFAULT_LIFETIME_MINUTES = 60;
+
+/**
+ * The tokens issued by sign-in; every later call must carry one, raw, in "Authorization". A token acts only for
+ * the institutions it was issued for and is refused once its lifetime has passed.
+ */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
 
-  issue(idUser: number, tenants: Iterable<TenantLink>): string {
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /** A new token; `lifetimeMinutes` counts from now. */
+  issue(
+    idUser: number,
+    tenants: Iterable<TenantLink>,
+    lifetimeMinutes: number = DEFAULT_LIFETIME_MINUTES,
+  ): string {
     const token = randomBytes(24).toString('base64url');
     this.byToken.set(token, {
       idUser,
       tenants: new Map([...tenants].map((t) => [t.idUserAppInstitution, t])),
+      expiresAt: this.now() + lifetimeMinutes * 60_000,
     });
     return token;
   }
@@ -36,8 +52,13 @@ export class Sessions {
     this.byToken.delete(token);
   }
 
+  /** The live session of a token; an expired one is forgotten. */
   find(token: string | undefined): Session | undefined {
-    return token ? this.byToken.get(token) : undefined;
+    const session = token ? this.byToken.get(token) : undefined;
+    if (!session) return undefined;
+    if (this.now() < session.expiresAt) return session;
+    this.byToken.delete(token!);
+    return undefined;
   }
 
   clear(): void {
@@ -45,15 +66,23 @@ export class Sessions {
   }
 
   /**
-   * The caller, refusing with 401 a missing or unknown token, and a tenant key the user may not act for
-   * (when the call names one: pass the raw query or body value).
+   * The caller, refusing with 401 a missing, unknown or expired token, and a tenant key the token was not issued
+   * for (when the call names one: pass the raw query or body value).
    */
   require(c: Context, tenantKey?: number | string | null): Caller {
-    const session = this.find(c.req.header('Authorization'));
-    if (!session) throw new HTTPException(401, { message: 'Unknown token' });
+    const authorization = c.req.header('Authorization');
+    const session = this.find(authorization);
+    if (!session) throw new HTTPException(401, { message: refusalOf(authorization) });
     if (tenantKey === undefined) return { idUser: session.idUser };
     const tenant = session.tenants.get(Number(tenantKey));
-    if (!tenant) throw new HTTPException(401, { message: 'Unknown tenant' });
+    if (!tenant) throw new HTTPException(401, { message: 'Token non valido per questo ente' });
     return { idUser: session.idUser, tenant };
   }
+}
+
+function refusalOf(authorization: string | undefined): string {
+  if (!authorization) return 'Intestazione Authorization mancante';
+  if (/^(Bearer|Basic)\s/i.test(authorization))
+    return 'Authorization porta il token così com’è, senza schema';
+  return 'Token sconosciuto o scaduto';
 }

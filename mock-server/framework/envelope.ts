@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
+import './SuccessNotes';
 
-/** The answer envelope of every JSON answer. */
+/** The answer envelope of every JSON answer; a success sometimes carries "Ok" as its description. */
 export function ok(c: Context, okResult: unknown = null) {
-  return c.json({ isOk: true, okResult, errorDescription: null });
+  return c.json({ isOk: true, okResult, errorDescription: c.get('successNotes')?.next() ?? null });
 }
 
 export function refuse(c: Context, errorDescription: string) {

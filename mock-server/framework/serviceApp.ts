@@ -1,10 +1,12 @@
 import { Hono, type Context } from 'hono';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
+import { crossOrigin } from './crossOrigin';
 import type { MockState } from './MockState';
+import { headerFaultOf } from './requestHeaders';
 import type { ServiceName } from './RequestLog';
 
-const allowedHeaders = ['Content-Type', 'Accept', 'Access-Control-Allow-Origin', 'Authorization'];
+/** A stand-in's own probe, outside the services' contract: any client may call it. */
+const HEALTH = '/api/health';
 
 function sleep(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -20,27 +22,24 @@ interface NodeBindings {
  */
 function dropConnection(c: Context): Promise<Response> {
   const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  const origin = c.req.header('Origin') ?? '*';
   socket?.write(
-    'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nAccess-Control-Allow-Origin: *\r\nContent-Length: 200\r\n\r\n{"isOk":',
+    `HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nAccess-Control-Allow-Origin: ${origin}\r\nContent-Length: 200\r\n\r\n{"isOk":`,
   );
   socket?.destroy();
   return new Promise(() => undefined);
 }
 
-/** One service's app: CORS, the request log and fault injection around its own routes. */
+/**
+ * One service's app: cross-origin access, the request log, the check of the fixed request headers (JSON services
+ * only) and fault injection around its own routes.
+ */
 export function serviceApp(service: ServiceName, state: MockState): Hono {
   const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-      allowHeaders: allowedHeaders,
-      exposeHeaders: ['Content-Disposition'],
-    }),
-  );
+  const checksHeaders = service !== 'editor';
+  app.use('*', crossOrigin());
   app.use('*', async (c, next) => {
-    if (c.req.method === 'OPTIONS') return next();
+    c.set('successNotes', state.successNotes);
     const url = new URL(c.req.url);
     const body = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
     state.log.add({
@@ -52,19 +51,30 @@ export function serviceApp(service: ServiceName, state: MockState): Hono {
       body,
       at: Date.now(),
     });
+    const headerFault = checksHeaders && url.pathname !== HEALTH ? headerFaultOf(c) : undefined;
+    if (headerFault)
+      return c.json(
+        { isOk: false, okResult: null, errorDescription: headerFault.errorDescription },
+        headerFault.status,
+      );
     const fault = state.faults.take(service, c.req.method, url.pathname);
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 0);
     else if (fault?.kind === 'status')
-      return c.json({ isOk: false, okResult: null, errorDescription: 'Fault' }, fault.status as 500);
+      return c.json(
+        { isOk: false, okResult: null, errorDescription: 'Fault' },
+        fault.status as 500,
+        fault.location ? { Location: fault.location } : {},
+      );
     else if (fault?.kind === 'refuse')
       return c.json({ isOk: false, okResult: null, errorDescription: fault.errorDescription });
     else if (fault?.kind === 'body') return c.text(fault.body ?? '');
     else if (fault?.kind === 'drop') return dropConnection(c);
     return next();
   });
-  app.get('/api/health', (c) => c.json({ isOk: true, okResult: service, errorDescription: null }));
+  app.get(HEALTH, (c) => c.json({ isOk: true, okResult: service, errorDescription: null }));
   app.onError((error, c) => {
-    if (error instanceof HTTPException) return error.getResponse();
+    if (error instanceof HTTPException)
+      return c.json({ isOk: false, okResult: null, errorDescription: error.message }, error.status);
     return c.json({ isOk: false, okResult: null, errorDescription: `Errore interno: ${error.message}` }, 500);
   });
   app.notFound((c) => c.json({ isOk: false, okResult: null, errorDescription: 'Risorsa non trovata' }, 404));
@@ -76,6 +86,6 @@ export async function jsonBody<T = unknown>(c: Context): Promise<T> {
   try {
     return (await c.req.json()) as T;
   } catch {
-    throw new HTTPException(400, { message: 'The body is not JSON' });
+    throw new HTTPException(400, { message: 'Il corpo della richiesta non è JSON' });
   }
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MockState } from '../framework/MockState';
 import { serviceApp } from '../framework/serviceApp';
 import { registerAuthenticationService } from './authenticationService';
+import { appHeaders } from '../framework/requestHeaders';
 
 const PASSWORD = 'Demo2026!';
 
@@ -9,8 +10,7 @@ function service() {
   const state = new MockState();
   const app = registerAuthenticationService(serviceApp('authentication', state), state);
   const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
+    const headers = appHeaders(token);
     const response = await app.request(path, {
       method,
       headers,
@@ -22,6 +22,7 @@ function service() {
     (await call('POST', '/api/user/utility/authenticate', { email, password: PASSWORD })).json.okResult as {
       idUser: number;
       token: string;
+      expirationTime: string;
     };
   const grant = async (email: string, tenant: number) => {
     const { idUser, token } = await signIn(email);
@@ -42,6 +43,11 @@ describe('the authentication stand-in', () => {
     ['a body without a password', { email: 'demo@wexo.test' }, 'Email e password sono obbligatorie'],
     ['texts of the wrong type', { email: 1, password: 2 }, 'Email e password sono obbligatorie'],
     ['an unknown e-mail', { email: 'chi@wexo.test', password: PASSWORD }, 'Email o password non corretti'],
+    [
+      'a key of its own',
+      { email: 'demo@wexo.test', password: PASSWORD, appName: 'vk_lunzo' },
+      'Accesso: campo non previsto "appName"',
+    ],
   ])('refuses a sign-in with %s', async (_label, body, outcome) => {
     const { call } = service();
     const answer = await call('POST', '/api/user/utility/authenticate', body);
@@ -64,6 +70,17 @@ describe('the authentication stand-in', () => {
       expect((await check('00000')).json.errorDescription).toBe('Codice non valido');
     expect((await check('00000')).json.errorDescription).toBe('Troppi tentativi: ripetere l’accesso');
     expect((await check('12345')).status).toBe(401);
+  });
+
+  it('refuses a code sent with a key of its own, and keeps waiting for the code', async () => {
+    const { call, signIn } = service();
+    const { token } = await signIn('responsabile@wexo.test');
+    const check = (body: Record<string, string>) => call('POST', '/api/user/utility/check_otp', body, token);
+    const code = { email: 'responsabile@wexo.test', otpCode: '12345' };
+    expect((await check({ ...code, password: PASSWORD })).json.errorDescription).toBe(
+      'Codice di accesso: campo non previsto "password"',
+    );
+    expect((await check(code)).json.isOk).toBe(true);
   });
 
   it('opens the institution list once the right code is typed', async () => {
@@ -156,6 +173,21 @@ describe('the authentication stand-in', () => {
       { updateUserAttributeRequest: [{ attributeName: 'User.Ruolo', attributeValue: 'Admin' }] },
       'Attributo sconosciuto: User.Ruolo',
     ],
+    [
+      'Update-user-attribute',
+      { updateUserAttributeRequest: [{ attributeName: 'User.OtpMode', attributeValue: 'No', idUser: 1 }] },
+      'Attributo: campo non previsto "idUser"',
+    ],
+    [
+      'Update-user',
+      { name: 'A', surname: 'B', email: 'a@b.it', phone: '', idUser: 1 },
+      'Utente: campo non previsto "idUser"',
+    ],
+    [
+      'Update-user-password',
+      { password: 'Nuova2026', confirmPassword: 'Nuova2026', oldPassword: PASSWORD },
+      'Utente: campo non previsto "oldPassword"',
+    ],
   ])('refuses a bad %s with a clear message', async (action, body, message) => {
     const { call, grant } = service();
     const token = await grant('demo@wexo.test', 101);
@@ -174,5 +206,70 @@ describe('the authentication stand-in', () => {
       password: 'Nuova2026',
     });
     expect(again.json.isOk).toBe(true);
+  });
+});
+
+describe('the tokens of the authentication stand-in', () => {
+  const EDITOR_TOKEN = '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token';
+  const editorToken = (tenant: number, institution: number) =>
+    `${EDITOR_TOKEN}?IdUserAppInstitution=${tenant}&IdInstitution=${institution}`;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('binds a granted token to its institution; a grant for another one gives a token of its own', async () => {
+    const { call, grant } = service();
+    const park = await grant('demo@wexo.test', 101);
+    expect((await call('GET', editorToken(101, 1), undefined, park)).json.isOk).toBe(true);
+    expect((await call('GET', editorToken(102, 2), undefined, park)).status).toBe(401);
+
+    const switched = await call(
+      'GET',
+      '/api/User/Utility/get-user-app-institution-grant?IdUser=1&IdUserAppInstitution=102',
+      undefined,
+      park,
+    );
+    const sea = switched.json.okResult.token as string;
+    expect((await call('GET', editorToken(102, 2), undefined, sea)).json.isOk).toBe(true);
+    expect((await call('GET', editorToken(101, 1), undefined, sea)).status).toBe(401);
+  });
+
+  it("refuses a token once the user's token lifetime has passed, and states when that is", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 1, 9, 0, 0) });
+    const { call, signIn } = service();
+    // The cashier's tokens live 480 minutes.
+    const { token, expirationTime } = await signIn('cassa@wexo.test');
+    expect(expirationTime).toBe('2026-06-01T17:00:00');
+    const list = '/api/User/Utility/get-institution-by-user-and-app?IdUser=2&AppName=vk_lunzo';
+    vi.setSystemTime(new Date(2026, 5, 1, 16, 59, 59));
+    expect((await call('GET', list, undefined, token)).json.isOk).toBe(true);
+    vi.setSystemTime(new Date(2026, 5, 1, 17, 0, 0));
+    expect((await call('GET', list, undefined, token)).status).toBe(401);
+  });
+
+  it('gives the lifetime the user last set to the tokens issued after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 1, 9, 0, 0) });
+    const { call, grant } = service();
+    const token = await grant('demo@wexo.test', 101);
+    const attributes = (lifetime: string) => ({
+      updateUserAttributeRequest: [
+        { attributeName: 'User.OtpMode', attributeValue: 'No' },
+        { attributeName: 'User.TokenExpiration', attributeValue: lifetime },
+        { attributeName: 'User.MaxInactivity', attributeValue: '30' },
+      ],
+    });
+    await call('PUT', '/api/User/Utility/Update-user-attribute/1', attributes('5'), token);
+    const answer = await call(
+      'GET',
+      '/api/User/Utility/get-user-app-institution-grant?IdUser=1&IdUserAppInstitution=101',
+      undefined,
+      token,
+    );
+    expect(answer.json.okResult.expirationTime).toBe('2026-06-01T09:05:00');
+    const short = answer.json.okResult.token as string;
+    vi.setSystemTime(new Date(2026, 5, 1, 9, 5, 0));
+    expect((await call('GET', editorToken(101, 1), undefined, short)).status).toBe(401);
+    expect((await call('GET', editorToken(101, 1), undefined, token)).json.isOk).toBe(true);
   });
 });

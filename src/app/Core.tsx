@@ -8,10 +8,10 @@ import { StackNavigator } from './navigation/StackNavigator';
 import { installBrowserBackButton } from './navigation/BackButtonDispatcher';
 import { NavigatorKey } from './navigation/NavigatorKey';
 
-export const RootNavigatorKey = new NavigatorKey('root');
+const RootNavigatorKey = new NavigatorKey('root');
 
-export const APP_TITLE = 'Wexo Pro';
-export const FIRST_ROUTE = '/splash';
+const APP_TITLE = 'Wexo Pro';
+const FIRST_ROUTE = '/splash';
 
 /** The application frame: title, theme and the root navigator on its first route. */
 export function Core() {

@@ -27,6 +27,7 @@ import { ProductAttributeMappingNotifier } from '../core/notifiers/ProductAttrib
 import { ProductAttributeNotifier } from '../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../core/notifiers/ProductCatalogNotifier';
 import { MemorySecureStore } from './MemorySecureStore';
+import { appHeaders } from '../../mock-server/framework/requestHeaders';
 
 /** The park's tenant key (institution 1, not fiscalized) and the sea's (institution 2, fiscalized). */
 export const PARK_TENANT = 101;
@@ -81,8 +82,8 @@ export function catalogueScreenService() {
   const state = new MockState();
   const app = registerCatalogueService(serviceApp('catalogue', state), state);
   const base = buildSettings.catalogueBaseUrl;
-  // A screen of an ended test may still ask (the VAT read waits two seconds): its calls no longer reach the
-  // service, so they cannot end the session of the test that runs then.
+  // A call of an ended test may still be on its way: it no longer reaches the service, so it cannot end the
+  // session of the test that runs then.
   const issued: string[] = [];
   const retired = new Set<string>();
   const server = setupServer(
@@ -136,7 +137,7 @@ export function catalogueScreenService() {
         { idUserAppInstitution: SEA_TENANT, idInstitution: 2 },
       ]);
       const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
-      const response = await app.request(`${path}?${search}`, { headers: { Authorization: token } });
+      const response = await app.request(`${path}?${search}`, { headers: appHeaders(token) });
       const envelope = (await response.json()) as { isOk: boolean; okResult: unknown };
       if (!envelope.isOk) throw new Error(`The service refused ${path}`);
       state.log.clear();

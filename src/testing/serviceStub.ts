@@ -119,8 +119,8 @@ export async function outcomeOf(
   return { ...(rejected ? { rejected } : { result }), banners, sessionEnded: ended.mock.calls.length > 0 };
 }
 
-/** What an operation's failure class gives, as its table states it. */
-export interface FailureSpec {
+/** What an operation gives when the service does not answer, refuses, or cannot be reached. */
+export interface FailureOutcomes {
   readonly noAnswer: { readonly result: unknown; readonly sessionEnded: boolean };
   readonly refused: { readonly result: unknown; readonly title: string };
   readonly networkTitle: string;
@@ -130,7 +130,7 @@ export type Operation = (context: FakeScreenContext) => Promise<unknown>;
 export type FailureRow = [string, StubAnswer, OperationOutcome, Operation];
 
 /** The rows of a failure table for one operation: two refusal statuses, isOk false, a broken connection, a non-JSON body. */
-export function failureRows(operation: string, call: Operation, spec: FailureSpec): FailureRow[] {
+export function failureRows(operation: string, call: Operation, outcomes: FailureOutcomes): FailureRow[] {
   const quietly = (result: unknown, sessionEnded = false) => ({ result, banners: [], sessionEnded });
   const banner = (result: unknown, title: string, message: string) => ({
     result,
@@ -138,17 +138,25 @@ export function failureRows(operation: string, call: Operation, spec: FailureSpe
     sessionEnded: false,
   });
   const rows: Array<[string, StubAnswer, OperationOutcome]> = [
-    [`${operation}: status 401`, noAnswer(401), quietly(spec.noAnswer.result, spec.noAnswer.sessionEnded)],
-    [`${operation}: status 500`, noAnswer(500), quietly(spec.noAnswer.result, spec.noAnswer.sessionEnded)],
+    [
+      `${operation}: status 401`,
+      noAnswer(401),
+      quietly(outcomes.noAnswer.result, outcomes.noAnswer.sessionEnded),
+    ],
+    [
+      `${operation}: status 500`,
+      noAnswer(500),
+      quietly(outcomes.noAnswer.result, outcomes.noAnswer.sessionEnded),
+    ],
     [
       `${operation}: isOk false`,
       refused('Dato non valido'),
-      banner(spec.refused.result, spec.refused.title, 'Dato non valido'),
+      banner(outcomes.refused.result, outcomes.refused.title, 'Dato non valido'),
     ],
     [
       `${operation}: network failure`,
       'network-error',
-      banner(undefined, spec.networkTitle, 'Errore di connessione'),
+      banner(undefined, outcomes.networkTitle, 'Errore di connessione'),
     ],
     [`${operation}: not JSON`, { body: '<html>' }, { rejected: true, banners: [], sessionEnded: false }],
   ];

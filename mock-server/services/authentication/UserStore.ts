@@ -1,6 +1,5 @@
 import { randomInt } from 'node:crypto';
 import type { MockState, Resettable } from '../../framework/MockState';
-import type { TenantLink } from '../../framework/Sessions';
 
 export interface MockUser {
   readonly idUser: number;
@@ -85,13 +84,6 @@ export class UserStore implements Resettable {
       .map((link) => ({ user: this.findById(link.idUser)!, role: link.roleUserInstitution }));
   }
 
-  tenantsOf(idUser: number): TenantLink[] {
-    return this.linksOf(idUser).map(({ idUserAppInstitution, idInstitution }) => ({
-      idUserAppInstitution,
-      idInstitution,
-    }));
-  }
-
   /** Sends a new code for the sign-in that `token` began; the console stands in for the user's mailbox. */
   sendCode(token: string, user: MockUser): void {
     const code = user.fixedOtpCode ?? String(randomInt(0, 100_000)).padStart(5, '0');
@@ -124,14 +116,7 @@ export class UserStore implements Resettable {
   }
 }
 
-const stores = new WeakMap<MockState, UserStore>();
-
-/** The user store of a mock state, registered on first use, so every service's routes share one. */
+/** The user store of a mock state, shared by every service's routes. */
 export function userStoreOf(state: MockState): UserStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = state.register(new UserStore());
-    stores.set(state, store);
-  }
-  return store;
+  return state.storeOf(UserStore);
 }

@@ -13,7 +13,7 @@ export function wholeNumber(value: string | undefined): number | undefined {
 export function signedIn(c: Context, state: MockState, users: UserStore, tenantKey?: string): Caller {
   const caller = state.sessions.require(c, tenantKey);
   if (users.awaitsCode(c.req.header('Authorization') ?? '')) {
-    throw new HTTPException(401, { message: 'The sign-in code has not been checked' });
+    throw new HTTPException(401, { message: 'Il codice di accesso non è stato ancora verificato' });
   }
   return caller;
 }
@@ -26,7 +26,8 @@ export function signedInAs(
   idUser: string | undefined,
 ): Caller {
   const caller = signedIn(c, state, users);
-  if (wholeNumber(idUser) !== caller.idUser) throw new HTTPException(401, { message: 'Another user' });
+  if (wholeNumber(idUser) !== caller.idUser)
+    throw new HTTPException(401, { message: 'Token di un altro utente' });
   return caller;
 }
 

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { unexpectedKey, unexpectedKeyRefusal } from '../../framework/bodyKeys';
 import { ok, refuse } from '../../framework/envelope';
 import type { MockState } from '../../framework/MockState';
 import { jsonBody } from '../../framework/serviceApp';
@@ -8,6 +9,7 @@ import type { MockUser, UserStore } from './UserStore';
 const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{7,}$/;
 const EMAIL_RULE = /^[^\s@]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z]{2,}$/;
 const ATTRIBUTES = ['User.OtpMode', 'User.TokenExpiration', 'User.MaxInactivity'] as const;
+const ATTRIBUTE_KEYS = ['attributeName', 'attributeValue'];
 
 type Outcome = { error: string } | { apply: (user: MockUser) => void };
 
@@ -22,6 +24,8 @@ function attributesUpdate(body: unknown): Outcome {
   if (!Array.isArray(list)) return { error: 'Elenco degli attributi mancante' };
   const values = new Map<string, string>();
   for (const item of list) {
+    const unexpected = unexpectedKey(item, ATTRIBUTE_KEYS);
+    if (unexpected) return { error: unexpectedKeyRefusal('Attributo', unexpected) };
     const { attributeName, attributeValue } = objectOf(item) ?? {};
     if (typeof attributeName !== 'string' || typeof attributeValue !== 'string') {
       return { error: 'Attributo non valido' };
@@ -79,15 +83,24 @@ function detailsUpdate(body: unknown, users: UserStore, idUser: number): Outcome
 
 /** The user's own updates: security attributes, password, personal data. */
 export function registerUserUpdateRoutes(app: Hono, state: MockState, users: UserStore): void {
-  const route = (action: string, update: (body: unknown, idUser: number) => Outcome) =>
+  const route = (
+    action: string,
+    keys: readonly string[],
+    update: (body: unknown, idUser: number) => Outcome,
+  ) =>
     app.put(`/api/User/Utility/${action}/:idUser`, async (c) => {
       const caller = signedInAs(c, state, users, c.req.param('idUser'));
-      const outcome = update(await jsonBody(c), caller.idUser);
+      const body = await jsonBody(c);
+      const unexpected = unexpectedKey(body, keys);
+      if (unexpected) return refuse(c, unexpectedKeyRefusal('Utente', unexpected));
+      const outcome = update(body, caller.idUser);
       if ('error' in outcome) return refuse(c, outcome.error);
       outcome.apply(users.findById(caller.idUser)!);
       return ok(c);
     });
-  route('Update-user-attribute', attributesUpdate);
-  route('Update-user-password', passwordUpdate);
-  route('Update-user', (body, idUser) => detailsUpdate(body, users, idUser));
+  route('Update-user-attribute', ['updateUserAttributeRequest'], attributesUpdate);
+  route('Update-user-password', ['password', 'confirmPassword'], passwordUpdate);
+  route('Update-user', ['name', 'surname', 'email', 'phone'], (body, idUser) =>
+    detailsUpdate(body, users, idUser),
+  );
 }

@@ -46,14 +46,12 @@ export interface StoredCart {
 export const OPEN_CART_STATE = 1;
 
 /** Local time as the service writes it, "yyyy-MM-ddTHH:mm:ss". */
-export function localNow(now = new Date()): string {
+function localNow(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(
     now.getMinutes(),
   )}:${two(now.getSeconds())}`;
 }
-
-const stores = new WeakMap<MockState, CartStore>();
 
 /**
  * Every cart of the mock cash-register service, the open ones and the history alike, so a sale checked out at the
@@ -65,12 +63,7 @@ export class CartStore implements Resettable {
   private nextLineId = 1;
 
   static of(state: MockState): CartStore {
-    let store = stores.get(state);
-    if (!store) {
-      store = state.register(new CartStore());
-      stores.set(state, store);
-    }
-    return store;
+    return state.storeOf(CartStore);
   }
 
   reset(seed: Record<string, unknown>): void {

@@ -4,7 +4,7 @@ import { refuseWith } from '../catalogue/Refusal';
 import { cartSums, euroText } from './cartFigures';
 import { OPEN_CART_STATE, type CartStore, type StoredCart } from './CartStore';
 
-export const PAID_STATE = 2;
+const PAID_STATE = 2;
 /** The fiscal module issues a receipt at once: the cart's fiscal document becomes this one. */
 const RECEIPT_ISSUED = 5;
 

@@ -8,6 +8,7 @@ import type { CartStore, StoredCart } from './CartStore';
 
 const MAX_QUANTITY = 9999;
 const MAX_NOTE = 500;
+const VARIANT_KEYS = ['idProductAttribute', 'nameProductAttribute', 'valueVariant'];
 
 interface ChosenValue {
   readonly idProductAttribute: number;
@@ -25,7 +26,7 @@ export function quantityOf(fields: BodyFields, least: number): number {
 function chosenValues(store: CatalogueStore, product: StoredProduct, items: unknown[]): ChosenValue[] {
   const chosen: ChosenValue[] = [];
   for (const item of items) {
-    const fields = BodyFields.of(item, 'Variante');
+    const fields = BodyFields.of(item, 'Variante', VARIANT_KEYS);
     const idProductAttribute = fields.integer('idProductAttribute');
     const name = fields.text('nameProductAttribute');
     const value = fields.text('valueVariant');

@@ -5,6 +5,7 @@ import { MockState } from '../../framework/MockState';
 import { serviceApp } from '../../framework/serviceApp';
 import { registerCashRegisterService } from '../cashRegisterService';
 import { CartStore } from './CartStore';
+import { appHeaders } from '../../framework/requestHeaders';
 
 const AREA = '/api/Cart/Utility';
 
@@ -52,7 +53,7 @@ beforeEach(() => {
 async function call(method: string, path: string, body?: unknown, as = token) {
   const response = await app.request(`${AREA}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: as },
+    headers: appHeaders(as),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response;
@@ -206,6 +207,17 @@ describe('the cart service: filling the open cart', () => {
       { priceCartProduct: '15' },
       'Richiesta: il campo "priceCartProduct" deve essere un numero',
     ],
+    ["the product's name", { nameProduct: 'Maglietta' }, 'Richiesta: campo non previsto "nameProduct"'],
+    [
+      "a chosen value with the value's id",
+      {
+        cartProductVariants: [
+          { ...shirt('M', '')[0], idProductAttributeValue: 102 },
+          shirt('M', 'Verde bosco')[1],
+        ],
+      },
+      'Variante: campo non previsto "idProductAttributeValue"',
+    ],
   ])('refuses %s', async (_label, changes, message) => {
     expect(await refusal('POST', '/Add-to-cart', line(changes))).toBe(message);
     expect(await findCart()).toBeNull();
@@ -248,6 +260,27 @@ describe('the cart service: checkout and after', () => {
     await accepted('POST', '/Add-to-cart', line());
     return (await accepted('POST', '/Add-to-cart', donation(5))).idCart;
   }
+
+  /** A cart checked out with a receipt and tied to a donor, ready for its documents. */
+  async function closedCartOfDonor(): Promise<number> {
+    const idCart = await filledCart();
+    await accepted(
+      'PUT',
+      '/Set-cart-checkout',
+      checkout(idCart, { totalPriceCart: 35, modeCartCheckout: 2 }),
+    );
+    const donor = { idCart, idUserAppInstitution: 101, idStakeholder: 3001, denominationStakeholder: 'Luca' };
+    await accepted('PUT', '/Cart-to-stakeholder', donor);
+    return idCart;
+  }
+
+  const sendInvoice = (idCart: number, emailName: string, sending: string) =>
+    `/Send-invoice?${new URLSearchParams({
+      IdUserAppInstitution: '101',
+      IdCart: String(idCart),
+      EmailName: emailName,
+      NameTransactionalSending: sending,
+    })}`;
 
   it('closes the cart with the total less the discount of the lines that are not donations', async () => {
     const idCart = await filledCart();
@@ -336,7 +369,7 @@ describe('the cart service: checkout and after', () => {
       fiscalization: 5,
       fiscalizationExternalId: expect.stringMatching(/^RT-1-\d{6}$/),
     });
-    const invoice = `/Send-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=Ricevuta&NameTransactionalSending=Grazie`;
+    const invoice = sendInvoice(idCart, 'Ricevuta standard', 'Ricevuta del banchetto');
     expect(await refusal('GET', invoice)).toBe('Il carrello non è assegnato a un donatore');
     expect(await accepted('PUT', '/Cart-to-stakeholder', donor)).toMatchObject({
       idStakeholder: 3001,
@@ -346,7 +379,7 @@ describe('the cart service: checkout and after', () => {
 
     const document = await call(
       'GET',
-      `/Get-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=Ricevuta%20donazione`,
+      `/Get-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=Ricevuta%20erogazione%20liberale`,
     );
     expect(document.headers.get('Content-Type')).toBe('application/pdf');
     const pdf = await PDFDocument.load(new Uint8Array(await document.arrayBuffer()));
@@ -362,12 +395,99 @@ describe('the cart service: checkout and after', () => {
     );
   });
 
+  it.each<[string, string, string, (idCart: number) => Record<string, unknown>]>([
+    [
+      'a quantity change',
+      'PUT',
+      '/update-cart',
+      (idCart) => ({
+        idUserAppInstitution: 101,
+        idCart,
+        idCartProduct: 1,
+        quantityCartProduct: 1,
+        notes: '',
+      }),
+    ],
+    ['a checkout', 'PUT', '/Set-cart-checkout', (idCart) => ({ ...checkout(idCart), notes: '' })],
+    [
+      'a cart assignment',
+      'PUT',
+      '/Cart-to-stakeholder',
+      (idCart) => ({
+        idCart,
+        idUserAppInstitution: 101,
+        idStakeholder: 3001,
+        denominationStakeholder: 'Luca',
+        notes: '',
+      }),
+    ],
+    [
+      'a state change',
+      'PUT',
+      '/Change-cart-state/1',
+      () => ({ idUserAppInstitution: 101, state: 7, notes: '' }),
+    ],
+  ])('refuses %s whose body carries a key of its own', async (_label, method, path, body) => {
+    const idCart = await filledCart();
+    expect(await refusal(method, path, body(idCart))).toBe('Richiesta: campo non previsto "notes"');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['an empty receipt type', '', 'Ricevuta del banchetto', 'Indicare il tipo di ricevuta'],
+    [
+      'a receipt type of another institution',
+      'Ricevuta fiscale',
+      'Ricevuta del banchetto',
+      'Tipo di ricevuta "Ricevuta fiscale" non previsto per l\'ente',
+    ],
+    ['an empty sending name', 'Ricevuta standard', '', "Indicare l'invio transazionale"],
+    [
+      'a sending of another institution',
+      'Ricevuta standard',
+      'Grazie da Mare Pulito',
+      'Invio transazionale "Grazie da Mare Pulito" non trovato',
+    ],
+    [
+      'an archived sending',
+      'Ricevuta standard',
+      'Vecchio ringraziamento',
+      'Invio transazionale "Vecchio ringraziamento" non trovato',
+    ],
+    [
+      'a sending of another action',
+      'Ricevuta standard',
+      'Grazie per la donazione online',
+      'L\'invio "Grazie per la donazione online" non è un ringraziamento carrello',
+    ],
+    [
+      'a sending that does not attach the type',
+      'Ricevuta erogazione liberale',
+      'Ricevuta del banchetto',
+      'L\'invio "Ricevuta del banchetto" non allega la ricevuta "Ricevuta erogazione liberale"',
+    ],
+  ])('refuses to e-mail a receipt with %s', async (_label, emailName, sending, message) => {
+    const idCart = await closedCartOfDonor();
+    expect(await refusal('GET', sendInvoice(idCart, emailName, sending))).toBe(message);
+  });
+
   it.each([
-    ['a cart that does not exist', '/Get-invoice?IdUserAppInstitution=101&IdCart=999&EmailName=Ricevuta'],
+    [
+      'a cart that does not exist',
+      '/Get-invoice?IdUserAppInstitution=101&IdCart=999&EmailName=Ricevuta%20standard',
+    ],
     ['an unknown fiscal receipt', '/Get-receipt?IdUserAppInstitution=101&FiscalizationExternalId=SC-1-999'],
   ])('gives no document for %s', async (_label, path) => {
     expect((await call('GET', path)).status).toBe(404);
   });
+
+  it.each(['Ricevuta fiscale', 'Ricevuta', ''])(
+    'renders no receipt under the type "%s", which the institution does not have',
+    async (emailName) => {
+      const idCart = await closedCartOfDonor();
+      const path = `/Get-invoice?IdUserAppInstitution=101&IdCart=${idCart}&EmailName=${encodeURIComponent(emailName)}`;
+      expect((await call('GET', path)).status).toBe(404);
+    },
+  );
 });
 
 describe('the large open cart of load and benchmark runs', () => {

@@ -2,15 +2,18 @@ import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { MockState, Resettable } from '../../framework/MockState';
 import type { TenantLink } from '../../framework/Sessions';
-import { BodyFields } from '../catalogue/BodyFields';
 import { CatalogueStore } from '../catalogue/CatalogueStore';
-import { answer, bodyOf, tenantOfQuery, textParam } from '../catalogue/catalogueRequests';
+import { answer, tenantOfQuery, textParam } from '../catalogue/catalogueRequests';
 import { refuseWith } from '../catalogue/Refusal';
+import { institutionSettingsOf } from '../institution/InstitutionSettingsStore';
+import { transactionalSendingsOf } from '../sending/TransactionalSendingStore';
+import { bodyWithTenant, CART_BODY_KEYS } from './cartBody';
 import { cartJson } from './cartJson';
 import { assignDonor, checkOut } from './cartCheckout';
 import { invoicePdf, receiptPdf } from './cartDocuments';
 import { addLine, quantityOf } from './cartLines';
 import { CartStore, OPEN_CART_STATE, type StoredCart } from './CartStore';
+import { receiptSendingRefusal, receiptTypeRefusal } from './receiptChecks';
 
 const AREA = '/api/Cart/Utility';
 
@@ -30,16 +33,6 @@ class InstitutionNames implements Resettable {
   }
 }
 
-/** The body's object and the tenant it names (401 for one the caller may not act for). */
-async function bodyWithTenant(
-  c: Context,
-  state: MockState,
-): Promise<{ fields: BodyFields; tenant: TenantLink }> {
-  const fields = BodyFields.of(await bodyOf(c, state), 'Richiesta');
-  const tenant = state.sessions.require(c, fields.integer('idUserAppInstitution')).tenant as TenantLink;
-  return { fields, tenant };
-}
-
 function pdfAnswer(c: Context, bytes: Uint8Array) {
   return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/pdf' });
 }
@@ -52,6 +45,8 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
   const carts = CartStore.of(state);
   const catalogue = CatalogueStore.of(state);
   const institutions = state.register(new InstitutionNames());
+  const settings = institutionSettingsOf(state);
+  const sendings = transactionalSendingsOf(state);
 
   const cartOf = (tenant: TenantLink, idCart: number): StoredCart =>
     carts.find(idCart, tenant.idInstitution) ?? refuseWith(`Carrello ${idCart} non trovato`);
@@ -75,7 +70,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
   app.post(
     `${AREA}/Add-to-cart`,
     answer(async (c) => {
-      const { fields, tenant } = await bodyWithTenant(c, state);
+      const { fields, tenant } = await bodyWithTenant(c, state, CART_BODY_KEYS.addToCart);
       return cartJson(addLine(fields, tenant, catalogue, carts));
     }),
   );
@@ -83,7 +78,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
   app.put(
     `${AREA}/update-cart`,
     answer(async (c) => {
-      const { fields, tenant } = await bodyWithTenant(c, state);
+      const { fields, tenant } = await bodyWithTenant(c, state, CART_BODY_KEYS.updateCart);
       const cart = openCartOf(tenant, fields.integer('idCart'));
       const idCartProduct = fields.integer('idCartProduct');
       const line =
@@ -99,7 +94,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
   app.put(
     `${AREA}/Set-cart-checkout`,
     answer(async (c) => {
-      const { fields, tenant } = await bodyWithTenant(c, state);
+      const { fields, tenant } = await bodyWithTenant(c, state, CART_BODY_KEYS.checkout);
       return cartJson(checkOut(fields, openCartOf(tenant, fields.integer('idCart')), carts));
     }),
   );
@@ -107,7 +102,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
   app.put(
     `${AREA}/Cart-to-stakeholder`,
     answer(async (c) => {
-      const { fields, tenant } = await bodyWithTenant(c, state);
+      const { fields, tenant } = await bodyWithTenant(c, state, CART_BODY_KEYS.cartToStakeholder);
       return cartJson(assignDonor(fields, cartOf(tenant, fields.integer('idCart'))));
     }),
   );
@@ -117,9 +112,16 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
     answer((c) => {
       const tenant = tenantOfQuery(c, state);
       const cart = cartOf(tenant, Number(textParam(c, 'IdCart')));
-      if (textParam(c, 'EmailName').trim() === '') refuseWith('Indicare il tipo di ricevuta');
-      if (textParam(c, 'NameTransactionalSending').trim() === '')
-        refuseWith("Indicare l'invio transazionale");
+      const emailName = textParam(c, 'EmailName');
+      const refusal =
+        receiptTypeRefusal(settings, tenant.idInstitution, emailName) ??
+        receiptSendingRefusal(
+          sendings,
+          tenant.idInstitution,
+          textParam(c, 'NameTransactionalSending'),
+          emailName,
+        );
+      if (refusal) refuseWith(refusal);
       if (cart.idStakeholder === null) refuseWith('Il carrello non è assegnato a un donatore');
       return null;
     }),
@@ -132,7 +134,7 @@ export function registerCartRoutes(app: Hono, state: MockState): void {
     const tenant = state.sessions.require(c, c.req.query('IdUserAppInstitution') ?? '').tenant as TenantLink;
     const cart = carts.find(Number(c.req.query('IdCart')), tenant.idInstitution);
     const emailName = c.req.query('EmailName') ?? '';
-    if (!cart || emailName.trim() === '') throw notFound();
+    if (!cart || receiptTypeRefusal(settings, tenant.idInstitution, emailName)) throw notFound();
     return pdfAnswer(c, await invoicePdf(cart, institutions.of(cart.idInstitution), emailName));
   });
 

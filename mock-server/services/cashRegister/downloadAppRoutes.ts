@@ -3,12 +3,12 @@ import type { Hono } from 'hono';
 import { fileAnswer } from '../../framework/envelope';
 
 /** The name as the service sends it; the app cleans the characters a file name may not hold. */
-export const INSTALLATION_PACKAGE_NAME = 'WexoPro v1.20.032 (2026/05).apk';
+const INSTALLATION_PACKAGE_NAME = 'WexoPro v1.20.032 (2026/05).apk';
 
 let packageBytes: Uint8Array | undefined;
 
 /** A small real archive in the package's form (an .apk is a zip), the same bytes on every call. */
-export function installationPackage(): Uint8Array {
+function installationPackage(): Uint8Array {
   packageBytes ??= zipSync(
     {
       'AndroidManifest.xml': strToU8(

@@ -1,3 +1,4 @@
+import { unexpectedKey, unexpectedKeyRefusal } from '../../framework/bodyKeys';
 import { centsOfEuro } from '../../framework/cents';
 import { Refusal, refuseWith } from './Refusal';
 
@@ -13,8 +14,12 @@ export class BodyFields {
     private readonly what: string,
   ) {}
 
-  static of(value: unknown, what: string): BodyFields {
-    return isObject(value) ? new BodyFields(value, what) : refuseWith(`${what}: atteso un oggetto JSON`);
+  /** The object of a body whose keys are all among `keys`; any other key refuses the request. */
+  static of(value: unknown, what: string, keys: readonly string[]): BodyFields {
+    if (!isObject(value)) refuseWith(`${what}: atteso un oggetto JSON`);
+    const unexpected = unexpectedKey(value, keys);
+    if (unexpected !== undefined) refuseWith(unexpectedKeyRefusal(what, unexpected));
+    return new BodyFields(value, what);
   }
 
   static list(value: unknown, what: string): unknown[] {
@@ -62,9 +67,10 @@ export class BodyFields {
     return value === null || value === undefined ? null : this.cents(key);
   }
 
-  object(key: string): BodyFields {
+  /** A nested object, whose keys are all among `keys`. */
+  object(key: string, keys: readonly string[]): BodyFields {
     const value = this.json[key];
-    return isObject(value) ? new BodyFields(value, `${this.what}.${key}`) : this.fail(key, 'un oggetto');
+    return isObject(value) ? BodyFields.of(value, `${this.what}.${key}`, keys) : this.fail(key, 'un oggetto');
   }
 
   list(key: string): unknown[] {

@@ -117,8 +117,6 @@ interface SeedProduct {
   wishlisted: boolean;
 }
 
-const stores = new WeakMap<MockState, CatalogueStore>();
-
 /** The catalogue of every institution, in memory: categories, products with their variants, attributes, VAT rates. */
 export class CatalogueStore implements Resettable {
   readonly categories = new Map<number, StoredCategory>();
@@ -132,13 +130,7 @@ export class CatalogueStore implements Resettable {
 
   /** The one store of a mock state, registered (and seeded) at its first use by any service. */
   static of(state: MockState): CatalogueStore {
-    let store = stores.get(state);
-    if (!store) {
-      store = new CatalogueStore();
-      stores.set(state, store);
-      state.register(store);
-    }
-    return store;
+    return state.storeOf(CatalogueStore);
   }
 
   nextId(kind: IdKind): number {

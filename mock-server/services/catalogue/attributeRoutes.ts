@@ -16,6 +16,15 @@ import {
 import { byText, matchesSearch, ordered, type Order } from './listing';
 import { refuseWith } from './Refusal';
 
+const ATTRIBUTE_KEYS = [
+  'idProductAttribute',
+  'name',
+  'description',
+  'idUserAppInstitution',
+  'predefinedProductAttributeValues',
+];
+const VALUE_KEYS = ['idPredefinedProductAttributeValue', 'name', 'priceAdjustment', 'displayOrder'];
+
 const orders: Record<string, Order<StoredAttribute> | undefined> = {
   '': undefined,
   Name: byText((a) => a.name),
@@ -45,7 +54,7 @@ function valuesOf(
 ): StoredPredefinedValue[] {
   const values: StoredPredefinedValue[] = [];
   for (const [index, item] of items.entries()) {
-    const fields = BodyFields.of(item, `Valore predefinito ${index + 1}`);
+    const fields = BodyFields.of(item, `Valore predefinito ${index + 1}`, VALUE_KEYS);
     const id = fields.integer('idPredefinedProductAttributeValue');
     const name = fields.text('name').trim();
     if (name === '') refuseWith(`Valore predefinito ${index + 1}: inserire il nome del valore`);
@@ -67,7 +76,12 @@ async function saveAttribute(c: Context, state: MockState, store: CatalogueStore
   const { fields, tenant, existing } = await saveTarget(
     c,
     state,
-    { label: 'Attributo', idKey: 'idProductAttribute', notFound: 'Attributo non trovato' },
+    {
+      label: 'Attributo',
+      idKey: 'idProductAttribute',
+      notFound: 'Attributo non trovato',
+      keys: ATTRIBUTE_KEYS,
+    },
     id,
     (idInstitution, idAttribute) => store.attribute(idInstitution, idAttribute),
   );

@@ -24,7 +24,8 @@ export function categoryAnswer(
     displayOrder: category.displayOrder,
     deleted: category.deleted,
     idUserAppInstitution: tenantKey,
-    imageData: readImageData ? category.imageData : null,
+    // Without "ReadImageData" the picture stays behind: the key is left out.
+    ...(readImageData ? { imageData: category.imageData } : {}),
     parentCategoryName: store.categories.get(category.parentIdCategory)?.nameCategory ?? '',
     wexoIdsFlatStructure: { ...category.wexo },
   };
@@ -118,7 +119,7 @@ function offeredAttributes(store: CatalogueStore, product: StoredProduct, barcod
 
 export interface ProductAnswerOptions {
   readonly readImageData: boolean;
-  /** Adds the attributes the till may offer. */
+  /** Adds the variants and the attributes the till may offer; without it both keys are left out. */
   readonly showVariant: boolean;
   /** The search text: a variant barcode preselects that variant's values. */
   readonly barcode: string;
@@ -139,9 +140,11 @@ export function productAnswer(store: CatalogueStore, product: StoredProduct, opt
     deleted: product.deleted,
     idUserAppInstitution: options.tenantKey,
     valueVat: product.valueVat,
-    imageData: options.readImageData ? product.imageData : null,
+    ...(options.readImageData ? { imageData: product.imageData } : {}),
     wexoIdsFlatStructure: { ...product.wexo },
-    productAttributeCombinations: product.variants.map((variant) => variantAnswer(product, variant)),
+    ...(options.showVariant
+      ? { productAttributeCombinations: product.variants.map((variant) => variantAnswer(product, variant)) }
+      : {}),
     productCategoryMappings: product.links.flatMap((link) => {
       const category = store.categories.get(link.idCategory);
       return category
@@ -155,8 +158,8 @@ export function productAnswer(store: CatalogueStore, product: StoredProduct, opt
           ]
         : [];
     }),
-    smartProductAttributeJson: options.showVariant
-      ? offeredAttributes(store, product, options.barcode)
-      : null,
+    ...(options.showVariant
+      ? { smartProductAttributeJson: offeredAttributes(store, product, options.barcode) }
+      : {}),
   };
 }

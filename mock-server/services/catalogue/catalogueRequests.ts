@@ -92,11 +92,17 @@ export interface SaveTarget<T> {
 export async function saveTarget<T>(
   c: Context,
   state: MockState,
-  record: { readonly label: string; readonly idKey: string; readonly notFound: string },
+  record: {
+    readonly label: string;
+    readonly idKey: string;
+    readonly notFound: string;
+    /** Every key the record's body may carry. */
+    readonly keys: readonly string[];
+  },
   id: number | undefined,
   find: (idInstitution: number, id: number) => T | undefined,
 ): Promise<SaveTarget<T>> {
-  const fields = BodyFields.of(await bodyOf(c, state), record.label);
+  const fields = BodyFields.of(await bodyOf(c, state), record.label, record.keys);
   const tenant = tenantOfBody(c, state, fields);
   const sentId = fields.integer(record.idKey);
   if (id === undefined && sentId !== 0)

@@ -93,7 +93,7 @@ describe('the catalogue service: categories', () => {
     expect(first.length).toBeGreaterThanOrEqual(6);
     expect(all.length - first.length).toBeGreaterThanOrEqual(15);
     expect(all.find((c) => c.nameCategory === 'Felpe')?.parentCategoryName).toBe('Abbigliamento');
-    expect(all.every((c) => !c.deleted && c.imageData === null)).toBe(true);
+    expect(all.every((c) => !c.deleted && !('imageData' in c))).toBe(true);
   });
 
   it('sends pictures only when asked', async () => {

@@ -18,6 +18,17 @@ import { byNumber, byText, matchesSearch, ordered, type Order } from './listing'
 import { refuseWith } from './Refusal';
 import { wexoCodesOfBody } from './wexoCodes';
 
+const CATEGORY_KEYS = [
+  'idCategory',
+  'nameCategory',
+  'descriptionCategory',
+  'parentIdCategory',
+  'displayOrder',
+  'deleted',
+  'idUserAppInstitution',
+  'imageData',
+  'wexoIdsFlatStructure',
+];
 const levels = ['AllCategory', 'FirstLevelCategory', 'SecondLevelCategory', 'SubCategory'] as const;
 const orders: Record<string, Order<StoredCategory> | undefined> = {
   '': undefined,
@@ -65,7 +76,7 @@ async function saveCategory(c: Context, state: MockState, store: CatalogueStore,
   const { fields, tenant, existing } = await saveTarget(
     c,
     state,
-    { label: 'Categoria', idKey: 'idCategory', notFound: 'Categoria non trovata' },
+    { label: 'Categoria', idKey: 'idCategory', notFound: 'Categoria non trovata', keys: CATEGORY_KEYS },
     id,
     (idInstitution, idCategory) => store.category(idInstitution, idCategory),
   );

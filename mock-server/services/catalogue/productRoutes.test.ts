@@ -11,13 +11,13 @@ interface Product {
   outOfAssortment: boolean;
   freePriceProduct: boolean;
   barcode: string;
-  imageData: string | null;
-  productAttributeCombinations: Array<{ barcode: string; productAttributeJsonList: unknown[] }>;
+  imageData?: string;
+  productAttributeCombinations?: Array<{ barcode: string; productAttributeJsonList: unknown[] }>;
   productCategoryMappings: Array<{ idCategory: number; idCategoryNavigation: { nameCategory: string } }>;
-  smartProductAttributeJson: Array<{
+  smartProductAttributeJson?: Array<{
     nameProductAttribute: string;
     value: Array<{ value: string; selectedFromBarcode: boolean }>;
-  }> | null;
+  }>;
 }
 type Query = Record<string, string | number | boolean>;
 
@@ -47,14 +47,14 @@ const newProduct = {
 describe('the catalogue service: products', () => {
   it('serves a seeded catalogue of 150 products across the two institutions', async () => {
     const all = [
-      ...(await list({ ReadAlsoDeleted: true })),
-      ...(await list({ IdUserAppInstitution: 102, ReadAlsoDeleted: true })),
+      ...(await list({ ReadAlsoDeleted: true, ShowVariant: true })),
+      ...(await list({ IdUserAppInstitution: 102, ReadAlsoDeleted: true, ShowVariant: true })),
     ];
     expect(all).toHaveLength(150);
     expect(all.filter((p) => p.freePriceProduct).length).toBeGreaterThan(3);
     expect(all.filter((p) => p.outOfAssortment).length).toBeGreaterThan(3);
     expect(all.filter((p) => p.deleted).length).toBeGreaterThan(3);
-    expect(all.filter((p) => p.productAttributeCombinations.length > 0).length).toBeGreaterThan(5);
+    expect(all.filter((p) => p.productAttributeCombinations!.length > 0).length).toBeGreaterThan(5);
   });
 
   it.each<[string, Query, (p: Product[]) => unknown, unknown]>([
@@ -70,13 +70,25 @@ describe('the catalogue service: products', () => {
       (p) => p.some((x) => x.outOfAssortment),
       false,
     ],
-    ['no pictures unless asked', {}, (p) => p.every((x) => x.imageData === null), true],
+    ['no pictures unless asked', {}, (p) => p.some((x) => 'imageData' in x), false],
     [
-      'variants but no offered attributes in the back office',
+      'every picture on request',
+      { ReadImageData: true },
+      (p) => p.every((x) => typeof x.imageData === 'string'),
+      true,
+    ],
+    [
+      'neither variants nor offered attributes unless asked',
       { IdCategory: 2 },
+      (p) => p.some((x) => 'productAttributeCombinations' in x || 'smartProductAttributeJson' in x),
+      false,
+    ],
+    [
+      'variants and offered attributes on request',
+      { IdCategory: 2, ShowVariant: true },
       (p) => [
-        p.some((x) => x.productAttributeCombinations.length > 0),
-        p.every((x) => x.smartProductAttributeJson === null),
+        p.some((x) => x.productAttributeCombinations!.length > 0),
+        p.every((x) => Array.isArray(x.smartProductAttributeJson)),
       ],
       [true, true],
     ],
@@ -130,7 +142,7 @@ describe('the catalogue service: products', () => {
 
   it("finds a product by a variant barcode and preselects that variant's values for the till", async () => {
     const [tshirt] = await list({ NumberResult: 1, ShowVariant: true, NameDescSearch: 'Maglietta Amici' });
-    const scanned = tshirt.productAttributeCombinations[5].barcode;
+    const scanned = tshirt.productAttributeCombinations![5].barcode;
     const found = await list({ NameDescSearch: scanned, ShowVariant: true });
     expect(found.map((p) => p.nameProduct)).toEqual(['Maglietta Amici del Parco']);
     const chosen = found[0].smartProductAttributeJson?.map((a) => [

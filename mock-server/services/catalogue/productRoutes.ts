@@ -19,6 +19,25 @@ import { byNumber, byText, matchesSearch, ordered, type Order } from './listing'
 import { refuseWith } from './Refusal';
 import { wexoCodesOfBody } from './wexoCodes';
 
+const PRODUCT_KEYS = [
+  'idProduct',
+  'nameProduct',
+  'displayOrder',
+  'descriptionProduct',
+  'priceProduct',
+  'freePriceProduct',
+  'outOfAssortment',
+  'barcode',
+  'valueVat',
+  'deleted',
+  'idUserAppInstitution',
+  'imageData',
+  'wexoIdsFlatStructure',
+  'productAttributeCombinations',
+  'productCategoryMappings',
+];
+const LINK_KEYS = ['idProductCategoryMapping', 'idProduct', 'idCategory'];
+
 const orders: Record<string, Order<StoredProduct> | undefined> = {
   '': undefined,
   NameProduct: byText((p) => p.nameProduct),
@@ -80,7 +99,7 @@ function linksOf(
 ): StoredCategoryLink[] {
   const links: StoredCategoryLink[] = [];
   for (const item of items) {
-    const link = BodyFields.of(item, 'Collegamento a categoria');
+    const link = BodyFields.of(item, 'Collegamento a categoria', LINK_KEYS);
     const idCategory = link.integer('idCategory');
     const idLink = link.integer('idProductCategoryMapping');
     link.integer('idProduct');
@@ -121,7 +140,7 @@ async function saveProduct(c: Context, state: MockState, store: CatalogueStore, 
   const { fields, tenant, existing } = await saveTarget(
     c,
     state,
-    { label: 'Prodotto', idKey: 'idProduct', notFound: 'Prodotto non trovato' },
+    { label: 'Prodotto', idKey: 'idProduct', notFound: 'Prodotto non trovato', keys: PRODUCT_KEYS },
     id,
     (idInstitution, idProduct) => store.product(idInstitution, idProduct),
   );

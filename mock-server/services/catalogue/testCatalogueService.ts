@@ -3,6 +3,7 @@ import { MockState } from '../../framework/MockState';
 import { serviceApp } from '../../framework/serviceApp';
 import { registerCatalogueService } from '../catalogueService';
 import { CatalogueStore } from './CatalogueStore';
+import { appHeaders } from '../../framework/requestHeaders';
 
 export interface Envelope<T = unknown> {
   readonly isOk: boolean;
@@ -30,7 +31,7 @@ export function catalogueService() {
     const search = new URLSearchParams(query.map(([k, v]) => [k, String(v)])).toString();
     const response = await app.request(`${path}${search ? `?${search}` : ''}`, {
       method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      headers: appHeaders(token),
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     return {
@@ -71,8 +72,6 @@ export function catalogueService() {
     },
   };
 }
-
-export type CatalogueTestService = ReturnType<typeof catalogueService>;
 
 export const categoryQuery = (
   overrides: Record<string, string | number | boolean> = {},

@@ -9,6 +9,23 @@ import { checkBarcodeFree } from './productRoutes';
 import { refuseWith } from './Refusal';
 import { variantPriceCents } from './variantPrice';
 
+const MAPPING_KEYS = [
+  'idProductAttributeMapping',
+  'idProductAttribute',
+  'idProduct',
+  'isRequired',
+  'displayOrder',
+];
+const VARIANT_KEYS = [
+  'idProductAttributeCombination',
+  'barcode',
+  'sku',
+  'idProduct',
+  'overriddenPrice',
+  'productAttributeJson',
+];
+const VALUE_KEYS = ['idProductAttribute', 'value'];
+
 function productOf(c: Context, state: MockState, store: CatalogueStore) {
   const tenant = tenantOfQuery(c, state);
   const product = store.product(tenant.idInstitution, pathId(c)) ?? refuseWith('Prodotto non trovato');
@@ -63,7 +80,7 @@ async function updateMappings(c: Context, state: MockState, store: CatalogueStor
   const items = BodyFields.list(await bodyOf(c, state), 'Assegnazione attributi');
   const mappings: StoredMapping[] = [];
   for (const item of items) {
-    const fields = BodyFields.of(item, 'Assegnazione attributo');
+    const fields = BodyFields.of(item, 'Assegnazione attributo', MAPPING_KEYS);
     const idAttribute = fields.integer('idProductAttribute');
     const idMapping = fields.integer('idProductAttributeMapping');
     const attribute = store.attribute(tenant.idInstitution, idAttribute);
@@ -97,7 +114,7 @@ async function updateVariants(c: Context, state: MockState, store: CatalogueStor
   const items = BodyFields.list(await bodyOf(c, state), 'Varianti');
   const variants: StoredVariant[] = [];
   for (const [index, item] of items.entries()) {
-    const fields = BodyFields.of(item, `Variante ${index + 1}`);
+    const fields = BodyFields.of(item, `Variante ${index + 1}`, VARIANT_KEYS);
     if (fields.integer('idProduct') !== product.idProduct)
       refuseWith('idProduct non corrisponde al prodotto indicato');
     const idVariant = fields.integer('idProductAttributeCombination');
@@ -105,7 +122,7 @@ async function updateVariants(c: Context, state: MockState, store: CatalogueStor
       refuseWith(`Variante ${idVariant} non trovata`);
     const values: StoredVariant['values'] = [];
     for (const valueItem of fields.list('productAttributeJson')) {
-      const value = BodyFields.of(valueItem, `Variante ${index + 1}, valore`);
+      const value = BodyFields.of(valueItem, `Variante ${index + 1}, valore`, VALUE_KEYS);
       const idAttribute = value.integer('idProductAttribute');
       const text = value.text('value').trim();
       if (text === '') continue;

@@ -27,6 +27,6 @@ export function wexoCodes(codes: Partial<Record<string, string>> = {}): WexoCode
 
 /** The codes of a saved record's "wexoIdsFlatStructure": all fourteen texts. */
 export function wexoCodesOfBody(fields: BodyFields): WexoCodes {
-  const codes = fields.object('wexoIdsFlatStructure');
+  const codes = fields.object('wexoIdsFlatStructure', wexoFields);
   return Object.fromEntries(wexoFields.map((field) => [field, codes.text(field)])) as WexoCodes;
 }

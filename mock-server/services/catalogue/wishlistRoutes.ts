@@ -36,7 +36,11 @@ export function registerWishlistRoutes(app: Hono, state: MockState, store: Catal
   app.post(
     `${AREA}/update-wishlisted-product-state`,
     answer(async (c) => {
-      const fields = BodyFields.of(await bodyOf(c, state), 'Preferito');
+      const fields = BodyFields.of(await bodyOf(c, state), 'Preferito', [
+        'idUserAppInstitution',
+        'idProduct',
+        'state',
+      ]);
       const tenant = state.sessions.require(c, fields.integer('idUserAppInstitution')).tenant as TenantLink;
       const idProduct = fields.integer('idProduct');
       const marked = fields.flag('state');

@@ -25,33 +25,31 @@ export interface GeoPlace {
   readonly streets: readonly GeoStreet[];
 }
 
-export const italianRegions = [
-  'Abruzzo',
-  'Basilicata',
-  'Calabria',
-  'Campania',
-  'Emilia-Romagna',
-  'Friuli-Venezia Giulia',
-  'Lazio',
-  'Liguria',
-  'Lombardia',
-  'Marche',
-  'Molise',
-  'Piemonte',
-  'Puglia',
-  'Sardegna',
-  'Sicilia',
-  'Toscana',
-  'Trentino-Alto Adige',
-  'Umbria',
-  "Valle d'Aosta",
-  'Veneto',
-] as const;
-
-type Region = (typeof italianRegions)[number];
+/** The Italian regions. */
+type Region =
+  | 'Abruzzo'
+  | 'Basilicata'
+  | 'Calabria'
+  | 'Campania'
+  | 'Emilia-Romagna'
+  | 'Friuli-Venezia Giulia'
+  | 'Lazio'
+  | 'Liguria'
+  | 'Lombardia'
+  | 'Marche'
+  | 'Molise'
+  | 'Piemonte'
+  | 'Puglia'
+  | 'Sardegna'
+  | 'Sicilia'
+  | 'Toscana'
+  | 'Trentino-Alto Adige'
+  | 'Umbria'
+  | "Valle d'Aosta"
+  | 'Veneto';
 
 /** Abbreviation → province name and region. */
-export const italianProvinces: Readonly<Record<string, { name: string; region: Region }>> = {
+const italianProvinces: Readonly<Record<string, { name: string; region: Region }>> = {
   AN: { name: 'Ancona', region: 'Marche' },
   AO: { name: 'Aosta', region: "Valle d'Aosta" },
   AQ: { name: "L'Aquila", region: 'Abruzzo' },

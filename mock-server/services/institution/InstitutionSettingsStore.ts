@@ -62,13 +62,6 @@ export class InstitutionSettingsStore implements Resettable {
   }
 }
 
-const stores = new WeakMap<MockState, InstitutionSettingsStore>();
-
 export function institutionSettingsOf(state: MockState): InstitutionSettingsStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = state.register(new InstitutionSettingsStore());
-    stores.set(state, store);
-  }
-  return store;
+  return state.storeOf(InstitutionSettingsStore);
 }

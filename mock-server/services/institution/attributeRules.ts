@@ -1,4 +1,4 @@
-/** How the service checks each stored setting's value; the table's order is the order of every answer. */
+/** How the service checks each stored setting's value; every answer lists the settings in this map's order. */
 const digits = (text: string) => /^\d{1,9}$/.test(text);
 const optionalDigits = (text: string) => text === '' || digits(text);
 const flag = (text: string) => text === 'true' || text === 'false';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MockState } from '../../framework/MockState';
 import { serviceApp } from '../../framework/serviceApp';
 import { registerAuthenticationService } from '../authenticationService';
+import { appHeaders } from '../../framework/requestHeaders';
 
 const UPDATE = '/api/Institution/Utility/Update-institution-attribute';
 const ATTRIBUTES = '/api/Institution/Utility/Get-institution-attribute';
@@ -13,7 +14,7 @@ function service() {
   const call = async (method: string, path: string, body?: unknown) => {
     const response = await app.request(path, {
       method,
-      headers: { 'Content-Type': 'application/json', Authorization: admin },
+      headers: appHeaders(admin),
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: response.status, json: response.status === 200 ? await response.json() : undefined };
@@ -56,15 +57,22 @@ describe('the institution settings of the authentication stand-in', () => {
     ],
     ['the same name twice', [...security(), pair('User.OtpMode', 'No')], 'Attributo ripetuto: User.OtpMode'],
     [
+      'an attribute with a key of its own',
+      [...security().slice(1), { ...pair('User.OtpMode', 'No'), secret: true }],
+      'Attributo: campo non previsto "secret"',
+    ],
+    [
       'a sender who is not of the institution',
       [pair('Parameter.IdShAnonymous', '3'), pair('Parameter.EmailUserAuthVandrila', 'estraneo@example.org')],
       'L’utente indicato non appartiene all’ente',
     ],
   ])('refuses a write with %s and changes nothing', async (_label, list, message) => {
     const { call, write } = service();
-    const before = await call('GET', `${ATTRIBUTES}?IdUserAppInstitution=101&IdInstitution=1`);
+    const stored = async () =>
+      (await call('GET', `${ATTRIBUTES}?IdUserAppInstitution=101&IdInstitution=1`)).json.okResult;
+    const before = await stored();
     expect((await write(list)).json).toEqual({ isOk: false, okResult: null, errorDescription: message });
-    expect(await call('GET', `${ATTRIBUTES}?IdUserAppInstitution=101&IdInstitution=1`)).toEqual(before);
+    expect(await stored()).toEqual(before);
   });
 
   it.each([
@@ -76,6 +84,15 @@ describe('the institution settings of the authentication stand-in', () => {
     const answer = await write(security(), query);
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.json.isOk).toBe(false);
+  });
+
+  it('refuses a write whose body carries a key besides the list', async () => {
+    const { call } = service();
+    const answer = await call('PUT', `${UPDATE}?IdUserAppInstitution=101&IdInstitution=1`, {
+      updateInstitutionAttributeRequest: security(),
+      idInstitution: 1,
+    });
+    expect(answer.json.errorDescription).toBe('Impostazioni: campo non previsto "idInstitution"');
   });
 
   it('accepts a whole group in any order', async () => {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { unexpectedKey, unexpectedKeyRefusal } from '../../framework/bodyKeys';
 import { fileAnswer, ok, refuse } from '../../framework/envelope';
 import type { MockState } from '../../framework/MockState';
 import { queryItems } from '../../framework/queryItems';
@@ -46,11 +47,15 @@ function actingFor(
 
 /** The attributes of a write, or the Italian refusal: exactly one group, each value valid. */
 function groupWrite(body: unknown): Map<string, string> | string {
+  const unexpected = unexpectedKey(body, ['updateInstitutionAttributeRequest']);
+  if (unexpected) return unexpectedKeyRefusal('Impostazioni', unexpected);
   const list = (body as { updateInstitutionAttributeRequest?: unknown } | null)
     ?.updateInstitutionAttributeRequest;
   if (!Array.isArray(list) || list.length === 0) return 'Elenco degli attributi mancante';
   const values = new Map<string, string>();
   for (const item of list) {
+    const extra = unexpectedKey(item, ['attributeName', 'attributeValue']);
+    if (extra) return unexpectedKeyRefusal('Attributo', extra);
     const { attributeName, attributeValue } = (item ?? {}) as Record<string, unknown>;
     if (typeof attributeName !== 'string' || typeof attributeValue !== 'string')
       return 'Attributo non valido';

@@ -5,6 +5,7 @@ import { CartStore } from '../cart/CartStore';
 import { CatalogueStore } from '../catalogue/CatalogueStore';
 import { registerCashRegisterService } from '../cashRegisterService';
 import { readXlsxRows } from './readXlsxRows';
+import { appHeaders } from '../../framework/requestHeaders';
 
 const state = new MockState();
 const app = registerCashRegisterService(serviceApp('cashRegister', state), state);
@@ -44,7 +45,7 @@ async function get(
 ): Promise<Answer> {
   const query = new URLSearchParams(items).toString();
   const response = await app.request(`/api/Report${path}?${query}`, {
-    headers: auth ? { Authorization: auth } : {},
+    headers: appHeaders(auth),
   });
   return response.status === 200 ? { status: 200, ...(await response.json()) } : { status: response.status };
 }
@@ -313,7 +314,7 @@ describe('the downloads', () => {
     expect(rows.slice(1).map((row) => Number(row[0]))).toEqual(listed.data.map((r) => r.docNumberCart));
   });
 
-  it('writes the cart cells as the table shows them', async () => {
+  it("writes a cart's payment type, date and time, total, donor id and name in its row's cells", async () => {
     const cart = cartsOf(2).find(
       (c) => c.paymentType === 'PaymentType.cartaCredito' && c.idStakeholder !== null,
     )!;
@@ -336,7 +337,7 @@ describe('the cart state changes', () => {
   async function change(idCart: number, body: unknown) {
     const response = await app.request(`/api/Cart/Utility/Change-cart-state/${idCart}`, {
       method: 'PUT',
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      headers: appHeaders(token),
       body: JSON.stringify(body),
     });
     return response.status === 200 ? ((await response.json()) as Answer) : { status: response.status };

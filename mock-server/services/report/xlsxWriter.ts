@@ -16,7 +16,7 @@ function escapeXml(text: string): string {
 }
 
 /** "A", "B", ... "Z", "AA", ... for a 0-based column index. */
-export function columnName(index: number): string {
+function columnName(index: number): string {
   let name = '';
   for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26))
     name = String.fromCharCode(65 + ((n - 1) % 26)) + name;

@@ -1,4 +1,4 @@
-import type { Resettable } from '../../framework/MockState';
+import type { MockState, Resettable } from '../../framework/MockState';
 
 /** One automatic e-mail of an institution, as the service stores it. */
 export interface StoredTransactionalSending {
@@ -59,9 +59,24 @@ export class TransactionalSendingStore implements Resettable {
     return sending;
   }
 
+  /** The institution's live sending of this name, whatever its action; archived ones are not sent. */
+  findLive(idInstitution: number, name: string): StoredTransactionalSending | undefined {
+    return this.ofInstitution(idInstitution).find((s) => !s.archived && s.nameTransactionalSending === name);
+  }
+
   deliveriesOf(id: number): DeliveryCount[] {
     return (
       this.statistics.get(id) ?? NO_DELIVERIES.map((parameterName) => ({ parameterName, parameterValue: 0 }))
     );
   }
+}
+
+/** Whether a sending attaches the receipt type: one whole piece of its "*;*"-joined names. */
+export function attachesReceipt(sending: StoredTransactionalSending, emailName: string): boolean {
+  return (sending.idAttachTransactionalSending ?? '').split('*;*').includes(emailName);
+}
+
+/** The sending store of a mock state, shared with the cart's e-mails. */
+export function transactionalSendingsOf(state: MockState): TransactionalSendingStore {
+  return state.storeOf(TransactionalSendingStore);
 }

@@ -12,11 +12,28 @@ import {
   textParam,
 } from '../catalogue/catalogueRequests';
 import { refuseWith } from '../catalogue/Refusal';
-import { TransactionalSendingStore, type StoredTransactionalSending } from './TransactionalSendingStore';
+import {
+  transactionalSendingsOf,
+  type StoredTransactionalSending,
+  type TransactionalSendingStore,
+} from './TransactionalSendingStore';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 const MAX_TEXT = 500;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SENDING_KEYS = [
+  'idTransactionalSending',
+  'idInstitution',
+  'idUserAppInstitution',
+  'archived',
+  'nameTransactionalSending',
+  'descriptionTransactionalSending',
+  'senderTransactionalSending',
+  'emailSenderTransactionalSending',
+  'actionTransactionalSending',
+  'idTemplateTransactionalSending',
+  'idAttachTransactionalSending',
+];
 
 /** The institution of the query's tenant key, after the token (401 for a foreign or unknown one). */
 function tenantOf(c: Context, state: MockState): TenantLink {
@@ -78,7 +95,7 @@ function matches(sending: StoredTransactionalSending, search: string): boolean {
  * the actions a sending can be bound to and a sending's delivery statistics.
  */
 export function registerTransactionalSendingRoutes(app: Hono, state: MockState): void {
-  const store = state.register(new TransactionalSendingStore());
+  const store = transactionalSendingsOf(state);
 
   app.get(
     `${AREA}/Find-Transactional-sending`,
@@ -107,6 +124,7 @@ export function registerTransactionalSendingRoutes(app: Hono, state: MockState):
           label: 'Transazionale',
           idKey: 'idTransactionalSending',
           notFound: 'Transazionale non trovato',
+          keys: SENDING_KEYS,
         },
         withId ? pathId(c) : undefined,
         (idInstitution, id) => store.find(idInstitution, id),

@@ -50,13 +50,13 @@ export class DonorRegistry implements Resettable {
     this.lastId = Math.max(999, ...donors.map((d) => d.id));
     this.lastContactId = Math.max(0, ...donors.flatMap((d) => (d.contatti ?? []).map((c) => c.id)));
     for (const entry of donors) this.listOf(entry.idInstitution).push(fromSeed(entry));
-    for (const spec of generated) {
+    for (const donorBatch of generated) {
       const made = generateDonors(
-        spec,
+        donorBatch,
         () => ++this.lastId,
         () => ++this.lastContactId,
       );
-      this.listOf(spec.idInstitution).push(...made);
+      this.listOf(donorBatch.idInstitution).push(...made);
     }
   }
 

@@ -141,12 +141,7 @@ function digits(random: Random, count: number): string {
 }
 
 /** A normalized address on a street of a real comune. */
-export function addressAt(
-  place: GeoPlace,
-  streetIndex: number,
-  number: string,
-  country = 'Italy',
-): MockAddress {
+function addressAt(place: GeoPlace, streetIndex: number, number: string, country = 'Italy'): MockAddress {
   const street = place.streets[streetIndex];
   const cap = street.cap ?? place.cap;
   return {
@@ -239,6 +234,7 @@ function organisation(random: Random, id: number, serial: number, nextContactId:
   };
 }
 
+/** One institution's batch of made-up donors, the same for the same seed. */
 export interface GeneratedDonors {
   readonly idInstitution: number;
   readonly count: number;
@@ -250,13 +246,13 @@ export interface GeneratedDonors {
  * the one before (another e-mail and fiscal code), so the registry holds near-duplicates.
  */
 export function generateDonors(
-  spec: GeneratedDonors,
+  donorBatch: GeneratedDonors,
   nextId: () => number,
   nextContactId: () => number,
 ): MockDonor[] {
-  const random = randomSource(spec.seed);
+  const random = randomSource(donorBatch.seed);
   const donors: MockDonor[] = [];
-  for (let serial = 1; serial <= spec.count; serial += 1) {
+  for (let serial = 1; serial <= donorBatch.count; serial += 1) {
     const id = nextId();
     if (random.chance(0.14)) {
       donors.push(organisation(random, id, serial, nextContactId));

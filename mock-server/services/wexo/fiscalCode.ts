@@ -36,7 +36,7 @@ function value(ch: string, odd: boolean): number {
   return odd ? ODD_VALUES[index] : index;
 }
 
-export function checkCharacter(first15: string): string {
+function checkCharacter(first15: string): string {
   const sum = [...first15].reduce((total, ch, i) => total + value(ch, i % 2 === 0), 0);
   return String.fromCharCode(65 + (sum % 26));
 }

@@ -2,11 +2,12 @@ import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotif
 import { DownloadAppNotifier } from '../../core/notifiers/DownloadAppNotifier';
 import { ProviderRegistry, provide, type ProviderEntry } from './ProviderRegistry';
 
-// The shared state holders of the app, in their fixed order; each is created at its first look-up. The first page
-// needs only the session's two; the others load with the home screen, which includes them (signedInHolders).
+// The shared state holders of the app; each is created at its first look-up, and a session's end has them forget
+// its data in this order. The first page needs only the session's two; the others load with the home screen, which
+// includes them after these (signedInHolders).
 const entries: readonly ProviderEntry[] = [
-  provide(AuthenticationNotifier, (registry) => new AuthenticationNotifier({ holders: registry })), // 1
-  provide(DownloadAppNotifier, () => new DownloadAppNotifier()), // 2
+  provide(AuthenticationNotifier, (registry) => new AuthenticationNotifier({ holders: registry })),
+  provide(DownloadAppNotifier, () => new DownloadAppNotifier()),
 ];
 let registry: ProviderRegistry | undefined;
 

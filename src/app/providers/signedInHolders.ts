@@ -15,22 +15,22 @@ import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNot
 import { provide, type ProviderEntry } from './ProviderRegistry';
 
 /**
- * The shared state holders that only the signed-in screens use, in their fixed order after the session's two of
- * AppProvider. Their code loads with the home screen, which adds them to the registry.
+ * The shared state holders that only the signed-in screens use, after the session's two of AppProvider and in the
+ * order in which they forget a session's data. Their code loads with the home screen, which adds them to the registry.
  */
 export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
-  provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()), // 3
-  provide(CartNotifier, () => new CartNotifier()), // 4
-  provide(ReportProductNotifier, () => new ReportProductNotifier()), // 5
-  provide(ReportCartNotifier, () => new ReportCartNotifier()), // 6
-  provide(WexoNotifier, () => new WexoNotifier()), // 7
-  provide(WishlistProductNotifier, () => new WishlistProductNotifier()), // 8
-  provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()), // 9
-  provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()), // 10
-  provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()), // 11
-  provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()), // 12
-  provide(ShopNavigateNotifier, () => new ShopNavigateNotifier()), // 13
-  provide(ShopSearchNotifier, () => new ShopSearchNotifier()), // 14
-  provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()), // 15
-  provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()), // 19
+  provide(ProductCatalogNotifier, () => new ProductCatalogNotifier()),
+  provide(CartNotifier, () => new CartNotifier()),
+  provide(ReportProductNotifier, () => new ReportProductNotifier()),
+  provide(ReportCartNotifier, () => new ReportCartNotifier()),
+  provide(WexoNotifier, () => new WexoNotifier()),
+  provide(WishlistProductNotifier, () => new WishlistProductNotifier()),
+  provide(ProductAttributeNotifier, () => new ProductAttributeNotifier()),
+  provide(ProductAttributeMappingNotifier, () => new ProductAttributeMappingNotifier()),
+  provide(ProductAttributeCombinationNotifier, () => new ProductAttributeCombinationNotifier()),
+  provide(CategoryCatalogNotifier, () => new CategoryCatalogNotifier()),
+  provide(ShopNavigateNotifier, () => new ShopNavigateNotifier()),
+  provide(ShopSearchNotifier, () => new ShopSearchNotifier()),
+  provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
+  provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
 ];

@@ -5,17 +5,14 @@ export interface SessionKeys {
   /** The selected institution's tenant key; 0 once the session has ended. */
   readonly tenantKey: number;
   readonly institutionName: string;
-  /** The raw session token. */
-  readonly token: string;
 }
 
-/** What a section screen sends with its calls: the selected institution and the token. */
+/** The selected institution, for what a section screen shows or writes into a record. */
 export function useSessionKeys(): SessionKeys {
   const auth = useReadNotifier(AuthenticationNotifier);
   const selected = auth.findSelectedUserAppInstitution();
   return {
     tenantKey: selected?.idUserAppInstitution ?? 0,
     institutionName: selected?.idInstitutionNavigation.nameInstitution ?? '',
-    token: auth.token,
   };
 }

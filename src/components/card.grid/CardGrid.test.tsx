@@ -46,7 +46,7 @@ function drawn(): { cards: number[]; standIns: number[] } {
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-describe('CardGrid', { timeout: 20_000 }, () => {
+describe('CardGrid', () => {
   let gridTop = 0;
   beforeEach(() => {
     gridTop = 0;

@@ -13,7 +13,7 @@ export interface Band {
 export type Motion = 'still' | 'scrolling' | 'flinging';
 
 /** How long after the last scroll a grid counts as still. */
-export const SETTLE_MS = 150;
+const SETTLE_MS = 150;
 
 /**
  * Follows the part of the grid in `box` that is on screen, whichever box around it scrolls, measured once a frame,

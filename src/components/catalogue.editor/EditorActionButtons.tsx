@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { CustomAlertDialog } from '../custom.alert.dialog/CustomAlertDialog';
 
-export const DELETE_QUESTION = 'Si desidera procedere alla cancellazione?';
+const DELETE_QUESTION = 'Si desidera procedere alla cancellazione?';
 
 export interface EditorActionButtonsProps {
   readonly onSave: () => void;

@@ -8,7 +8,7 @@ import { ChipsInput } from '../chips.input/ChipsInput';
 import { ToppingInputChip } from '../chips.input/ToppingInputChip';
 import { readWexoChip } from './wexoChipRule';
 
-export const WEXO_CHIP_WARNING = 'Parametro Id Wexo non trovato, non corretto o già presente';
+const WEXO_CHIP_WARNING = 'Parametro Id Wexo non trovato, non corretto o già presente';
 
 export interface WexoIdChipsFieldProps {
   /** The "Key=value" chips, in order. */

@@ -2,7 +2,7 @@ import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 
-export const SAVED = 'Informazioni aggiornate';
+const SAVED = 'Informazioni aggiornate';
 
 /** The context with a note of whether anything showed a banner through it. */
 export function watchBanners(context: ScreenContext): { context: ScreenContext; bannerShown: () => boolean } {

@@ -1,5 +1,5 @@
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import type { Reloadable } from '../../core/notifiers/Reloadable';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 import type { EditorActionButtonsProps } from './EditorActionButtons';
@@ -21,8 +21,8 @@ export interface CatalogueEditorActionsOptions<V extends CatalogueEditorValues> 
   readonly deletable: boolean;
   readonly picture: { readonly image: string; readonly state: PictureState };
   readonly send: (context: ScreenContext, values: V) => Promise<boolean | undefined>;
-  /** Told after a save, so that the list reads again. */
-  readonly listHolder: ChangeNotifier;
+  /** Asked after a save to have the list read again. */
+  readonly listHolder: Reloadable;
   /** Another read the record needs: the buttons wait while it runs, and a failed one says why nothing is saved. */
   readonly needs?: { readonly loading: boolean; readonly failure: string | false };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import type { Reloadable } from '../../core/notifiers/Reloadable';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { runEditorSave } from './editorSave';
 
@@ -10,11 +10,11 @@ export interface EditorSaveOptions<V> {
   readonly title: string;
   /** The state holder's save of what the editor holds. */
   readonly send: (context: ScreenContext, values: V) => Promise<boolean | undefined>;
-  /** Told after a successful save, so that the list behind the editor reads again. */
-  readonly listHolder?: ChangeNotifier;
+  /** Asked after a successful save to have the list behind the editor read again. */
+  readonly listHolder?: Reloadable;
 }
 
-/** An editor's save: busy while it runs; on success the editor closes and the list's holder notifies. */
+/** An editor's save: busy while it runs; on success the editor closes and the list reads again. */
 export function useEditorSave<V>({ title, send, listHolder }: EditorSaveOptions<V>) {
   const context = useScreenContext();
   const navigator = useNavigator();
@@ -27,7 +27,7 @@ export function useEditorSave<V>({ title, send, listHolder }: EditorSaveOptions<
       save: (watched) => send(watched, values),
       onSaved: () => {
         navigator.pop();
-        listHolder?.notifyListeners();
+        listHolder?.requestReload();
       },
     });
     if (!saved) setBusy(false);

@@ -46,7 +46,7 @@ const chips = () =>
     .getAllByRole('listitem')
     .map((c) => c.textContent);
 
-describe('ChipsInput', { timeout: 20_000 }, () => {
+describe('ChipsInput', () => {
   it('removes the last chip with Backspace in an empty field', async () => {
     const onChanged = vi.fn();
     render(<Codes initial={['A=1', 'B=2', 'C=3']} onChanged={onChanged} />);

@@ -22,7 +22,7 @@ function Asking({ log }: { log: string[] }) {
 }
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('CustomAlertDialog', { timeout: 20_000 }, () => {
+describe('CustomAlertDialog', () => {
   it.each([
     ['Sì', ['closed', 'yes, open true']],
     ['No', ['closed', 'no']],

@@ -31,7 +31,7 @@ function renderField(
 }
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('CustomDropDownButtonFormField', { timeout: 20_000 }, () => {
+describe('CustomDropDownButtonFormField', () => {
   it.each([
     ['no value', undefined, false],
     ['null', null, false],

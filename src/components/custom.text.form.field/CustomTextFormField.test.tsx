@@ -15,7 +15,7 @@ function Controlled(props: CustomTextFormFieldProps) {
 const required = (text: string) => (text === '' ? 'Obbligatorio' : undefined);
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('CustomTextFormField', { timeout: 20_000 }, () => {
+describe('CustomTextFormField', () => {
   it.each([
     ['the default limit', undefined, 'a'.repeat(600), 500],
     ['a caller formatter instead', [InputFormatters.digitsOnly], '12ab'.repeat(300), 600],

@@ -42,7 +42,7 @@ const searchBox = () => screen.getByRole('textbox', { name: 'Ricerca per nome' }
 const type = (text: string) => fireEvent.change(searchBox(), { target: { value: text } });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-describe('the search of a card list', { timeout: 20_000 }, () => {
+describe('the search of a card list', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -94,7 +94,7 @@ describe('the search of a card list', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the filter row', { timeout: 20_000 }, () => {
+describe('the filter row', () => {
   const setWidth = (width: number) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
     fireEvent(window, new Event('resize'));

@@ -4,7 +4,7 @@ import { CheckboxTile, type CheckboxTileProps } from './CheckboxTile';
 import { useScreenWidth } from './useScreenWidth';
 
 /** Above this screen width the checkboxes stand in the filter row itself. */
-export const FILTER_ROW_BREAKPOINT = 1002;
+const FILTER_ROW_BREAKPOINT = 1002;
 
 export interface FilterRowControl {
   readonly key: string;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long the list waits after the last keystroke before it searches. */
-export const SEARCH_DELAY_MS = 1000;
+const SEARCH_DELAY_MS = 1000;
 
 export interface DebouncedSearch {
   /** The text in the field. */

@@ -49,7 +49,7 @@ beforeEach(() => {
   );
 });
 
-describe('MultiDropdown', { timeout: 20_000 }, () => {
+describe('MultiDropdown', () => {
   it('shows the initial selection as chips without reporting it', () => {
     const { onSelectionChange } = field({ items: options(['Blu']) });
     expect(chips()).toEqual(['Rimuovi Blu']);

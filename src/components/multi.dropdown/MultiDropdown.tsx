@@ -33,9 +33,9 @@ import type { DropdownItem } from './DropdownItem';
 import type { MultiSelectController } from './MultiSelectController';
 
 /** The list's height limit: with less room below the field, the list opens above it. */
-export const DROPDOWN_MAX_HEIGHT = 300;
+const DROPDOWN_MAX_HEIGHT = 300;
 
-export const DROPDOWN_LAYOUT_FAILURE = 'Failed to build the dropdown\nCode: 08';
+const DROPDOWN_LAYOUT_FAILURE = 'Failed to build the dropdown\nCode: 08';
 
 export interface FieldDecoration {
   readonly labelText?: string;

@@ -4,7 +4,7 @@ import { DropdownItem } from './DropdownItem';
 type ItemTest<T> = (item: DropdownItem<T>) => boolean;
 
 /** True when the label contains the search text, ignoring case. */
-export function matchesSearch(label: string, query: string): boolean {
+function matchesSearch(label: string, query: string): boolean {
   return label.toLowerCase().includes(query.toLowerCase());
 }
 

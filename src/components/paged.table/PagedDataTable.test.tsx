@@ -71,7 +71,7 @@ const settled = () => waitFor(() => expect(screen.queryByRole('progressbar')).no
 const button = (name: string) => screen.getByRole('button', { name });
 const user = userEvent.setup({ delay: null });
 
-describe('PagedDataTable', { timeout: 20_000 }, () => {
+describe('PagedDataTable', () => {
   it('reads page after page while there is a next one', async () => {
     const load = table();
     await settled();

@@ -24,7 +24,7 @@ function useTableControls(): TableControls {
   return controls;
 }
 
-export function TableRefreshButton() {
+function TableRefreshButton() {
   const { refresh } = useTableControls();
   return (
     <IconButton aria-label="Aggiorna" onClick={refresh}>
@@ -33,7 +33,7 @@ export function TableRefreshButton() {
   );
 }
 
-export function TablePageSizeSelect() {
+function TablePageSizeSelect() {
   const { size, sizes, setSize } = useTableControls();
   return (
     <TextField
@@ -54,12 +54,12 @@ export function TablePageSizeSelect() {
   );
 }
 
-export function TableCurrentPage() {
+function TableCurrentPage() {
   const { page } = useTableControls();
   return <Typography sx={{ mx: 1, fontSize: 14 }}>Pagina {page}</Typography>;
 }
 
-export function TablePageButtons() {
+function TablePageButtons() {
   const { page, hasNext, previousPage, nextPage } = useTableControls();
   return (
     <Box sx={{ display: 'flex' }}>

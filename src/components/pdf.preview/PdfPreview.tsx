@@ -10,7 +10,7 @@ import { sharePdf } from './sharePdf';
 /** The plain bar a viewer shows when the print dialog has closed. */
 export const PRINTED_MESSAGE = 'Document printed successfully';
 
-export const DOCUMENT_UNAVAILABLE = 'Documento non disponibile';
+const DOCUMENT_UNAVAILABLE = 'Documento non disponibile';
 
 export interface PdfPreviewProps {
   /**

@@ -10,7 +10,7 @@ type Loaded<T> =
   | { readonly status: 'ready'; readonly options: readonly T[] };
 
 /** The options whose display text contains the typed text, ignoring case; none before the first character. */
-export function suggestionsFor<T>(options: readonly T[], typed: string, display: (option: T) => string): T[] {
+function suggestionsFor<T>(options: readonly T[], typed: string, display: (option: T) => string): T[] {
   if (typed === '') return [];
   const wanted = typed.toLowerCase();
   return options.filter((option) => display(option).toLowerCase().includes(wanted));

@@ -4,7 +4,7 @@ import { pickerLook } from './pickerLook';
 import { TableFilter, type FilterState } from './TableFilter';
 
 /** The whole number a digits-only text spells; none for the empty text. */
-export function integerValue(text: string): number | undefined {
+function integerValue(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;

@@ -45,7 +45,7 @@ function picker<T>(filter: TableFilter<T>, initial?: T) {
 
 const chip = (value: unknown) => `chip ${String(value)}`;
 
-describe('text filters', { timeout: 20_000 }, () => {
+describe('text filters', () => {
   it('stores the empty text, not the absence of a value, when the free text is cleared', async () => {
     const { stored } = picker(
       new StringTextTableFilter({ id: 'name', name: 'Nome', chipFormatter: chip }),
@@ -77,7 +77,7 @@ describe('text filters', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the date filter', { timeout: 20_000 }, () => {
+describe('the date filter', () => {
   const dateFilter = () =>
     new DateTextTableFilter({
       id: 'startDate',
@@ -138,7 +138,7 @@ describe('the date filter', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the dropdown filter', { timeout: 20_000 }, () => {
+describe('the dropdown filter', () => {
   const dropdown = (loadOptions: () => Promise<readonly Option[] | undefined>, onChanged = vi.fn()) =>
     new CustomDropdownTableFilter<Option>({
       id: 'stateFilter',
@@ -193,7 +193,7 @@ describe('the dropdown filter', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the type-ahead filter', { timeout: 20_000 }, () => {
+describe('the type-ahead filter', () => {
   const typeAhead = (loadOptions: () => Promise<readonly Option[] | undefined>) =>
     new AutocompleteTableFilter<Option>({
       id: 'productFilter',
@@ -234,7 +234,7 @@ describe('the type-ahead filter', { timeout: 20_000 }, () => {
   });
 });
 
-describe('CustomTableFooter', { timeout: 20_000 }, () => {
+describe('CustomTableFooter', () => {
   it('shows the total and the table controls', async () => {
     render(
       <PagedDataTable

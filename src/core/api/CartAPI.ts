@@ -2,12 +2,12 @@ import type { CartProductVariants } from '../models/CartProductVariants';
 import type { Money } from '../utils/Money';
 import { HttpClient } from './HttpClient';
 import type { HttpMethod, Query } from './ServiceRequest';
+import { Session } from './Session';
 
 const AREA = '/api/Cart/Utility';
 
 /** The line the product card adds to the open cart. */
 export interface CartLineBody {
-  readonly idUserAppInstitution: number;
   readonly idProduct: number;
   readonly idCategory: number;
   readonly quantityCartProduct: number;
@@ -19,7 +19,6 @@ export interface CartLineBody {
 /** How a cart is closed; the checkout panel sets every value. */
 export interface CartCheckoutBody {
   readonly idCart: number;
-  readonly idUserAppInstitution: number;
   /** "PaymentType." followed by the kind's name. */
   readonly typePayment: string;
   readonly totalPriceCart: Money;
@@ -32,30 +31,28 @@ export interface CartCheckoutBody {
 
 export interface CartDonorBody {
   readonly idCart: number;
-  readonly idUserAppInstitution: number;
   readonly idStakeholder: number;
   readonly denominationStakeholder: string;
 }
 
-/** The cart controller of the cash-register service: the body on status 200, else null. */
+/**
+ * The cart controller of the cash-register service, for the selected institution: the body on status 200, else
+ * null.
+ */
 export class CartAPI {
   constructor(private readonly http = new HttpClient()) {}
 
-  findCart(idUserAppInstitution: number, token: string): Promise<string | null> {
-    return this.get(
-      '/find-cart',
-      [
-        ['IdUserAppInstitution', idUserAppInstitution],
-        ['CartStateEnum', 1],
-      ],
-      token,
-    );
+  findCart(): Promise<string | null> {
+    return this.get('/find-cart', [
+      ['IdUserAppInstitution', Session.current().tenantKey],
+      ['CartStateEnum', 1],
+    ]);
   }
 
-  addToCart(line: CartLineBody, token: string): Promise<string | null> {
+  addToCart(line: CartLineBody): Promise<string | null> {
     // Keys in the service's order.
     const body = {
-      idUserAppInstitution: line.idUserAppInstitution,
+      idUserAppInstitution: Session.current().tenantKey,
       idProduct: line.idProduct,
       idCategory: line.idCategory,
       quantityCartProduct: line.quantityCartProduct,
@@ -63,114 +60,96 @@ export class CartAPI {
       notesCartProduct: line.notesCartProduct,
       cartProductVariants: line.cartProductVariants.map((variant) => variant.toJson()),
     };
-    return this.write('POST', '/Add-to-cart', body, token);
+    return this.write('POST', '/Add-to-cart', body);
   }
 
   updateCartProduct(
-    idUserAppInstitution: number,
     idCart: number,
     idCartProduct: number,
     quantityCartProduct: number,
-    token: string,
   ): Promise<string | null> {
-    const body = { idUserAppInstitution, idCart, idCartProduct, quantityCartProduct };
-    return this.write('PUT', '/update-cart', body, token);
+    const body = {
+      idUserAppInstitution: Session.current().tenantKey,
+      idCart,
+      idCartProduct,
+      quantityCartProduct,
+    };
+    return this.write('PUT', '/update-cart', body);
   }
 
-  setCartCheckout(checkout: CartCheckoutBody, token: string): Promise<string | null> {
+  setCartCheckout(checkout: CartCheckoutBody): Promise<string | null> {
     const body = {
       idCart: checkout.idCart,
-      idUserAppInstitution: checkout.idUserAppInstitution,
+      idUserAppInstitution: Session.current().tenantKey,
       typePayment: checkout.typePayment,
       totalPriceCart: checkout.totalPriceCart,
       percDiscount: checkout.percDiscount,
       fiscalization: checkout.fiscalization,
       modeCartCheckout: checkout.modeCartCheckout,
     };
-    return this.write('PUT', '/Set-cart-checkout', body, token);
+    return this.write('PUT', '/Set-cart-checkout', body);
   }
 
-  changeCartState(
-    idCart: number,
-    idUserAppInstitution: number,
-    state: number,
-    token: string,
-  ): Promise<string | null> {
-    return this.write('PUT', `/Change-cart-state/${idCart}`, { idUserAppInstitution, state }, token);
+  changeCartState(idCart: number, state: number): Promise<string | null> {
+    const body = { idUserAppInstitution: Session.current().tenantKey, state };
+    return this.write('PUT', `/Change-cart-state/${idCart}`, body);
   }
 
-  cartToStakeholder(assignment: CartDonorBody, token: string): Promise<string | null> {
+  cartToStakeholder(assignment: CartDonorBody): Promise<string | null> {
     const body = {
       idCart: assignment.idCart,
-      idUserAppInstitution: assignment.idUserAppInstitution,
+      idUserAppInstitution: Session.current().tenantKey,
       idStakeholder: assignment.idStakeholder,
       denominationStakeholder: assignment.denominationStakeholder,
     };
-    return this.write('PUT', '/Cart-to-stakeholder', body, token);
+    return this.write('PUT', '/Cart-to-stakeholder', body);
   }
 
   sendTransactionalInvoice(
-    idUserAppInstitution: number,
     idCart: number,
     emailName: string,
     nameTransactionalSending: string,
-    token: string,
   ): Promise<string | null> {
-    return this.get(
-      '/Send-invoice',
-      [
-        ['IdUserAppInstitution', idUserAppInstitution],
-        ['IdCart', idCart],
-        ['EmailName', emailName],
-        ['NameTransactionalSending', nameTransactionalSending],
-      ],
-      token,
-    );
+    return this.get('/Send-invoice', [
+      ['IdUserAppInstitution', Session.current().tenantKey],
+      ['IdCart', idCart],
+      ['EmailName', emailName],
+      ['NameTransactionalSending', nameTransactionalSending],
+    ]);
   }
 
   /** The cart's receipt rendered for a receipt e-mail type: the document's bytes, no envelope. */
-  getInvoice(
-    idUserAppInstitution: number,
-    idCart: number,
-    emailName: string,
-    token: string,
-  ): Promise<Uint8Array | null> {
+  getInvoice(idCart: number, emailName: string): Promise<Uint8Array | null> {
     return this.http.bytes({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}/Get-invoice`,
       query: [
-        ['IdUserAppInstitution', idUserAppInstitution],
+        ['IdUserAppInstitution', Session.current().tenantKey],
         ['IdCart', idCart],
         ['EmailName', emailName],
       ],
-      token,
     });
   }
 
   /** The fiscal receipt issued for a cart: the document's bytes, no envelope. */
-  getReceipt(
-    idUserAppInstitution: number,
-    fiscalizationExternalId: string,
-    token: string,
-  ): Promise<Uint8Array | null> {
+  getReceipt(fiscalizationExternalId: string): Promise<Uint8Array | null> {
     return this.http.bytes({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}/Get-receipt`,
       query: [
-        ['IdUserAppInstitution', idUserAppInstitution],
+        ['IdUserAppInstitution', Session.current().tenantKey],
         ['FiscalizationExternalId', fiscalizationExternalId],
       ],
-      token,
     });
   }
 
-  private get(path: string, query: Query, token: string): Promise<string | null> {
-    return this.http.text({ service: 'cashRegister', method: 'GET', path: `${AREA}${path}`, query, token });
+  private get(path: string, query: Query): Promise<string | null> {
+    return this.http.text({ service: 'cashRegister', method: 'GET', path: `${AREA}${path}`, query });
   }
 
-  private write(method: HttpMethod, path: string, body: unknown, token: string): Promise<string | null> {
-    return this.http.text({ service: 'cashRegister', method, path: `${AREA}${path}`, body, token });
+  private write(method: HttpMethod, path: string, body: unknown): Promise<string | null> {
+    return this.http.text({ service: 'cashRegister', method, path: `${AREA}${path}`, body });
   }
 }

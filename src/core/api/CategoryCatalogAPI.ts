@@ -6,9 +6,9 @@ import { saveRecordRequest } from './saveRecordRequest';
 export class CategoryCatalogAPI {
   constructor(private readonly http = new HttpClient()) {}
 
-  addOrUpdateCategory(category: CategoryCatalogModel, token: string): Promise<string | null> {
+  addOrUpdateCategory(category: CategoryCatalogModel): Promise<string | null> {
     return this.http.text(
-      saveRecordRequest('catalogue', '/api/Category', category.idCategory, category.toJson(), token),
+      saveRecordRequest('catalogue', '/api/Category', category.idCategory, category.toJson()),
     );
   }
 }

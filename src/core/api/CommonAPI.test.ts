@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { noAnswer, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { CommonAPI, type CategoryQuery, type ProductQuery } from './CommonAPI';
 import { NetworkError } from './HttpClient';
 
@@ -28,27 +29,35 @@ const shopProducts: ProductQuery = {
 };
 
 describe('CommonAPI', () => {
-  it.each<[string, () => Promise<string | null>, string, string]>([
+  beforeEach(() => {
+    useTestSession();
+  });
+
+  it.each<[string, number, () => Promise<string | null>, string, string]>([
     [
       'sub-categories of a category',
-      () => api.getCategories(3, subCategories, 'tok-1'),
+      3,
+      () => api.getCategories(subCategories),
       '/api/Category',
       'IdUserAppInstitution=3&IdCategory=12&LevelCategory=SubCategory&ReadAlsoDeleted=false&NumberResult=All&NameDescSearch=&ReadImageData=true&OrderBy=NameCategory',
     ],
     [
       'categories searched with signs that need encoding',
-      () => api.getCategories(101, { ...subCategories, nameDescSearch: 'a&b=c? #5%', orderBy: '' }, 'tok-1'),
+      101,
+      () => api.getCategories({ ...subCategories, nameDescSearch: 'a&b=c? #5%', orderBy: '' }),
       '/api/Category',
       'IdUserAppInstitution=101&IdCategory=12&LevelCategory=SubCategory&ReadAlsoDeleted=false&NumberResult=All&NameDescSearch=a%26b%3Dc%3F%20%235%25&ReadImageData=true&OrderBy=',
     ],
     [
       'products of the shop',
-      () => api.getProducts(101, shopProducts, 'tok-1'),
+      101,
+      () => api.getProducts(shopProducts),
       '/api/Product',
       'IdUserAppInstitution=101&IdCategory=5&ReadAlsoDeleted=false&NumberResult=10&NameDescSearch=tazza%20%26%20piattino&ReadImageData=false&OrderBy=NameProduct&ShowVariant=true&viewOutOfAssortment=false',
     ],
-    ['VAT rates', () => api.getVat(102, 'tok-1'), '/api/Vat', 'IdUserAppInstitution=102'],
-  ])('asks for %s with its query items in order', async (_label, call, path, rawQuery) => {
+    ['VAT rates', 102, () => api.getVat(), '/api/Vat', 'IdUserAppInstitution=102'],
+  ])('asks for %s with its query items in order', async (_label, tenantKey, call, path, rawQuery) => {
+    useTestSession({ token: 'tok-1', tenantKey });
     await call();
     expect(service.seen).toEqual([
       { method: 'GET', path, rawQuery, authorization: 'tok-1', body: undefined },
@@ -57,16 +66,16 @@ describe('CommonAPI', () => {
 
   it('answers the body text on status 200', async () => {
     service.answerWith({ body: 'any text' });
-    expect(await api.getVat(101, 't')).toBe('any text');
+    expect(await api.getVat()).toBe('any text');
   });
 
   it.each([401, 500, 201, 204])('answers nothing on status %s, whatever the body', async (status) => {
     service.answerWith(noAnswer(status));
-    expect(await api.getProducts(101, shopProducts, 't')).toBeNull();
+    expect(await api.getProducts(shopProducts)).toBeNull();
   });
 
   it('passes a broken connection on to the caller', async () => {
     service.answerWith('network-error');
-    await expect(api.getCategories(101, subCategories, 't')).rejects.toBeInstanceOf(NetworkError);
+    await expect(api.getCategories(subCategories)).rejects.toBeInstanceOf(NetworkError);
   });
 });

@@ -1,5 +1,6 @@
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
+import { Session } from './Session';
 
 /** "AllCategory", the first or the second level only, or the sub-categories of the query's category. */
 export type LevelCategory = 'AllCategory' | 'FirstLevelCategory' | 'SecondLevelCategory' | 'SubCategory';
@@ -36,13 +37,16 @@ export interface ProductQuery {
   readonly viewOutOfAssortment: boolean;
 }
 
-/** The read-only look-ups of the catalogue service: each answers the body text on status 200, else null. */
+/**
+ * The read-only look-ups of the catalogue service, for the selected institution: each answers the body text on
+ * status 200, else null.
+ */
 export class CommonAPI {
   constructor(private readonly http = new HttpClient()) {}
 
-  getCategories(tenantKey: number, query: CategoryQuery, token: string): Promise<string | null> {
+  getCategories(query: CategoryQuery): Promise<string | null> {
     const items: Query = [
-      ['IdUserAppInstitution', tenantKey],
+      ['IdUserAppInstitution', Session.current().tenantKey],
       ['IdCategory', query.idCategory],
       ['LevelCategory', query.levelCategory],
       ['ReadAlsoDeleted', query.readAlsoDeleted],
@@ -51,18 +55,12 @@ export class CommonAPI {
       ['ReadImageData', query.readImageData],
       ['OrderBy', query.orderBy],
     ];
-    return this.http.text({
-      service: 'catalogue',
-      method: 'GET',
-      path: '/api/Category',
-      query: items,
-      token,
-    });
+    return this.http.text({ service: 'catalogue', method: 'GET', path: '/api/Category', query: items });
   }
 
-  getProducts(tenantKey: number, query: ProductQuery, token: string): Promise<string | null> {
+  getProducts(query: ProductQuery): Promise<string | null> {
     const items: Query = [
-      ['IdUserAppInstitution', tenantKey],
+      ['IdUserAppInstitution', Session.current().tenantKey],
       ['IdCategory', query.idCategory],
       ['ReadAlsoDeleted', query.readAlsoDeleted],
       ['NumberResult', query.numberResult],
@@ -72,16 +70,15 @@ export class CommonAPI {
       ['ShowVariant', query.showVariant],
       ['viewOutOfAssortment', query.viewOutOfAssortment],
     ];
-    return this.http.text({ service: 'catalogue', method: 'GET', path: '/api/Product', query: items, token });
+    return this.http.text({ service: 'catalogue', method: 'GET', path: '/api/Product', query: items });
   }
 
-  getVat(tenantKey: number, token: string): Promise<string | null> {
+  getVat(): Promise<string | null> {
     return this.http.text({
       service: 'catalogue',
       method: 'GET',
       path: '/api/Vat',
-      query: [['IdUserAppInstitution', tenantKey]],
-      token,
+      query: [['IdUserAppInstitution', Session.current().tenantKey]],
     });
   }
 }

@@ -2,7 +2,8 @@
 export interface Envelope {
   readonly isOk: boolean;
   readonly okResult: unknown;
-  readonly errorDescription: string;
+  /** Null when the answer has none: an empty text is a description all the same. */
+  readonly errorDescription: string | null;
 }
 
 /** An answer with status 200 that is not what the operation expects. */
@@ -28,5 +29,5 @@ export function readEnvelope(text: string): Envelope {
   if (errorDescription !== undefined && errorDescription !== null && typeof errorDescription !== 'string') {
     throw new MalformedAnswerError('The answer has a mistyped errorDescription');
   }
-  return { isOk, okResult: okResult ?? null, errorDescription: errorDescription ?? '' };
+  return { isOk, okResult: okResult ?? null, errorDescription: errorDescription ?? null };
 }

@@ -57,6 +57,26 @@ describe('HttpClient', () => {
     expect(await client.bytes(read)).toBeNull();
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'counts a redirect (%s) as no answer, without following it',
+    async (status) => {
+      const followed: string[] = [];
+      server.use(
+        http.get(`${base}/api/Elsewhere`, ({ request }) => {
+          followed.push(request.url);
+          return HttpResponse.text('{"isOk":true}');
+        }),
+        http.get(`${base}/api/Vat`, () =>
+          HttpResponse.text('', { status, headers: { Location: `${base}/api/Elsewhere` } }),
+        ),
+      );
+      const client = new HttpClient();
+      expect(await client.text(read)).toBeNull();
+      expect(await client.bytes(read)).toBeNull();
+      expect(followed).toEqual([]);
+    },
+  );
+
   it('throws NetworkError when the connection fails', async () => {
     answerWith(() => HttpResponse.error());
     await expect(new HttpClient().text(read)).rejects.toBeInstanceOf(NetworkError);
@@ -138,6 +158,11 @@ describe('HttpClient', () => {
       'Access-Control-Allow-Origin',
       'Authorization',
     ]);
-    expect(calls[0]).toMatchObject({ method: 'GET', credentials: 'omit', cache: 'no-store' });
+    expect(calls[0]).toMatchObject({
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'manual',
+    });
   });
 });

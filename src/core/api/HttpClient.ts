@@ -15,7 +15,7 @@ function discard(response: Response): null {
   return null;
 }
 
-/** Sends service requests. Only status 200 is an answer; anything else is reported as null. */
+/** Sends service requests. Only status 200 is an answer; anything else, a redirect included, is reported as null. */
 export class HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
 
@@ -44,11 +44,13 @@ export class HttpClient {
     try {
       return await this.fetchImpl(buildUrl(baseUrlOf(request.service), request.path, request.query), {
         method: request.method,
-        headers: buildHeaders(request.anonymous ? undefined : (request.token ?? Session.current().token)),
+        headers: buildHeaders(request.anonymous ? undefined : Session.current().token),
         body: hasBody ? JSON.stringify(request.body) : undefined,
         // Requests carry no state of their own: no cookie, nothing answered from a cache.
         credentials: 'omit',
         cache: 'no-store',
+        // A redirect is not an answer: it comes back as it is (or opaque, in a browser) and counts as refused.
+        redirect: 'manual',
       });
     } catch {
       throw new NetworkError();

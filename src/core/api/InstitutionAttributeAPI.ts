@@ -1,83 +1,73 @@
 import type { InstitutionAttributeModel } from '../models/InstitutionAttributeModel';
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
+import { Session } from './Session';
 
 const INSTITUTION = '/api/Institution/Utility';
 const USER_INSTITUTION = '/api/UserAppInstitution/Utility';
 
-const institutionQuery = (idInstitution: number, idUserAppInstitution: number): Query => [
-  ['IdUserAppInstitution', idUserAppInstitution],
-  ['IdInstitution', idInstitution],
-];
+function institutionQuery(): Query {
+  const session = Session.current();
+  return [
+    ['IdUserAppInstitution', session.tenantKey],
+    ['IdInstitution', session.idInstitution],
+  ];
+}
 
-/** The institution's settings, team and receipt e-mail types on the authentication service. */
+/** The selected institution's settings, team and receipt e-mail types on the authentication service. */
 export class InstitutionAttributeAPI {
   constructor(private readonly http: HttpClient = new HttpClient()) {}
 
-  getInstitutionAttribute(idInstitution: number, idUserAppInstitution: number, token: string) {
+  getInstitutionAttribute() {
     return this.http.text({
       service: 'authentication',
       method: 'GET',
       path: `${INSTITUTION}/Get-institution-attribute`,
-      query: institutionQuery(idInstitution, idUserAppInstitution),
-      token,
+      query: institutionQuery(),
     });
   }
 
-  getInstitutionUser(idInstitution: number, idUserAppInstitution: number, token: string) {
+  getInstitutionUser() {
     return this.http.text({
       service: 'authentication',
       method: 'GET',
       path: `${USER_INSTITUTION}/Get-user-app-institution`,
-      query: institutionQuery(idInstitution, idUserAppInstitution),
-      token,
+      query: institutionQuery(),
     });
   }
 
-  getInstitutionEmail(idUserAppInstitution: number, token: string) {
+  getInstitutionEmail() {
     return this.http.text({
       service: 'authentication',
       method: 'GET',
       path: `${INSTITUTION}/Get-institution-email`,
-      query: [['idUserAppInstitution', idUserAppInstitution]],
-      token,
+      query: [['idUserAppInstitution', Session.current().tenantKey]],
     });
   }
 
   /** The service spells this action "Downlaod". */
-  downloadInstitutionEmail(
-    emailName: string,
-    idInstitution: number,
-    idUserAppInstitution: number,
-    token: string,
-  ) {
+  downloadInstitutionEmail(emailName: string) {
+    const session = Session.current();
     return this.http.text({
       service: 'authentication',
       method: 'GET',
       path: `${INSTITUTION}/Downlaod-institution-email`,
       query: [
-        ['idUserAppInstitution', idUserAppInstitution],
-        ['IdInstitution', idInstitution],
+        ['idUserAppInstitution', session.tenantKey],
+        ['IdInstitution', session.idInstitution],
         ['EmailName', emailName],
       ],
-      token,
     });
   }
 
   /** Writes one group of attributes; the service leaves the others as they are. */
-  updateInstitutionAttribute(
-    idInstitution: number,
-    idUserAppInstitution: number,
-    attributes: readonly InstitutionAttributeModel[],
-    token: string,
-  ) {
+  updateInstitutionAttribute(attributes: readonly InstitutionAttributeModel[]) {
     return this.http.text({
       service: 'authentication',
       method: 'PUT',
       path: `${INSTITUTION}/Update-institution-attribute`,
-      query: institutionQuery(idInstitution, idUserAppInstitution),
+      query: institutionQuery(),
       body: { updateInstitutionAttributeRequest: attributes.map((attribute) => attribute.toJson()) },
-      token,
     });
   }
 }

@@ -36,12 +36,12 @@ export function orderList(sort: TableSort | undefined): string[] {
 }
 
 /** The list written in brackets: "[]" or "[dateCart;DESC]". */
-export function orderByText(order: readonly string[]): string {
+function orderByText(order: readonly string[]): string {
   return `[${order.join(', ')}]`;
 }
 
 /** The filter items of a query, each "Filter=" + id + ":" + value. */
-export function filterItems(filters: readonly ActiveFilter[]): Query {
+function filterItems(filters: readonly ActiveFilter[]): Query {
   return filters.map((filter) => ['Filter', `${filter.id}:${filter.text}`] as const);
 }
 

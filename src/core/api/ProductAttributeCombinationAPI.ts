@@ -1,5 +1,6 @@
 import type { ProductAttributeCombinationModel } from '../models/ProductAttributeCombinationModel';
 import { HttpClient } from './HttpClient';
+import { Session } from './Session';
 
 /** The variants of a product: the body text on status 200, else null. */
 export class ProductAttributeCombinationAPI {
@@ -8,17 +9,14 @@ export class ProductAttributeCombinationAPI {
   /** Sends the product's whole variant list. */
   updateProductAttributeCombination(
     idProduct: number,
-    tenantKey: number,
     variants: readonly ProductAttributeCombinationModel[],
-    token: string,
   ): Promise<string | null> {
     return this.http.text({
       service: 'catalogue',
       method: 'POST',
       path: `/api/Product/${idProduct}/ProductAttributeCombination`,
-      query: [['IdUserAppInstitution', tenantKey]],
+      query: [['IdUserAppInstitution', Session.current().tenantKey]],
       body: variants.map((variant) => variant.toJson()),
-      token,
     });
   }
 }

@@ -1,48 +1,46 @@
 import { pagedReportQuery, type PagedTableQuery } from './PagedTableQuery';
 import { HttpClient } from './HttpClient';
+import { Session } from './Session';
 
 const AREA = '/api/Report';
 
 /**
- * The report controller of the cash-register service: one page of a report, or the whole list as a file (page 1,
- * page size -1, the same order and filters). Each answers the body text on status 200, else null.
+ * The report controller of the cash-register service, for the selected institution: one page of a report, or the
+ * whole list as a file (page 1, page size -1, the same order and filters). Each answers the body text on status
+ * 200, else null.
  */
 export class ReportApi {
   constructor(private readonly http = new HttpClient()) {}
 
-  findCartList(tenantKey: number, query: PagedTableQuery, token: string): Promise<string | null> {
-    return this.get('/find-cart-list', tenantKey, query, token);
+  findCartList(query: PagedTableQuery): Promise<string | null> {
+    return this.get('/find-cart-list', query);
   }
 
-  downloadCartList(tenantKey: number, query: PagedTableQuery, token: string): Promise<string | null> {
-    return this.get('/download-cart-list', tenantKey, query, token, true);
+  downloadCartList(query: PagedTableQuery): Promise<string | null> {
+    return this.get('/download-cart-list', query, true);
   }
 
-  findProductList(tenantKey: number, query: PagedTableQuery, token: string): Promise<string | null> {
-    return this.get('/find-product-list', tenantKey, query, token);
+  findProductList(query: PagedTableQuery): Promise<string | null> {
+    return this.get('/find-product-list', query);
   }
 
-  downloadProductList(tenantKey: number, query: PagedTableQuery, token: string): Promise<string | null> {
-    return this.get('/download-product-list', tenantKey, query, token, true);
+  downloadProductList(query: PagedTableQuery): Promise<string | null> {
+    return this.get('/download-product-list', query, true);
   }
 
-  findVandrilaDonationList(tenantKey: number, query: PagedTableQuery, token: string): Promise<string | null> {
-    return this.get('/Find-vandrila-donation-list', tenantKey, query, token);
+  findVandrilaDonationList(query: PagedTableQuery): Promise<string | null> {
+    return this.get('/Find-vandrila-donation-list', query);
   }
 
-  private get(
-    path: string,
-    tenantKey: number,
-    query: PagedTableQuery,
-    token: string,
-    download = false,
-  ): Promise<string | null> {
+  private get(path: string, query: PagedTableQuery, download = false): Promise<string | null> {
     return this.http.text({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}${path}`,
-      query: [['idUserAppInstitution', tenantKey], ...pagedReportQuery(query, { download })],
-      token,
+      query: [
+        ['idUserAppInstitution', Session.current().tenantKey],
+        ...pagedReportQuery(query, { download }),
+      ],
     });
   }
 }

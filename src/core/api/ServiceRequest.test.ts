@@ -49,7 +49,9 @@ describe('buildUrl', () => {
   });
 
   it.each([Number.NaN, Infinity])('refuses the number %s as a query value', (value) => {
-    expect(() => buildUrl(base, '/api/Product', [['IdCategory', value]])).toThrow();
+    expect(() => buildUrl(base, '/api/Product', [['IdCategory', value]])).toThrow(
+      'A query value must be a finite number',
+    );
   });
 });
 

@@ -17,8 +17,6 @@ export interface ServiceRequest {
    * token with no scheme word.
    */
   readonly anonymous?: true;
-  /** Transitional: an explicit token in place of the session's. */
-  readonly token?: string;
   /** Any JSON value, sent as UTF-8 JSON text with POST and PUT. */
   readonly body?: unknown;
 }

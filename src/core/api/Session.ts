@@ -8,7 +8,7 @@ export interface SessionKeys {
   readonly idInstitution: number;
 }
 
-export const NO_SESSION: SessionKeys = { token: '', tenantKey: 0, idInstitution: 0 };
+const NO_SESSION: SessionKeys = { token: '', tenantKey: 0, idInstitution: 0 };
 
 type SessionReader = () => SessionKeys;
 

@@ -1,8 +1,8 @@
 import { Money } from '../utils/Money';
 import { MoneyUtils } from '../utils/MoneyUtils';
+import { Session } from './Session';
 import {
   PlatformError,
-  type DiscoverReadersArguments,
   type InitializeStripeArguments,
   type ProcessPaymentArguments,
   type StripeChannel,
@@ -22,7 +22,7 @@ export interface SimulatedReaderOptions {
   readonly delayMs: number;
 }
 
-export const defaultSimulatedReader: SimulatedReaderOptions = {
+const defaultSimulatedReader: SimulatedReaderOptions = {
   readerNearby: true,
   readerConnected: false,
   serialNumber: 'SIM-WPE-0001',
@@ -60,8 +60,10 @@ export class SimulatedStripeChannel implements StripeChannel {
   }
 
   initializeStripe(args: InitializeStripeArguments): Promise<unknown> {
+    // What the native side is handed with the call.
+    const { tenantKey, token } = Session.current();
     return this.answer('initializeStripe', () => {
-      if (!Number.isSafeInteger(args.idUserAppInstitution) || args.token === '' || args.lunzoURL === '')
+      if (tenantKey === 0 || token === '' || args.lunzoURL === '')
         throw new PlatformError('invalid_arguments', 'Missing terminal connection data.');
       if (this.options.initialisation === 'refused')
         throw new PlatformError('connection_token', 'Unable to fetch the connection token.');
@@ -74,7 +76,7 @@ export class SimulatedStripeChannel implements StripeChannel {
     return this.answer('isReaderConnected', () => this.connected);
   }
 
-  discoverReaders(_args: DiscoverReadersArguments): Promise<unknown> {
+  discoverReaders(): Promise<unknown> {
     return this.answer('discoverReaders', () => {
       this.requireInitialised();
       if (!this.options.readerNearby) return null;

@@ -13,17 +13,8 @@ export class PlatformError extends Error {
 }
 
 export interface InitializeStripeArguments {
-  /** The tenant key. */
-  readonly idUserAppInstitution: number;
-  /** The raw session token; never logged. */
-  readonly token: string;
   /** The cash-register service's base address. */
   readonly lunzoURL: string;
-}
-
-export interface DiscoverReadersArguments {
-  readonly idUserAppInstitution: number;
-  readonly token: string;
 }
 
 export interface ProcessPaymentArguments {
@@ -35,6 +26,9 @@ export interface ProcessPaymentArguments {
 /**
  * The seven methods of the channel. Each call resolves with the native side's value, which the caller checks
  * itself (the codec may hand back any value), or rejects with a `PlatformError`. Calls have no time-out.
+ * "initializeStripe" and "discoverReaders" also hand the native side the session's tenant key and raw token
+ * (never logged), which it needs to fetch its connection tokens: the channel reads them from the session at the
+ * call, as the request layer does.
  */
 export interface StripeChannel {
   /** Resolves when the terminal is ready; the value carries nothing. */
@@ -42,7 +36,7 @@ export interface StripeChannel {
   /** True when a reader is already connected. */
   isReaderConnected(): Promise<unknown>;
   /** Null when no reader was found; any other value when one was. */
-  discoverReaders(args: DiscoverReadersArguments): Promise<unknown>;
+  discoverReaders(): Promise<unknown>;
   /** A map with "serialNumber" describing the connected reader; anything else means no information. */
   getConnectedDeviceInfo(): Promise<unknown>;
   /** A text with the payment's outcome; a rejection means the payment did not happen. */

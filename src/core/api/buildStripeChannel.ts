@@ -4,7 +4,7 @@ import type { StripeChannel } from './StripeChannel';
 import { UnavailableStripeChannel } from './UnavailableStripeChannel';
 
 /** Where a simulated build reads its reader's behaviour (JSON of `SimulatedReaderOptions`), for tests and demos. */
-export const SIMULATED_READER_KEY = 'wexo.simulatedReader';
+const SIMULATED_READER_KEY = 'wexo.simulatedReader';
 
 const isFlag = (value: unknown) => typeof value === 'boolean';
 const isOutcome = (value: unknown) => value === 'accepted' || value === 'refused';

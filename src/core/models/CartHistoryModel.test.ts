@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { cartJson, cartLineJson } from '../../testing/cartJson';
 import { CartHistoryModel } from './CartHistoryModel';
 import { ProductHistoryModel } from './ProductHistoryModel';
@@ -11,9 +12,15 @@ const pageFields = {
   hasPrevious: true,
   hasNext: true,
 };
+// Each page kind, with what its read says of a record of the other kind.
 const read = [
-  ['cart', (json: unknown) => CartHistoryModel.fromJson(json), cartJson],
-  ['sold-line', (json: unknown) => ProductHistoryModel.fromJson(json), cartLineJson],
+  ['cart', (json: unknown) => CartHistoryModel.fromJson(json), cartJson, 'cart.idCart is not an integer'],
+  [
+    'sold-line',
+    (json: unknown) => ProductHistoryModel.fromJson(json),
+    cartLineJson,
+    'cart line.idCartProduct is not an integer',
+  ],
 ] as const;
 
 describe('the report page records', () => {
@@ -26,14 +33,35 @@ describe('the report page records', () => {
   });
 
   it.each(
-    read.flatMap(([label, fromJson, record]) => [
-      [label, 'a missing page field', fromJson, { ...pageFields, totalCount: undefined, data: [record] }],
-      [label, 'a page field of another type', fromJson, { ...pageFields, hasNext: 1, data: [record] }],
-      [label, 'a record it cannot read', fromJson, { ...pageFields, data: [{ idCart: 'x' }] }],
-      [label, 'no list', fromJson, pageFields],
-    ]),
-  )('refuse a %s page with %s', (_label, _fault, fromJson, json) => {
-    expect(() => fromJson(json)).toThrow();
+    read.flatMap(([label, fromJson, record, unreadableRecord]) => {
+      const page = `${label} report page`;
+      return [
+        [
+          label,
+          'a missing page field',
+          fromJson,
+          { ...pageFields, totalCount: undefined, data: [record] },
+          `${page}.totalCount is not an integer`,
+        ],
+        [
+          label,
+          'a page field of another type',
+          fromJson,
+          { ...pageFields, hasNext: 1, data: [record] },
+          `${page}.hasNext is not a flag`,
+        ],
+        [
+          label,
+          'a record it cannot read',
+          fromJson,
+          { ...pageFields, data: [{ idCart: 'x' }] },
+          unreadableRecord,
+        ],
+        [label, 'no list', fromJson, pageFields, `${page}.data is not a list`],
+      ] as const;
+    }),
+  )('refuse a %s page with %s', (_label, _fault, fromJson, json, reason) => {
+    expect(() => fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 
   it('give an empty cart page', () => {

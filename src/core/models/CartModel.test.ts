@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { CartModel } from './CartModel';
 import { CartProductModel } from './CartProductModel';
 import { cartJson, cartLineJson } from '../../testing/cartJson';
@@ -13,7 +14,7 @@ describe('CartModel', () => {
     expect(read.percDiscount?.toDecimalText()).toBe('10.00');
     expect(read.stateFiscalization).toBe('Non fiscalizzato');
     expect(read.dateCreatedCart).toEqual(new Date(2024, 2, 5, 10, 15, 0));
-    expect(read.cartProducts[0].quantityCartProduct.value).toBe(2);
+    expect(read.cartProducts[0].quantityCartProduct).toBe(2);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
@@ -33,15 +34,27 @@ describe('CartModel', () => {
     expect(CartModel.fromJson({ ...cart, ...change })).toMatchObject(expected);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a missing discount', { percDiscount: undefined }],
-    ['a null discount', { percDiscount: null }],
-    ['a date with a zone', { dateCreatedCart: '2024-03-05T10:15:00Z' }],
-    ['an impossible date', { dateCreatedCart: '2024-02-30T10:15:00' }],
-    ['a line with a fractional quantity', { cartProducts: [{ ...line, quantityCartProduct: 1.5 }] }],
-    ['lines that are not a list', { cartProducts: {} }],
-  ])('refuses %s', (_label, change) => {
-    expect(() => CartModel.fromJson({ ...cart, ...change })).toThrow();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a missing discount', { percDiscount: undefined }, 'cart.percDiscount is not a number'],
+    ['a null discount', { percDiscount: null }, 'cart.percDiscount is not a number'],
+    [
+      'a date with a zone',
+      { dateCreatedCart: '2024-03-05T10:15:00Z' },
+      'cart.dateCreatedCart is not a local date and time',
+    ],
+    [
+      'an impossible date',
+      { dateCreatedCart: '2024-02-30T10:15:00' },
+      'cart.dateCreatedCart is not a local date and time',
+    ],
+    [
+      'a line with a fractional quantity',
+      { cartProducts: [{ ...line, quantityCartProduct: 1.5 }] },
+      'cart line.quantityCartProduct is not an integer',
+    ],
+    ['lines that are not a list', { cartProducts: {} }, 'cart.cartProducts is not a list'],
+  ])('refuses %s', (_label, change, reason) => {
+    expect(() => CartModel.fromJson({ ...cart, ...change })).toThrow(new MalformedAnswerError(reason));
   });
 
   it('writes the report row under its own keys, the date with milliseconds and no zone', () => {
@@ -68,6 +81,13 @@ describe('CartModel', () => {
     expect(row.dateCreatedCart).toBe('2024-03-05T10:15:00.000');
     expect(row.stateFiscalization).toBe('Non fiscalizzato');
     expect(Object.keys(row.cartProducts[0])).not.toContain('valueVat');
+  });
+
+  it('copies a line with another quantity, every other field as it was', () => {
+    const read = CartProductModel.fromJson(line);
+    const changed = read.withQuantity(5);
+    expect({ ...changed }).toEqual({ ...read, quantityCartProduct: 5 });
+    expect(read.quantityCartProduct).toBe(2);
   });
 
   it('reads a line without VAT rate and with a null explicit variant', () => {

@@ -1,4 +1,3 @@
-import { ValueNotifier } from '../notifiers/ValueNotifier';
 import { DatePattern, DateUtils } from '../utils/DateUtils';
 import type { Money } from '../utils/Money';
 import { JsonRecord } from './JsonRecord';
@@ -17,8 +16,7 @@ export class CartProductModel {
     readonly productAttributeJson: string,
     /** The chosen variant in words. */
     readonly productAttributeExplicit: string,
-    /** Shown live; set after a successful quantity update without reading the cart again. */
-    readonly quantityCartProduct: ValueNotifier<number>,
+    readonly quantityCartProduct: number,
     readonly priceCartProduct: Money,
     readonly imageData: string,
     readonly notesCartProduct: string,
@@ -41,7 +39,7 @@ export class CartProductModel {
       r.flag('freePriceProduct'),
       r.text('productAttributeJson'),
       r.textOrEmpty('productAttributeExplicit'),
-      new ValueNotifier(r.integer('quantityCartProduct')),
+      r.integer('quantityCartProduct'),
       r.money('priceCartProduct'),
       r.text('imageData'),
       r.text('notesCartProduct'),
@@ -53,7 +51,30 @@ export class CartProductModel {
     );
   }
 
-  /** The row of the sold-line report: the quantity as its observable, the date as a date; no VAT rate. */
+  /** The same line with another quantity, as after an update the service accepted. */
+  withQuantity(quantity: number): CartProductModel {
+    return new CartProductModel(
+      this.idCartProduct,
+      this.idCart,
+      this.idProduct,
+      this.nameProduct,
+      this.descriptionProduct,
+      this.freePriceProduct,
+      this.productAttributeJson,
+      this.productAttributeExplicit,
+      quantity,
+      this.priceCartProduct,
+      this.imageData,
+      this.notesCartProduct,
+      this.valueVat,
+      this.docNumberCart,
+      this.dateCart,
+      this.percDiscount,
+      this.priceDiscounted,
+    );
+  }
+
+  /** The row of the sold-line report: the date as a date; no VAT rate. */
   toJson() {
     return {
       idCartProduct: this.idCartProduct,
@@ -86,7 +107,7 @@ export class CartProductModel {
       ['freePriceProduct', this.freePriceProduct],
       ['productAttributeJson', this.productAttributeJson],
       ['productAttributeExplicit', this.productAttributeExplicit],
-      ['quantityCartProduct', this.quantityCartProduct.value],
+      ['quantityCartProduct', this.quantityCartProduct],
       ['priceCartProduct', this.priceCartProduct.toDecimalText()],
       ['imageData', this.imageData],
       ['notesCartProduct', this.notesCartProduct],

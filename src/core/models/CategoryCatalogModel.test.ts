@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { categoryJson, without } from '../../testing/catalogueFixtures';
 import { CategoryCatalogModel } from './CategoryCatalogModel';
 import { WexoIdsFlatStructureModel } from './WexoIdsFlatStructureModel';
@@ -33,14 +34,26 @@ describe('CategoryCatalogModel', () => {
   });
 
   it.each([
-    ['without an id', without(categoryJson, 'idCategory')],
-    ['with a null name', { ...categoryJson, nameCategory: null }],
-    ['with the parent as text', { ...categoryJson, parentIdCategory: '3' }],
-    ['with a fractional display order', { ...categoryJson, displayOrder: 1.5 }],
-    ['with deleted as 0', { ...categoryJson, deleted: 0 }],
-    ['with unreadable codes', { ...categoryJson, wexoIdsFlatStructure: { idEvento: '1' } }],
-  ])('refuses a category %s', (_label, json) => {
-    expect(() => CategoryCatalogModel.fromJson(json)).toThrow();
+    ['without an id', without(categoryJson, 'idCategory'), 'category.idCategory is not an integer'],
+    ['with a null name', { ...categoryJson, nameCategory: null }, 'category.nameCategory is not a text'],
+    [
+      'with the parent as text',
+      { ...categoryJson, parentIdCategory: '3' },
+      'category.parentIdCategory is not an integer',
+    ],
+    [
+      'with a fractional display order',
+      { ...categoryJson, displayOrder: 1.5 },
+      'category.displayOrder is not an integer',
+    ],
+    ['with deleted as 0', { ...categoryJson, deleted: 0 }, 'category.deleted is not a flag'],
+    [
+      'with unreadable codes',
+      { ...categoryJson, wexoIdsFlatStructure: { idEvento: '1' } },
+      'wexoIdsFlatStructure.idFinalizzazione is not a text',
+    ],
+  ])('refuses a category %s', (_label, json, reason) => {
+    expect(() => CategoryCatalogModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 
   it('starts a new category empty, at the first level', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { DateTimeText } from './DateTimeText';
 
 describe('DateTimeText', () => {
@@ -26,16 +27,18 @@ describe('DateTimeText', () => {
     expect(isUtc).toBe(false);
   });
 
+  const notIso = 'A date and time is not in the ISO 8601 form';
+  const outOfRange = 'A date and time is out of range';
   it.each([
-    '2030-01-02',
-    '2030-13-01T00:00:00',
-    '2023-02-29T00:00:00',
-    '2030-01-02T24:00:00',
-    '2030-01-02T03:60:00',
-    '02/01/2030 03:04:05',
-    '2030-01-02T03:04:05 ',
-    '',
-  ])('refuses %j', (text) => {
-    expect(() => DateTimeText.parse(text)).toThrow();
+    ['2030-01-02', notIso],
+    ['2030-13-01T00:00:00', outOfRange],
+    ['2023-02-29T00:00:00', outOfRange],
+    ['2030-01-02T24:00:00', outOfRange],
+    ['2030-01-02T03:60:00', outOfRange],
+    ['02/01/2030 03:04:05', notIso],
+    ['2030-01-02T03:04:05 ', notIso],
+    ['', notIso],
+  ])('refuses %j: %s', (text, reason) => {
+    expect(() => DateTimeText.parse(text)).toThrow(new MalformedAnswerError(reason));
   });
 });

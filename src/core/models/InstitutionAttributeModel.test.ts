@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { InstitutionAttributeModel } from './InstitutionAttributeModel';
 import { UserAttributeModel } from './UserAttributeModel';
 import { UserModelTeam } from './UserModelTeam';
@@ -10,7 +11,9 @@ describe('attribute and team records', () => {
     expect(JSON.stringify(new UserAttributeModel('User.MaxInactivity', '30').toJson())).toBe(
       '{"attributeName":"User.MaxInactivity","attributeValue":"30"}',
     );
-    expect(() => InstitutionAttributeModel.fromJson({ attributeName: 'x', attributeValue: 3 })).toThrow();
+    expect(() => InstitutionAttributeModel.fromJson({ attributeName: 'x', attributeValue: 3 })).toThrow(
+      new MalformedAnswerError('InstitutionAttributeModel.attributeValue is not a text'),
+    );
   });
 
   it('reads a team user, requiring the id and the phone it drops', () => {
@@ -28,7 +31,11 @@ describe('attribute and team records', () => {
       email: 'cassa@wexo.test',
       role: 'User',
     });
-    expect(() => UserModelTeam.fromJson({ ...json, phone: undefined })).toThrow();
-    expect(() => UserModelTeam.fromJson({ ...json, idUser: '2' })).toThrow();
+    expect(() => UserModelTeam.fromJson({ ...json, phone: undefined })).toThrow(
+      new MalformedAnswerError('UserModelTeam.phone is not a text'),
+    );
+    expect(() => UserModelTeam.fromJson({ ...json, idUser: '2' })).toThrow(
+      new MalformedAnswerError('UserModelTeam.idUser is not an integer'),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { variantJson, without } from '../../testing/catalogueFixtures';
 import { ProductAttributeCombinationModel } from './ProductAttributeCombinationModel';
 
@@ -29,12 +30,21 @@ describe('ProductAttributeCombinationModel', () => {
     [
       'values under the written key only',
       { ...without(variantJson, 'productAttributeJsonList'), productAttributeJson: [] },
+      'productAttributeCombination.productAttributeJsonList is not a list',
     ],
-    ['no sku', without(variantJson, 'sku')],
-    ['a price as text', { ...variantJson, overriddenPrice: '2,50' }],
-    ['a value without its attribute', { ...variantJson, productAttributeJsonList: [{ value: 'M' }] }],
-  ])('refuses a variant with %s', (_label, json) => {
-    expect(() => ProductAttributeCombinationModel.fromJson(json)).toThrow();
+    ['no sku', without(variantJson, 'sku'), 'productAttributeCombination.sku is not a text'],
+    [
+      'a price as text',
+      { ...variantJson, overriddenPrice: '2,50' },
+      'productAttributeCombination.overriddenPrice is not a number',
+    ],
+    [
+      'a value without its attribute',
+      { ...variantJson, productAttributeJsonList: [{ value: 'M' }] },
+      'productAttributeJson.idProductAttribute is not an integer',
+    ],
+  ])('refuses a variant with %s', (_label, json, reason) => {
+    expect(() => ProductAttributeCombinationModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 
   it('starts a new variant with no codes, no own price and no values', () => {

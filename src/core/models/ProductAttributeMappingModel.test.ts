@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { attributeValueJson, mappingJson, without } from '../../testing/catalogueFixtures';
 import { ProductAttributeMappingModel } from './ProductAttributeMappingModel';
 import { ProductAttributeValueModel } from './ProductAttributeValueModel';
@@ -17,10 +18,22 @@ describe('ProductAttributeMappingModel', () => {
     });
   });
 
-  it.each(Object.keys(mappingJson) as Array<keyof typeof mappingJson>)(
+  // Every key of a mapping, with the kind of value its read asks for.
+  const kinds: Record<keyof typeof mappingJson, string> = {
+    idProductAttributeMapping: 'an integer',
+    idProductAttribute: 'an integer',
+    idProduct: 'an integer',
+    isRequired: 'a flag',
+    displayOrder: 'an integer',
+    idProductAttributeNavigation: 'an object',
+    productAttributeValuesModel: 'a list',
+  };
+  it.each(Object.entries(kinds) as Array<[keyof typeof mappingJson, string]>)(
     'refuses a mapping without "%s"',
-    (key) => {
-      expect(() => ProductAttributeMappingModel.fromJson(without(mappingJson, key))).toThrow();
+    (key, kind) => {
+      expect(() => ProductAttributeMappingModel.fromJson(without(mappingJson, key))).toThrow(
+        new MalformedAnswerError(`productAttributeMapping.${key} is not ${kind}`),
+      );
     },
   );
 });
@@ -35,10 +48,18 @@ describe('ProductAttributeValueModel', () => {
   });
 
   it.each([
-    ['a fractional quantity', { ...attributeValueJson, quantity: 1.5 }],
-    ['a null cost', { ...attributeValueJson, cost: null }],
-    ['no associated product', without(attributeValueJson, 'associatedProductId')],
-  ])('refuses %s', (_label, json) => {
-    expect(() => ProductAttributeValueModel.fromJson(json)).toThrow();
+    [
+      'a fractional quantity',
+      { ...attributeValueJson, quantity: 1.5 },
+      'productAttributeValue.quantity is not an integer',
+    ],
+    ['a null cost', { ...attributeValueJson, cost: null }, 'productAttributeValue.cost is not a number'],
+    [
+      'no associated product',
+      without(attributeValueJson, 'associatedProductId'),
+      'productAttributeValue.associatedProductId is not an integer',
+    ],
+  ])('refuses %s', (_label, json, reason) => {
+    expect(() => ProductAttributeValueModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 });

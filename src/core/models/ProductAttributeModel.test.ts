@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { attributeJson, predefinedValueJson, without } from '../../testing/catalogueFixtures';
 import { Money } from '../utils/Money';
 import { PredefinedProductAttributeValueModel } from './PredefinedProductAttributeValueModel';
@@ -31,17 +32,22 @@ describe('ProductAttributeModel', () => {
   });
 
   it.each([
-    ['without a name', without(attributeJson, 'name')],
-    ['without a description', without(attributeJson, 'description')],
+    ['without a name', without(attributeJson, 'name'), 'productAttribute.name is not a text'],
+    [
+      'without a description',
+      without(attributeJson, 'description'),
+      'productAttribute.description is not a text',
+    ],
     [
       'with an unreadable value',
       {
         ...attributeJson,
         predefinedProductAttributeValues: [without(predefinedValueJson, 'priceAdjustment')],
       },
+      'predefinedProductAttributeValue.priceAdjustment is not a number',
     ],
-  ])('refuses an attribute %s', (_label, json) => {
-    expect(() => ProductAttributeModel.fromJson(json)).toThrow();
+  ])('refuses an attribute %s', (_label, json, reason) => {
+    expect(() => ProductAttributeModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 });
 
@@ -74,11 +80,26 @@ describe('PredefinedProductAttributeValueModel', () => {
     });
   });
 
+  const value = 'predefinedProductAttributeValue';
   it.each([
-    ['a fractional display order', { ...predefinedValueJson, displayOrder: 1.5 }],
-    ['an adjustment as text', { ...predefinedValueJson, priceAdjustment: '-2' }],
-    ['no id', without(predefinedValueJson, 'idPredefinedProductAttributeValue')],
-  ])('refuses %s', (_label, json) => {
-    expect(() => PredefinedProductAttributeValueModel.fromJson(json)).toThrow();
+    [
+      'a fractional display order',
+      { ...predefinedValueJson, displayOrder: 1.5 },
+      `${value}.displayOrder is not an integer`,
+    ],
+    [
+      'an adjustment as text',
+      { ...predefinedValueJson, priceAdjustment: '-2' },
+      `${value}.priceAdjustment is not a number`,
+    ],
+    [
+      'no id',
+      without(predefinedValueJson, 'idPredefinedProductAttributeValue'),
+      `${value}.idPredefinedProductAttributeValue is not an integer`,
+    ],
+  ])('refuses %s', (_label, json, reason) => {
+    expect(() => PredefinedProductAttributeValueModel.fromJson(json)).toThrow(
+      new MalformedAnswerError(reason),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { categoryJson, productJson, variantJson, without } from '../../testing/catalogueFixtures';
 import { ProductCatalogModel } from './ProductCatalogModel';
 
@@ -74,14 +75,27 @@ describe('ProductCatalogModel', () => {
   });
 
   it.each([
-    ['without category links', without(productJson, 'productCategoryMappings')],
-    ['without CRM codes', without(productJson, 'wexoIdsFlatStructure')],
-    ['without the wishlist flag', without(productJson, 'wishlisted')],
-    ['with the price as text', { ...productJson, priceProduct: '15.50' }],
-    ['with a null barcode', { ...productJson, barcode: null }],
+    [
+      'without category links',
+      without(productJson, 'productCategoryMappings'),
+      'product.productCategoryMappings is not a list',
+    ],
+    [
+      'without CRM codes',
+      without(productJson, 'wexoIdsFlatStructure'),
+      'product.wexoIdsFlatStructure is not an object',
+    ],
+    ['without the wishlist flag', without(productJson, 'wishlisted'), 'product.wishlisted is not a flag'],
+    [
+      'with the price as text',
+      { ...productJson, priceProduct: '15.50' },
+      'product.priceProduct is not a number',
+    ],
+    ['with a null barcode', { ...productJson, barcode: null }, 'product.barcode is not a text'],
     [
       'with one unreadable variant',
       { ...productJson, productAttributeCombinations: [variantJson, { idProduct: 7 }] },
+      'productAttributeCombination.idProductAttributeCombination is not an integer',
     ],
     [
       'with a link whose category is missing',
@@ -89,9 +103,10 @@ describe('ProductCatalogModel', () => {
         ...productJson,
         productCategoryMappings: [without(productJson.productCategoryMappings[0], 'idCategoryNavigation')],
       },
+      'productCategoryMapping.idCategoryNavigation is not an object',
     ],
-  ])('refuses a product %s', (_label, json) => {
-    expect(() => ProductCatalogModel.fromJson(json)).toThrow();
+  ])('refuses a product %s', (_label, json, reason) => {
+    expect(() => ProductCatalogModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 
   it('starts a new product empty, without a VAT rate', () => {

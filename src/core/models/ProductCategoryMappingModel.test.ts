@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { categoryLinkJson, without } from '../../testing/catalogueFixtures';
 import { ProductCategoryMappingModel } from './ProductCategoryMappingModel';
 
@@ -10,10 +11,22 @@ describe('ProductCategoryMappingModel', () => {
   });
 
   it.each([
-    ['without its category', without(categoryLinkJson, 'idCategoryNavigation')],
-    ['with the category as an id', { ...categoryLinkJson, idCategoryNavigation: 12 }],
-    ['without its id', without(categoryLinkJson, 'idProductCategoryMapping')],
-  ])('refuses a link %s', (_label, json) => {
-    expect(() => ProductCategoryMappingModel.fromJson(json)).toThrow();
+    [
+      'without its category',
+      without(categoryLinkJson, 'idCategoryNavigation'),
+      'productCategoryMapping.idCategoryNavigation is not an object',
+    ],
+    [
+      'with the category as an id',
+      { ...categoryLinkJson, idCategoryNavigation: 12 },
+      'productCategoryMapping.idCategoryNavigation is not an object',
+    ],
+    [
+      'without its id',
+      without(categoryLinkJson, 'idProductCategoryMapping'),
+      'productCategoryMapping.idProductCategoryMapping is not an integer',
+    ],
+  ])('refuses a link %s', (_label, json, reason) => {
+    expect(() => ProductCategoryMappingModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 });

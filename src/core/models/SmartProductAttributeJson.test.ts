@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { smartAttributeJson, without } from '../../testing/catalogueFixtures';
 import { SmartProductAttributeJson } from './SmartProductAttributeJson';
 
@@ -15,18 +16,24 @@ describe('SmartProductAttributeJson', () => {
   });
 
   it.each([
-    ['no values', without(smartAttributeJson, 'value')],
+    ['no values', without(smartAttributeJson, 'value'), 'smartProductAttributeJson.value is not a list'],
     [
       'a value without "selectable"',
       { ...smartAttributeJson, value: [{ value: 'M', selectedFromBarcode: false }] },
+      'smartProductAttributeJsonValue.selectable is not a flag',
     ],
     [
       'a value without "selectedFromBarcode"',
       { ...smartAttributeJson, value: [{ value: 'M', selectable: true }] },
+      'smartProductAttributeJsonValue.selectedFromBarcode is not a flag',
     ],
-    ['no name', without(smartAttributeJson, 'nameProductAttribute')],
-  ])('refuses an attribute with %s', (_label, json) => {
-    expect(() => SmartProductAttributeJson.fromJson(json)).toThrow();
+    [
+      'no name',
+      without(smartAttributeJson, 'nameProductAttribute'),
+      'smartProductAttributeJson.nameProductAttribute is not a text',
+    ],
+  ])('refuses an attribute with %s', (_label, json, reason) => {
+    expect(() => SmartProductAttributeJson.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 
   it.each<[string, Array<string | null | undefined>, string[] | null]>([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { InstitutionModel } from './InstitutionModel';
 import { UserAppInstitutionModel } from './UserAppInstitutionModel';
 
@@ -43,28 +44,34 @@ describe('institution records', () => {
     [
       'an institution without its name',
       () => InstitutionModel.fromJson({ ...institution, nameInstitution: undefined }),
+      'InstitutionModel.nameInstitution is not a text',
     ],
     [
       'an institution without a logo member',
       () => InstitutionModel.fromJson({ ...institution, logoInstitution: undefined }),
+      'InstitutionModel.logoInstitution is not a text',
     ],
     [
       'an institution with a null VAT number',
       () => InstitutionModel.fromJson({ ...institution, pIvaInstitution: null }),
+      'InstitutionModel.pIvaInstitution is not a text',
     ],
     [
       'a link without its institution',
       () => UserAppInstitutionModel.fromJson({ ...link, idInstitutionNavigation: null }),
+      'UserAppInstitutionModel.idInstitutionNavigation is not an object',
     ],
     [
       'a link with a textual "selected"',
       () => UserAppInstitutionModel.fromJson({ ...link, selected: 'true' }),
+      'UserAppInstitutionModel.selected is not a flag',
     ],
     [
       'a link without a role',
       () => UserAppInstitutionModel.fromJson({ ...link, roleUserInstitution: undefined }),
+      'UserAppInstitutionModel.roleUserInstitution is not a text',
     ],
-  ])('refuse %s', (_label, read) => {
-    expect(read).toThrow();
+  ])('refuse %s', (_label, read, reason) => {
+    expect(read).toThrow(new MalformedAnswerError(reason));
   });
 });

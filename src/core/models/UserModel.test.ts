@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { DateTimeText } from './DateTimeText';
 import { UserModel } from './UserModel';
 
@@ -47,24 +48,32 @@ describe('UserModel.fromJson', () => {
     expect(UserModel.fromJson(withoutList).userAppInstitutionModelList).toEqual([]);
   });
 
+  const listNotText = 'UserModel.userAppInstitutionModelList is not a text';
+  const listTextNotList = 'UserModel: "userAppInstitutionModelList" is not the JSON text of a list';
   it.each([
-    ['the list sent as a list', { userAppInstitutionModelList: [link] }],
-    ['the list as null', { userAppInstitutionModelList: null }],
-    ['the list text holding an object', { userAppInstitutionModelList: '{}' }],
-    ['the list text not JSON', { userAppInstitutionModelList: '[{' }],
-    ['a missing phone', { phone: undefined }],
-    ['a null name', { name: null }],
-    ['the id as text', { idUser: '1' }],
-    ['a fractional id', { idUser: 1.5 }],
-    ['an expiry that is no date', { expirationTime: '02/01/2030 03:04' }],
-    ['a missing attribute', { userMaxInactivity: undefined }],
-  ])('refuses %s', (_label, change) => {
-    expect(() => UserModel.fromJson({ ...answer, ...change })).toThrow();
+    ['the list sent as a list', { userAppInstitutionModelList: [link] }, listNotText],
+    ['the list as null', { userAppInstitutionModelList: null }, listNotText],
+    ['the list text holding an object', { userAppInstitutionModelList: '{}' }, listTextNotList],
+    ['the list text not JSON', { userAppInstitutionModelList: '[{' }, listTextNotList],
+    ['a missing phone', { phone: undefined }, 'UserModel.phone is not a text'],
+    ['a null name', { name: null }, 'UserModel.name is not a text'],
+    ['the id as text', { idUser: '1' }, 'UserModel.idUser is not an integer'],
+    ['a fractional id', { idUser: 1.5 }, 'UserModel.idUser is not an integer'],
+    [
+      'an expiry that is no date',
+      { expirationTime: '02/01/2030 03:04' },
+      'A date and time is not in the ISO 8601 form',
+    ],
+    ['a missing attribute', { userMaxInactivity: undefined }, 'UserModel.userMaxInactivity is not a text'],
+  ])('refuses %s', (_label, change, reason) => {
+    expect(() => UserModel.fromJson({ ...answer, ...change })).toThrow(new MalformedAnswerError(reason));
   });
 
-  it('refuses what is not an object', () => {
-    expect(() => UserModel.fromJson([answer])).toThrow();
-    expect(() => UserModel.fromJson(null)).toThrow();
+  it.each([
+    ['a list', [answer]],
+    ['null', null],
+  ])('refuses %s, which is not an object', (_label, json) => {
+    expect(() => UserModel.fromJson(json)).toThrow(new MalformedAnswerError('UserModel is not an object'));
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { vatDataJson, without } from '../../testing/catalogueFixtures';
 import { VatDataModel } from './VatDataModel';
 
@@ -13,14 +14,23 @@ describe('VatDataModel', () => {
   });
 
   it.each([
-    ['without the fiscalized flag', without(vatDataJson, 'institutionFiscalized')],
-    ['without the list', without(vatDataJson, 'vatModelList')],
-    ['with a rate without description', { ...vatDataJson, vatModelList: [{ valueVat: '22', ratio: 22 }] }],
+    [
+      'without the fiscalized flag',
+      without(vatDataJson, 'institutionFiscalized'),
+      'vatData.institutionFiscalized is not a flag',
+    ],
+    ['without the list', without(vatDataJson, 'vatModelList'), 'vatData.vatModelList is not a list'],
+    [
+      'with a rate without description',
+      { ...vatDataJson, vatModelList: [{ valueVat: '22', ratio: 22 }] },
+      'vat.descriptionVat is not a text',
+    ],
     [
       'with a numeric rate value',
       { ...vatDataJson, vatModelList: [{ valueVat: 22, descriptionVat: 'IVA' }] },
+      'vat.valueVat is not a text',
     ],
-  ])('refuses an answer %s', (_label, json) => {
-    expect(() => VatDataModel.fromJson(json)).toThrow();
+  ])('refuses an answer %s', (_label, json, reason) => {
+    expect(() => VatDataModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 });

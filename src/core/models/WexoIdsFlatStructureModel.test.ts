@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../api/Envelope';
 import { wexoJson, without } from '../../testing/catalogueFixtures';
 import { WexoIdsFlatStructureModel, wexoIdFields, type WexoIdField } from './WexoIdsFlatStructureModel';
 
@@ -15,12 +16,16 @@ describe('WexoIdsFlatStructureModel', () => {
   });
 
   it.each([
-    ['a missing code', without(wexoJson, 'idAttivita')],
-    ['a code that is a number', { ...wexoJson, idEvento: 12 }],
-    ['a null code', { ...wexoJson, codiceCentroRicavo: null }],
-    ['no object at all', 'codes'],
-  ])('refuses %s', (_label, json) => {
-    expect(() => WexoIdsFlatStructureModel.fromJson(json)).toThrow();
+    ['a missing code', without(wexoJson, 'idAttivita'), 'wexoIdsFlatStructure.idAttivita is not a text'],
+    ['a code that is a number', { ...wexoJson, idEvento: 12 }, 'wexoIdsFlatStructure.idEvento is not a text'],
+    [
+      'a null code',
+      { ...wexoJson, codiceCentroRicavo: null },
+      'wexoIdsFlatStructure.codiceCentroRicavo is not a text',
+    ],
+    ['no object at all', 'codes', 'wexoIdsFlatStructure is not an object'],
+  ])('refuses %s', (_label, json, reason) => {
+    expect(() => WexoIdsFlatStructureModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));
   });
 
   it.each<[string, string[], string, Record<string, string>]>([

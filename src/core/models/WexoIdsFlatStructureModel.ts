@@ -49,7 +49,7 @@ const paymentFields: ReadonlySet<WexoIdField> = new Set([
 ]);
 
 /** The fields a kind's chips may set, in the fixed order: products leave out the four payment-method codes. */
-export function wexoFieldsOf(kind: string): readonly WexoIdField[] {
+function wexoFieldsOf(kind: string): readonly WexoIdField[] {
   if (kind === 'Category') return wexoIdFields;
   if (kind === 'Product') return wexoIdFields.filter((field) => !paymentFields.has(field));
   return [];

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticationAPI } from '../api/AuthenticationAPI';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import { inProcessMock, type InProcessMock } from '../../testing/inProcessMock';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
 import { AuthenticationNotifier, NO_INSTITUTION, USER_DATA } from './AuthenticationNotifier';
 import { setSessionEndHandler } from './sessionEnd';
+import type { Fault } from '../../../mock-server/framework/Faults';
 
 const PASSWORD = 'Demo2026!';
 
@@ -74,8 +75,8 @@ describe('AuthenticationNotifier sign-in', () => {
     const firstStepToken = institutions.headers.find(([name]) => name === 'authorization')?.[1];
     expect(grant.headers).toContainEqual(['authorization', firstStepToken]);
     expect(auth.isAuth).toBe(true);
-    expect(auth.token).not.toBe(firstStepToken);
-    expect(storedUser()).toMatchObject({ idUser: 1, email: 'demo@wexo.test', token: auth.token });
+    expect(auth.user.token).not.toBe(firstStepToken);
+    expect(storedUser()).toMatchObject({ idUser: 1, email: 'demo@wexo.test', token: auth.user.token });
     expect(context.navigator.currentName).toBe('/home');
     expect([auth.isLoading, auth.loginStep]).toEqual([false, 'user']);
     expect(seen[0]).toEqual([true, 'user']);
@@ -254,20 +255,6 @@ describe('AuthenticationNotifier session end', () => {
     },
   );
 
-  it('ends the session when a session-ending call is refused', async () => {
-    const auth = await signedIn();
-    mock.state.faults.add({
-      path: '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token',
-      kind: 'status',
-      status: 401,
-      remaining: 1,
-    });
-    expect(await auth.getWexoToken(context)).toBeUndefined();
-    await vi.waitFor(() => expect(context.rootNavigator.currentName).toBe('/login'));
-    expect(auth.isAuth).toBe(false);
-    expect(context.banners).toEqual([]);
-  });
-
   it('ends the session when the calling screen has closed, but only once', async () => {
     const auth = await signedIn();
     context.close();
@@ -301,6 +288,34 @@ describe('AuthenticationNotifier signed-in operations', () => {
     expect(await auth.getWexoToken(context)).toBe('');
   });
 
+  // A refused editor token says nothing of the session's own token: the user goes on working.
+  it.each<[string, Pick<Fault, 'kind' | 'status' | 'errorDescription'>, string[]]>([
+    ['with a status other than 200', { kind: 'status', status: 401 }, []],
+    [
+      'with its reason',
+      { kind: 'refuse', errorDescription: 'Editor non attivo' },
+      ['Autenticazione: Editor non attivo'],
+    ],
+  ])(
+    'gives an empty editor token when the service refuses it %s, and keeps the session',
+    async (_label, fault, banners) => {
+      const auth = await signedIn();
+      const stored = store.entries.get(USER_DATA);
+      mock.state.faults.add({
+        path: '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token',
+        remaining: 1,
+        ...fault,
+      });
+      expect(await auth.getWexoToken(context)).toBe('');
+      expect(messages()).toEqual(banners);
+      expect([auth.isAuth, store.entries.get(USER_DATA), context.rootNavigator.currentName]).toEqual([
+        true,
+        stored,
+        '/home',
+      ]);
+    },
+  );
+
   it('updates the user data, then refreshes the user in place from the grant and stores it again', async () => {
     const auth = await signedIn();
     const record = auth.user;
@@ -320,7 +335,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
     expect(await auth.reinitAccount(context)).toBe(true);
     expect(record.name).toBe('Giulia Maria');
     expect(auth.user).toBe(record);
-    expect(storedUser()).toMatchObject({ name: 'Giulia Maria', token: auth.token });
+    expect(storedUser()).toMatchObject({ name: 'Giulia Maria', token: auth.user.token });
   });
 
   it('sends the three security attributes in their order and reports a refusal under the settings title', async () => {
@@ -353,7 +368,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
   it('keeps the user and the stored session as they were when the grant is refused on a refresh', async () => {
     const auth = await signedIn();
     const before = store.entries.get(USER_DATA);
-    const token = auth.token;
+    const token = auth.user.token;
     mock.state.faults.add({
       path: '/api/User/Utility/get-user-app-institution-grant',
       kind: 'refuse',
@@ -362,8 +377,32 @@ describe('AuthenticationNotifier signed-in operations', () => {
     });
     expect(await auth.reinitAccount(context)).toBe(false);
     expect(messages()).toEqual(['Autenticazione: Non autorizzato']);
-    expect([auth.token, store.entries.get(USER_DATA)]).toEqual([token, before]);
+    expect([auth.user.token, store.entries.get(USER_DATA)]).toEqual([token, before]);
   });
+
+  it.each([
+    ['granted', false, 102],
+    ['refused', true, 101],
+  ])(
+    'switches to another institution, the grant %s, and tells the listeners which one it acts for',
+    async (_label, refuse, tenantKey) => {
+      const auth = await signedIn();
+      const stored = store.entries.get(USER_DATA);
+      const tenants: number[] = [];
+      auth.addListener(() => tenants.push(auth.getSelectedUserAppInstitution().idUserAppInstitution));
+      if (refuse)
+        mock.state.faults.add({
+          path: '/api/User/Utility/get-user-app-institution-grant',
+          kind: 'refuse',
+          errorDescription: 'Non autorizzato',
+          remaining: 1,
+        });
+      expect(await auth.switchInstitution(context, auth.getUserAppInstitution()[1])).toBe(!refuse);
+      expect(auth.getSelectedUserAppInstitution().idUserAppInstitution).toBe(tenantKey);
+      expect(tenants.at(-1)).toBe(tenantKey);
+      expect(store.entries.get(USER_DATA) === stored).toBe(refuse);
+    },
+  );
 
   it("selects only a link of the list, forgets the holders' data on a change, and reads the admin roles", async () => {
     const auth = await signedIn();
@@ -379,7 +418,7 @@ describe('AuthenticationNotifier signed-in operations', () => {
     auth.setSelectedUserAppInstitution({ ...second, idUserAppInstitution: 999 } as typeof second);
     expect(auth.findSelectedUserAppInstitution()).toBeUndefined();
     expect(cleared).toEqual(['cart', 'cart']);
-    expect(() => auth.getSelectedUserAppInstitution()).toThrow();
+    expect(() => auth.getSelectedUserAppInstitution()).toThrow('No institution is selected');
     expect(auth.isUserAdminOrInstitutionAdmin()).toBe(false);
     expect(auth.getNumberUserAppInstitution()).toBe(2);
   });

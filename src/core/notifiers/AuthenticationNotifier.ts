@@ -9,7 +9,7 @@ import { UserModel } from '../models/UserModel';
 import { BrowserSecureStore } from '../utils/BrowserSecureStore';
 import type { SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
-import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
+import { CONNECTION_ERROR, callService, callServiceForSuccess, callServiceOr } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import { passwordStrengthOf } from './passwordStrength';
 import type { ScreenContext } from './ScreenContext';
@@ -91,10 +91,6 @@ export class AuthenticationNotifier extends ChangeNotifier {
 
   get isAuth(): boolean {
     return this.currentUser.token !== '';
-  }
-
-  get token(): string {
-    return this.currentUser.token;
   }
 
   /** Restores the stored session, if there is a readable one. Never fails. */
@@ -221,6 +217,20 @@ export class AuthenticationNotifier extends ChangeNotifier {
   }
 
   /**
+   * Acts for another of the user's institutions: selects it and reads its grant (`reinitAccount`). A refused
+   * grant leaves the session as it was, the previous institution selected and nothing stored. The listeners hear
+   * of either outcome. True when switched.
+   */
+  async switchInstitution(context: ScreenContext, link: UserAppInstitutionModel): Promise<boolean> {
+    const previous = this.findSelectedUserAppInstitution();
+    this.setSelectedUserAppInstitution(link);
+    if (await this.reinitAccount(context)) return true;
+    if (previous) this.setSelectedUserAppInstitution(previous);
+    this.notifyListeners();
+    return false;
+  }
+
+  /**
    * Marks the link with the same tenant key selected, when exactly one has it; nothing is stored. Another
    * institution makes every holder forget the data it kept for the previous one.
    */
@@ -260,19 +270,23 @@ export class AuthenticationNotifier extends ChangeNotifier {
   }
 
   /**
-   * The temporary token of the newsletter-template editor: the token, an empty text when the service has none,
-   * or undefined after a failure (already reported). A refusal ends the session like any refused look-up.
+   * The temporary token of the newsletter-template editor: the token, or an empty text when the service has none,
+   * refuses it (with its banner) or gives no answer (without one: the session goes on, since a refused editor
+   * token says nothing of the session's own); undefined after a network failure (already reported).
    */
   async getWexoToken(context: ScreenContext): Promise<string | undefined> {
     if (!this.findSelectedUserAppInstitution()) throw new Error('No institution is selected');
-    return callService({
-      context,
-      title: TITLE,
-      failureClass: 'session-ending',
-      send: () => this.api.getWexoToken(),
-      read: (okResult) =>
-        okResult === null ? '' : JsonRecord.of(okResult, 'temporary token').text('temp_token'),
-    });
+    return callServiceOr(
+      {
+        context,
+        title: TITLE,
+        failureClass: 'quiet',
+        send: () => this.api.getWexoToken(),
+        read: (okResult) =>
+          okResult === null ? '' : JsonRecord.of(okResult, 'temporary token').text('temp_token'),
+      },
+      '',
+    );
   }
 
   /** Sets the strength level of a password; listeners hear of every change of the level. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartJson as paidCartJson, cartLineJson } from '../../testing/cartJson';
 import { fakeScreenContext, type FakeScreenContext } from '../../testing/fakeScreenContext';
 import {
@@ -9,25 +9,14 @@ import {
   outcomeOf,
   stubCashRegisterService,
 } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { CartModel } from '../models/CartModel';
 import { CartProductVariants } from '../models/CartProductVariants';
 import { Money } from '../utils/Money';
 import { CartNotifier, INVOICE_SENT } from './CartNotifier';
 
 const service = stubCashRegisterService();
-const cents = (amount: Money) => amount.cents;
-
-/** The holder's figures, money in cents. */
-function totals(holder: CartNotifier) {
-  return {
-    subTotal: cents(holder.subTotalCartMoney.value),
-    total: cents(holder.totalCartMoney.value),
-    items: holder.totalCartProduct.value,
-    lines: holder.totalCartProductType.value,
-    discountBase: cents(holder.totalCartProductNoDonation),
-  };
-}
-
+beforeEach(() => useTestSession({ token: 'tok', tenantKey: 101 }));
 const line = (changes: Record<string, unknown> = {}) => ({ ...cartLineJson, ...changes });
 const cartJson = (lines: unknown[], changes: Record<string, unknown> = {}) => ({
   ...paidCartJson,
@@ -36,54 +25,22 @@ const cartJson = (lines: unknown[], changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-describe('CartNotifier totals', () => {
-  it.each<[string, unknown[], ReturnType<typeof totals>]>([
-    [
-      'an ordinary line and a donation',
-      [
-        line({ priceCartProduct: 10, quantityCartProduct: 2 }),
-        line({ idCartProduct: 12, priceCartProduct: 5, quantityCartProduct: 1, freePriceProduct: true }),
-      ],
-      { subTotal: 2500, total: 2500, items: 3, lines: 2, discountBase: 2000 },
-    ],
-    [
-      'amounts that binary fractions cannot hold',
-      [
-        line({ priceCartProduct: 0.1, quantityCartProduct: 3 }),
-        line({ idCartProduct: 12, priceCartProduct: 0.2, quantityCartProduct: 1 }),
-        line({ idCartProduct: 13, priceCartProduct: 19.99, quantityCartProduct: 7, freePriceProduct: true }),
-      ],
-      { subTotal: 14043, total: 14043, items: 11, lines: 3, discountBase: 50 },
-    ],
-    [
-      'donations only',
-      [line({ freePriceProduct: true, priceCartProduct: 7.5, quantityCartProduct: 1 })],
-      {
-        subTotal: 750,
-        total: 750,
-        items: 1,
-        lines: 1,
-        discountBase: 0,
-      },
-    ],
-    ['an open cart without lines', [], { subTotal: 0, total: 0, items: 0, lines: 0, discountBase: 0 }],
-  ])('from %s', async (_label, lines, expected) => {
-    const holder = new CartNotifier();
-    service.answerWith(accepted(cartJson(lines)));
-    const { result } = await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+describe('CartNotifier reads', () => {
+  it('gives the open cart with its lines', async () => {
+    service.answerWith(accepted(cartJson([line(), line({ idCartProduct: 12, quantityCartProduct: 3 })])));
+    const { result } = await outcomeOf((context) => new CartNotifier().findCart(context));
     expect(result).toBeInstanceOf(CartModel);
-    expect(totals(holder)).toEqual(expected);
+    expect((result as CartModel).cartProducts.map((l) => [l.idCartProduct, l.quantityCartProduct])).toEqual([
+      [11, 2],
+      [12, 3],
+    ]);
   });
 
-  it('zeroes every figure when there is no open cart, and gives no cart', async () => {
-    const holder = new CartNotifier();
-    service.answerWith(accepted(cartJson([line({ quantityCartProduct: 4 })])));
-    await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+  it('gives no cart when there is no open cart', async () => {
     service.answerWith(accepted(null));
-    const { result } = await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+    const { result } = await outcomeOf((context) => new CartNotifier().findCart(context));
     expect(result).toBeUndefined();
-    expect(totals(holder)).toEqual({ subTotal: 0, total: 0, items: 0, lines: 0, discountBase: 0 });
-    expect(service.seen[1]).toMatchObject({
+    expect(service.seen[0]).toMatchObject({
       method: 'GET',
       path: '/api/Cart/Utility/find-cart',
       rawQuery: 'IdUserAppInstitution=101&CartStateEnum=1',
@@ -91,56 +48,29 @@ describe('CartNotifier totals', () => {
     });
   });
 
-  it('keeps the figures when a cart cannot be read, and passes the error on', async () => {
-    const holder = new CartNotifier();
-    service.answerWith(accepted(cartJson([line({ quantityCartProduct: 2 })])));
-    await outcomeOf((context) => holder.findCart(context, 101, 'tok'));
+  it('passes on the error of a cart it cannot read', async () => {
     service.answerWith(accepted(cartJson([line({ quantityCartProduct: 1.5 })])));
-    expect(await outcomeOf((context) => holder.findCart(context, 101, 'tok'))).toMatchObject({
+    expect(await outcomeOf((context) => new CartNotifier().findCart(context))).toMatchObject({
       rejected: true,
     });
-    expect(totals(holder)).toMatchObject({ subTotal: 2500, items: 2 });
-  });
-
-  it('tells the listeners of a figure only when its value changes', async () => {
-    const holder = new CartNotifier();
-    const heard = { subTotal: vi.fn(), items: vi.fn(), lines: vi.fn(), holder: vi.fn() };
-    holder.subTotalCartMoney.addListener(heard.subTotal);
-    holder.totalCartProduct.addListener(heard.items);
-    holder.totalCartProductType.addListener(heard.lines);
-    holder.addListener(heard.holder);
-    const read = (price: number, quantity: number) =>
-      holder.setCurrentCart(
-        CartModel.fromJson(cartJson([line({ priceCartProduct: price, quantityCartProduct: quantity })])),
-      );
-    read(10, 2);
-    read(10, 2);
-    read(20, 1);
-    expect(heard.subTotal).toHaveBeenCalledTimes(1);
-    expect(heard.items).toHaveBeenCalledTimes(2);
-    expect(heard.lines).toHaveBeenCalledTimes(1);
-    expect(heard.holder).not.toHaveBeenCalled();
   });
 });
 
 describe('CartNotifier quantity updates', () => {
-  it.each([
-    [1, 0],
-    [0, 1],
+  it.each<[string, number, unknown, number]>([
+    ['a new quantity', 1, cartJson([line({ quantityCartProduct: 1 })]), 0],
+    ['a removal', 0, cartJson([]), 1],
+    ['a removal of the last line, which drops the cart', 0, null, 1],
   ])(
-    "to quantity %i notifies the holder's listeners %i times, after the totals are new",
-    async (quantity, times) => {
+    '%s is confirmed; only a removal has the cart read again',
+    async (_label, quantity, okResult, reloads) => {
       const holder = new CartNotifier();
-      const seenTotals: number[] = [];
-      holder.addListener(() => seenTotals.push(holder.totalCartProduct.value));
-      const remaining = quantity === 0 ? [] : [line({ quantityCartProduct: quantity })];
-      service.answerWith(accepted(cartJson(remaining)));
-      const { result } = await outcomeOf((context) =>
-        holder.updateItemQuantity(context, 5, 11, 101, quantity, 'tok'),
-      );
+      const reloaded = vi.fn();
+      holder.addListener(reloaded);
+      service.answerWith(accepted(okResult));
+      const { result } = await outcomeOf((context) => holder.updateItemQuantity(context, 5, 11, quantity));
       expect(result).toBe(true);
-      expect(seenTotals).toEqual(times === 0 ? [] : [0]);
-      expect(holder.totalCartProduct.value).toBe(quantity);
+      expect(reloaded).toHaveBeenCalledTimes(reloads);
       expect(service.seen[0]).toMatchObject({
         method: 'PUT',
         path: '/api/Cart/Utility/update-cart',
@@ -148,6 +78,17 @@ describe('CartNotifier quantity updates', () => {
       });
     },
   );
+
+  it('does not confirm an update answered with a cart it cannot read', async () => {
+    const holder = new CartNotifier();
+    const reloaded = vi.fn();
+    holder.addListener(reloaded);
+    service.answerWith(accepted(cartJson([line({ quantityCartProduct: 1.5 })])));
+    expect(await outcomeOf((context) => holder.updateItemQuantity(context, 5, 11, 0))).toMatchObject({
+      rejected: true,
+    });
+    expect(reloaded).not.toHaveBeenCalled();
+  });
 });
 
 const variants = [new CartProductVariants(4, 'Taglia', 'M'), new CartProductVariants(5, 'Colore', '')];
@@ -158,7 +99,7 @@ describe('CartNotifier requests', () => {
   it.each<[string, Call, unknown, { method: string; path: string; rawQuery: string; body?: unknown }]>([
     [
       'addToCart',
-      (h, c) => h.addToCart(c, variants, 2, 1001, 101, Money.ofCents(1550), 'Per Anna', 2, 'tok'),
+      (h, c) => h.addToCart(c, variants, 2, 1001, Money.ofCents(1550), 'Per Anna', 2),
       null,
       {
         method: 'POST',
@@ -181,17 +122,7 @@ describe('CartNotifier requests', () => {
     [
       'setCartCheckout',
       (h, c) =>
-        h.setCartCheckout(
-          c,
-          1,
-          5,
-          101,
-          2,
-          Money.parse('15'),
-          Money.ofCents(2200),
-          'tok',
-          'PaymentType.cartaCredito',
-        ),
+        h.setCartCheckout(c, 1, 5, 2, Money.parse('15'), Money.ofCents(2200), 'PaymentType.cartaCredito'),
       cartJson([], { idCart: 5, stateCart: 2 }),
       {
         method: 'PUT',
@@ -210,7 +141,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'changeCartState',
-      (h, c) => h.changeCartState(c, 5, 101, 7, 'tok'),
+      (h, c) => h.changeCartState(c, 5, 7),
       null,
       {
         method: 'PUT',
@@ -221,7 +152,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'cartToStakeholder',
-      (h, c) => h.cartToStakeholder(c, 'Luca Verdi', 5, 3001, 101, 'tok'),
+      (h, c) => h.cartToStakeholder(c, 'Luca Verdi', 5, 3001),
       null,
       {
         method: 'PUT',
@@ -237,7 +168,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'sendTransactionalInvoice',
-      (h, c) => h.sendTransactionalInvoice(c, 'Ricevuta donazione', 5, 101, 'Grazie & a presto', 'tok'),
+      (h, c) => h.sendTransactionalInvoice(c, 'Ricevuta donazione', 5, 'Grazie & a presto'),
       null,
       {
         method: 'GET',
@@ -248,7 +179,7 @@ describe('CartNotifier requests', () => {
     ],
     [
       'getReceipt',
-      (h, c) => h.getReceipt(c, 'SC/5 1', 101, 'tok'),
+      (h, c) => h.getReceipt(c, 'SC/5 1'),
       '%PDF',
       {
         method: 'GET',
@@ -265,17 +196,7 @@ describe('CartNotifier requests', () => {
   it('gives the id of the checked-out cart', async () => {
     service.answerWith(accepted(cartJson([], { idCart: 9, stateCart: 2 })));
     const { result } = await outcomeOf((c) =>
-      new CartNotifier().setCartCheckout(
-        c,
-        0,
-        9,
-        101,
-        1,
-        Money.zero,
-        Money.ofCents(500),
-        'tok',
-        'PaymentType.contanti',
-      ),
+      new CartNotifier().setCartCheckout(c, 0, 9, 1, Money.zero, Money.ofCents(500), 'PaymentType.contanti'),
     );
     expect(result).toBe(9);
   });
@@ -283,7 +204,7 @@ describe('CartNotifier requests', () => {
   it('confirms a sent e-mail with a success banner', async () => {
     service.answerWith(accepted(null));
     const context = fakeScreenContext();
-    await new CartNotifier().sendTransactionalInvoice(context, 'Ricevuta', 5, 101, 'Grazie', 'tok');
+    await new CartNotifier().sendTransactionalInvoice(context, 'Ricevuta', 5, 'Grazie');
     expect(context.banners).toEqual([
       { type: 'styled', kind: 'success', title: 'Carrello', message: INVOICE_SENT },
     ]);
@@ -294,7 +215,7 @@ describe('CartNotifier requests', () => {
     ['any other body', '{"isOk":false}'],
   ])("gives the receipt's bytes for %s answered with status 200", async (_label, body) => {
     service.answerWith({ body });
-    const { result } = await outcomeOf((c) => new CartNotifier().getInvoice(c, 'Ricevuta', 5, 101, 'tok'));
+    const { result } = await outcomeOf((c) => new CartNotifier().getInvoice(c, 'Ricevuta', 5));
     expect(new TextDecoder().decode(result as Uint8Array)).toBe(body);
     expect(service.seen[0]).toMatchObject({
       path: '/api/Cart/Utility/Get-invoice',
@@ -303,8 +224,8 @@ describe('CartNotifier requests', () => {
   });
 
   it.each<[string, Call]>([
-    ['getInvoice', (h, c) => h.getInvoice(c, 'Ricevuta', 5, 101, 'tok')],
-    ['getReceipt', (h, c) => h.getReceipt(c, 'SC-5', 101, 'tok')],
+    ['getInvoice', (h, c) => h.getInvoice(c, 'Ricevuta', 5)],
+    ['getReceipt', (h, c) => h.getReceipt(c, 'SC-5')],
   ])('%s without an answer ends the session; without a connection says so', async (_label, call) => {
     service.answerWith(noAnswer(401));
     expect(await outcomeOf((c) => call(new CartNotifier(), c))).toEqual({
@@ -323,42 +244,42 @@ describe('CartNotifier requests', () => {
 
 describe('CartNotifier failures', () => {
   const holder = new CartNotifier();
-  const spec = (noAnswerResult: unknown, sessionEnded: boolean, refusedResult: unknown) => ({
+  const outcomes = (noAnswerResult: unknown, sessionEnded: boolean, refusedResult: unknown) => ({
     noAnswer: { result: noAnswerResult, sessionEnded },
     refused: { result: refusedResult, title: 'Carrello' },
     networkTitle: 'Carrello',
   });
   it.each([
-    ...failureRows('findCart', (c) => holder.findCart(c, 101, 't'), spec(undefined, true, undefined)),
+    ...failureRows('findCart', (c) => holder.findCart(c), outcomes(undefined, true, undefined)),
     ...failureRows(
       'updateItemQuantity',
-      (c) => holder.updateItemQuantity(c, 5, 11, 101, 2, 't'),
-      spec(false, true, false),
+      (c) => holder.updateItemQuantity(c, 5, 11, 2),
+      outcomes(false, true, false),
     ),
     ...failureRows(
       'addToCart',
-      (c) => holder.addToCart(c, [], 2, 1001, 101, Money.ofCents(100), '', 1, 't'),
-      spec(false, false, false),
+      (c) => holder.addToCart(c, [], 2, 1001, Money.ofCents(100), '', 1),
+      outcomes(false, false, false),
     ),
     ...failureRows(
       'setCartCheckout',
-      (c) => holder.setCartCheckout(c, 0, 5, 101, 1, Money.zero, Money.zero, 't', 'PaymentType.contanti'),
-      spec(0, true, 0),
+      (c) => holder.setCartCheckout(c, 0, 5, 1, Money.zero, Money.zero, 'PaymentType.contanti'),
+      outcomes(0, true, 0),
     ),
     ...failureRows(
       'changeCartState',
-      (c) => holder.changeCartState(c, 5, 101, 8, 't'),
-      spec(undefined, true, false),
+      (c) => holder.changeCartState(c, 5, 8),
+      outcomes(undefined, true, false),
     ),
     ...failureRows(
       'cartToStakeholder',
-      (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001, 101, 't'),
-      spec(undefined, true, false),
+      (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001),
+      outcomes(undefined, true, false),
     ),
     ...failureRows(
       'sendTransactionalInvoice',
-      (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 101, 'Grazie', 't'),
-      spec(undefined, true, undefined),
+      (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 'Grazie'),
+      outcomes(undefined, true, undefined),
     ),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);

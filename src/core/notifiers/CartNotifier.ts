@@ -1,12 +1,11 @@
 import { CartAPI } from '../api/CartAPI';
 import { CartModel } from '../models/CartModel';
 import type { CartProductVariants } from '../models/CartProductVariants';
-import { Money } from '../utils/Money';
+import type { Money } from '../utils/Money';
 import { callService, callServiceForDocument, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 import { SnackUtil } from '../utils/SnackUtil';
-import { ValueNotifier } from './ValueNotifier';
 
 const TITLE = 'Carrello';
 
@@ -15,98 +14,58 @@ export const REVERSED_CART_STATE = 7;
 export const CANCELLED_CART_STATE = 8;
 export const INVOICE_SENT = 'Email inviata con successo';
 
-const sameMoney = (a: Money, b: Money) => a.equals(b);
-
 /**
- * The point of sale's holder: every cart call, and the running totals of the open cart. It keeps no cart: a cart
- * read is handed to the caller. Its notification makes the cart screen read the open cart again.
+ * The point of sale's holder: every cart call of the selected institution. It keeps no cart: a cart read is
+ * handed to the caller, whose screen derives its figures from the lines. Its notification (`requestReload`) makes
+ * the cart screen read the open cart again.
  */
 export class CartNotifier extends ChangeNotifier {
   private readonly api: CartAPI;
-
-  /** Unit price × quantity summed over every line. */
-  readonly subTotalCartMoney = new ValueNotifier(Money.zero, sameMoney);
-  /** The amount to pay: the subtotal after each cart read; the checkout panel takes the discount off it. */
-  readonly totalCartMoney = new ValueNotifier(Money.zero, sameMoney);
-  /** The items: the lines' quantities summed. */
-  readonly totalCartProduct = new ValueNotifier(0);
-  /** The lines. */
-  readonly totalCartProductType = new ValueNotifier(0);
-  /** The discount base: the subtotal of the lines that are not free-priced (donations take no discount). */
-  totalCartProductNoDonation = Money.zero;
 
   constructor(api = new CartAPI()) {
     super();
     this.api = api;
   }
 
-  /** The open cart of the institution, or undefined when there is none (the totals then go to zero). */
-  findCart(
-    context: ScreenContext,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<CartModel | undefined> {
+  /** The open cart has changed on the service: the screens that show it read it again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
+
+  /** The open cart of the institution, or undefined when there is none. */
+  findCart(context: ScreenContext): Promise<CartModel | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.findCart(idUserAppInstitution, token),
-      read: (okResult) => {
-        const cart = okResult === null ? undefined : CartModel.fromJson(okResult);
-        this.setCurrentCart(cart ?? CartModel.empty());
-        return cart;
-      },
+      send: () => this.api.findCart(),
+      read: (okResult) => (okResult === null ? undefined : CartModel.fromJson(okResult)),
     });
   }
 
-  /** Recomputes the totals from a cart; only the observable values that change notify. */
-  setCurrentCart(cart: CartModel): void {
-    let quantity = 0;
-    let subtotal = Money.zero;
-    let discountBase = Money.zero;
-    for (const line of cart.cartProducts) {
-      const amount = line.priceCartProduct.times(line.quantityCartProduct.value);
-      quantity += line.quantityCartProduct.value;
-      subtotal = subtotal.plus(amount);
-      if (!line.freePriceProduct) discountBase = discountBase.plus(amount);
-    }
-    this.totalCartProductNoDonation = discountBase;
-    this.totalCartProductType.value = cart.cartProducts.length;
-    this.totalCartProduct.value = quantity;
-    this.subTotalCartMoney.value = subtotal;
-    this.totalCartMoney.value = subtotal;
-  }
-
-  /** The amount to pay after the checkout panel's discount; screens set it here, not on the value itself. */
-  setTotalCartMoney(amount: Money): void {
-    this.totalCartMoney.value = amount;
-  }
-
   /**
-   * Sets a line's quantity (0 removes it) and takes the totals from the updated cart; after a removal the
-   * listeners are told, so the cart is read again. False when refused or not answered (the session then ends).
+   * Sets a line's quantity (0 removes it); after a removal the cart is read again. True once the service has
+   * answered the updated cart; false when refused or not answered (the session then ends).
    */
   async updateItemQuantity(
     context: ScreenContext,
     idCart: number,
     idCartProduct: number,
-    idUserAppInstitution: number,
     quantityCartProduct: number,
-    token: string,
   ): Promise<boolean | undefined> {
     const updated = await callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () =>
-        this.api.updateCartProduct(idUserAppInstitution, idCart, idCartProduct, quantityCartProduct, token),
+      send: () => this.api.updateCartProduct(idCart, idCartProduct, quantityCartProduct),
       read: (okResult) => {
-        // A service that drops the cart with its last line answers no cart.
-        this.setCurrentCart(okResult === null ? CartModel.empty() : CartModel.fromJson(okResult));
+        // An answer that is not a cart does not confirm the update; one that drops the cart with its last line
+        // answers no cart.
+        if (okResult !== null) CartModel.fromJson(okResult);
         return true;
       },
     });
-    if (updated && quantityCartProduct === 0) this.notifyListeners();
+    if (updated && quantityCartProduct === 0) this.requestReload();
     return updated;
   }
 
@@ -116,14 +75,11 @@ export class CartNotifier extends ChangeNotifier {
     cartProductVariants: readonly CartProductVariants[],
     idCategory: number,
     idProduct: number,
-    idUserAppInstitution: number,
     priceCartProduct: Money,
     notesCartProduct: string,
     quantityCartProduct: number,
-    token: string,
   ): Promise<boolean | undefined> {
     const line = {
-      idUserAppInstitution,
       idProduct,
       idCategory,
       quantityCartProduct,
@@ -135,7 +91,7 @@ export class CartNotifier extends ChangeNotifier {
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.addToCart(line, token),
+      send: () => this.api.addToCart(line),
     });
   }
 
@@ -147,17 +103,14 @@ export class CartNotifier extends ChangeNotifier {
     context: ScreenContext,
     fiscalization: number,
     idCart: number,
-    idUserAppInstitution: number,
     modeCartCheckout: number,
     percDiscount: Money,
     totalPriceCart: Money,
-    token: string,
     typePayment: string,
   ): Promise<number | undefined> {
     let checkedOut = 0;
     const checkout = {
       idCart,
-      idUserAppInstitution,
       typePayment,
       totalPriceCart,
       percDiscount,
@@ -168,7 +121,7 @@ export class CartNotifier extends ChangeNotifier {
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.setCartCheckout(checkout, token),
+      send: () => this.api.setCartCheckout(checkout),
       read: (okResult) => {
         checkedOut = CartModel.fromJson(okResult).idCart;
         return true;
@@ -179,19 +132,13 @@ export class CartNotifier extends ChangeNotifier {
   }
 
   /** Moves a checked-out cart to another state (`REVERSED_CART_STATE`, `CANCELLED_CART_STATE`). Undefined without an answer. */
-  changeCartState(
-    context: ScreenContext,
-    idCart: number,
-    idUserAppInstitution: number,
-    state: number,
-    token: string,
-  ): Promise<boolean | undefined> {
+  changeCartState(context: ScreenContext, idCart: number, state: number): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'session-ending',
       noAnswerIsNothing: true,
-      send: () => this.api.changeCartState(idCart, idUserAppInstitution, state, token),
+      send: () => this.api.changeCartState(idCart, state),
     });
   }
 
@@ -204,19 +151,13 @@ export class CartNotifier extends ChangeNotifier {
     denominationStakeholder: string,
     idCart: number,
     idStakeholder: number,
-    idUserAppInstitution: number,
-    token: string,
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'session-ending',
       noAnswerIsNothing: true,
-      send: () =>
-        this.api.cartToStakeholder(
-          { idCart, idUserAppInstitution, idStakeholder, denominationStakeholder },
-          token,
-        ),
+      send: () => this.api.cartToStakeholder({ idCart, idStakeholder, denominationStakeholder }),
     });
   }
 
@@ -225,60 +166,35 @@ export class CartNotifier extends ChangeNotifier {
     context: ScreenContext,
     emailName: string,
     idCart: number,
-    idUserAppInstitution: number,
     nameTransactionalSending: string,
-    token: string,
   ): Promise<void> {
     const sent = await callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () =>
-        this.api.sendTransactionalInvoice(
-          idUserAppInstitution,
-          idCart,
-          emailName,
-          nameTransactionalSending,
-          token,
-        ),
+      send: () => this.api.sendTransactionalInvoice(idCart, emailName, nameTransactionalSending),
       read: () => true,
     });
     if (sent) SnackUtil.show(context, 'success', INVOICE_SENT, TITLE);
   }
 
   /** The cart's receipt rendered for the receipt e-mail type `emailName`: whatever bytes the service sends. */
-  getInvoice(
-    context: ScreenContext,
-    emailName: string,
-    idCart: number,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<Uint8Array | undefined> {
+  getInvoice(context: ScreenContext, emailName: string, idCart: number): Promise<Uint8Array | undefined> {
     return callServiceForDocument({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.getInvoice(idUserAppInstitution, idCart, emailName, token),
+      send: () => this.api.getInvoice(idCart, emailName),
     });
   }
 
   /** The fiscal receipt issued for a cart, by its `fiscalizationExternalId`. */
-  getReceipt(
-    context: ScreenContext,
-    fiscalizationExternalId: string,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<Uint8Array | undefined> {
+  getReceipt(context: ScreenContext, fiscalizationExternalId: string): Promise<Uint8Array | undefined> {
     return callServiceForDocument({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.getReceipt(idUserAppInstitution, fiscalizationExternalId, token),
+      send: () => this.api.getReceipt(fiscalizationExternalId),
     });
-  }
-
-  /** The next user must not see the figures of the previous user's cart. */
-  clearSessionData(): void {
-    this.setCurrentCart(CartModel.empty());
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { categoryJson } from '../../testing/catalogueFixtures';
 import { accepted, failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import type { CategoryQuery } from '../api/CommonAPI';
 import { CategoryCatalogModel } from '../models/CategoryCatalogModel';
 import { CategoryCatalogNotifier } from './CategoryCatalogNotifier';
@@ -20,9 +21,13 @@ const listQuery: CategoryQuery = {
 const category = CategoryCatalogModel.fromJson(categoryJson).copyWith({ idUserAppInstitution: 101 });
 
 describe('CategoryCatalogNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   it('lists the categories read from the answer, with the look-up values it was given', async () => {
     service.answerWith(accepted([categoryJson, { ...categoryJson, idCategory: 13 }]));
-    const { result } = await outcomeOf((context) => holder.getCategories(context, 101, listQuery, 'tok'));
+    const { result } = await outcomeOf((context) => holder.getCategories(context, listQuery));
     expect((result as CategoryCatalogModel[]).map((c) => c.idCategory)).toEqual([12, 13]);
     expect(service.seen[0].rawQuery).toBe(
       'IdUserAppInstitution=101&IdCategory=0&LevelCategory=AllCategory&ReadAlsoDeleted=true&NumberResult=10&NameDescSearch=magliette&ReadImageData=false&OrderBy=NameCategory',
@@ -34,7 +39,7 @@ describe('CategoryCatalogNotifier', () => {
     ['an existing category', category.copyWith({ idCategory: 7 }), 'PUT', '/api/Category/7'],
   ])('saves %s', async (_label, saved, method, path) => {
     service.answerWith(accepted(null));
-    expect(await outcomeOf((context) => holder.addOrUpdateCategory(context, saved, 'tok'))).toMatchObject({
+    expect(await outcomeOf((context) => holder.addOrUpdateCategory(context, saved))).toMatchObject({
       result: true,
     });
     expect(service.seen).toEqual([
@@ -43,12 +48,12 @@ describe('CategoryCatalogNotifier', () => {
   });
 
   it.each([
-    ...failureRows('getCategories', (c) => holder.getCategories(c, 101, listQuery, 't'), {
+    ...failureRows('getCategories', (c) => holder.getCategories(c, listQuery), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Categorie' },
       networkTitle: 'Categorie',
     }),
-    ...failureRows('addOrUpdateCategory', (c) => holder.addOrUpdateCategory(c, category, 't'), {
+    ...failureRows('addOrUpdateCategory', (c) => holder.addOrUpdateCategory(c, category), {
       noAnswer: { result: false, sessionEnded: true },
       refused: { result: false, title: 'Categorie' },
       networkTitle: 'Categorie',

@@ -3,6 +3,7 @@ import type { FaultKind } from '../../../mock-server/framework/Faults';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
 import { inProcessMock, type InProcessMock } from '../../testing/inProcessMock';
 import { outcomeOf, type Operation, type OperationOutcome } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { HttpClient } from '../api/HttpClient';
 import { InstitutionAttributeAPI } from '../api/InstitutionAttributeAPI';
 import type { InstitutionAttributeModel } from '../models/InstitutionAttributeModel';
@@ -25,6 +26,11 @@ let adminToken: string;
 /** cassa@wexo.test: User of institution 1 (tenant 103). */
 let userToken: string;
 
+/** Acts for one of the users' institutions. */
+const useAdminSession = (idInstitution: number, tenantKey: number) =>
+  useTestSession({ token: adminToken, tenantKey, idInstitution });
+const useUserSession = () => useTestSession({ token: userToken, tenantKey: 103, idInstitution: 1 });
+
 const pairs = (attributes: InstitutionAttributeModel[] | undefined) =>
   attributes?.map((a) => [a.attributeName, a.attributeValue]);
 const valueOf = (attributes: InstitutionAttributeModel[] | undefined, name: string) =>
@@ -39,6 +45,7 @@ beforeEach(() => {
     { idUserAppInstitution: 102, idInstitution: 2 },
   ]);
   userToken = mock.state.sessions.issue(2, [{ idUserAppInstitution: 103, idInstitution: 1 }]);
+  useAdminSession(1, 101);
   vi.mocked(saveFile).mockClear();
 });
 afterEach(() => {
@@ -48,7 +55,8 @@ afterEach(() => {
 
 describe('InstitutionAttributeNotifier reads', () => {
   it('reads the seventeen settings of an institution in their fixed order, with its tenant and institution', async () => {
-    const { result, banners } = await outcomeOf((c) => store.getInstitutionAttribute(c, 2, 102, adminToken));
+    useAdminSession(2, 102);
+    const { result, banners } = await outcomeOf((c) => store.getInstitutionAttribute(c));
     expect(banners).toEqual([]);
     const read = result as InstitutionAttributeModel[];
     expect(read.map((a) => a.attributeName)).toEqual([
@@ -88,15 +96,18 @@ describe('InstitutionAttributeNotifier reads', () => {
     ],
     ['an institution that is neither', 1, 101, { fiscalized: false, posAuthorization: false }],
   ])('gives the checkout only the two flags of %s', async (_label, idInstitution, tenant, flags) => {
-    const { result } = await outcomeOf((c) => store.getCheckoutFlags(c, idInstitution, tenant, adminToken));
+    useAdminSession(idInstitution, tenant);
+    const { result } = await outcomeOf((c) => store.getCheckoutFlags(c));
     expect(result).toEqual(flags);
   });
 
   it('shows keys and credentials to administrators only', async () => {
-    const asUser = await outcomeOf((c) => store.getInstitutionAttribute(c, 1, 103, userToken));
-    const asAdmin = await outcomeOf((c) => store.getInstitutionAttribute(c, 1, 101, adminToken));
-    const user = asUser.result as InstitutionAttributeModel[];
-    const admin = asAdmin.result as InstitutionAttributeModel[];
+    useUserSession();
+    const byUser = await outcomeOf((c) => store.getInstitutionAttribute(c));
+    useAdminSession(1, 101);
+    const byAdmin = await outcomeOf((c) => store.getInstitutionAttribute(c));
+    const user = byUser.result as InstitutionAttributeModel[];
+    const admin = byAdmin.result as InstitutionAttributeModel[];
     expect(valueOf(admin, 'Stripe.ApiKeyPrivate')).not.toBe('');
     expect(valueOf(user, 'Stripe.ApiKeyPrivate')).toBe('');
     expect(valueOf(user, 'Stripe.ApiKeyPublic')).toBe(valueOf(admin, 'Stripe.ApiKeyPublic'));
@@ -104,7 +115,7 @@ describe('InstitutionAttributeNotifier reads', () => {
 
   it('waits one second before reading when asked to, and not otherwise', async () => {
     vi.useFakeTimers();
-    const delayed = store.getInstitutionAttribute(fakeScreenContext(), 1, 101, adminToken, true);
+    const delayed = store.getInstitutionAttribute(fakeScreenContext(), true);
     await vi.advanceTimersByTimeAsync(999);
     expect(mock.state.log.list({ path: ATTRIBUTES })).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -113,7 +124,8 @@ describe('InstitutionAttributeNotifier reads', () => {
   });
 
   it('lists the team of the institution with each member role there', async () => {
-    const { result } = await outcomeOf((c) => store.getInstitutionUser(c, 2, 102, adminToken));
+    useAdminSession(2, 102);
+    const { result } = await outcomeOf((c) => store.getInstitutionUser(c));
     expect(result).toEqual([
       { name: 'Giulia', surname: 'Rossi', email: 'demo@wexo.test', role: 'InstitutionAdmin' },
       { name: 'Laura', surname: 'Verdi', email: 'responsabile@wexo.test', role: 'User' },
@@ -123,8 +135,9 @@ describe('InstitutionAttributeNotifier reads', () => {
   });
 
   it('lists the receipt e-mail types of the tenant institution, a fresh list on every call', async () => {
-    const first = await outcomeOf((c) => store.getInstitutionEmail(c, 103, userToken));
-    const second = await outcomeOf((c) => store.getInstitutionEmail(c, 103, userToken));
+    useUserSession();
+    const first = await outcomeOf((c) => store.getInstitutionEmail(c));
+    const second = await outcomeOf((c) => store.getInstitutionEmail(c));
     expect(first.result).toEqual([
       { emailName: 'Ricevuta standard' },
       { emailName: 'Ricevuta erogazione liberale' },
@@ -134,9 +147,8 @@ describe('InstitutionAttributeNotifier reads', () => {
   });
 
   it('saves the template of one receipt e-mail type', async () => {
-    const { banners } = await outcomeOf((c) =>
-      store.downloadInstitutionEmail(c, 'Ricevuta fiscale', 2, 102, adminToken),
-    );
+    useAdminSession(2, 102);
+    const { banners } = await outcomeOf((c) => store.downloadInstitutionEmail(c, 'Ricevuta fiscale'));
     expect(banners).toEqual([{ title: '?', message: expect.stringContaining('File saved successfully') }]);
     const [bytes, name] = vi.mocked(saveFile).mock.calls[0];
     expect(name).toBe('Ricevuta fiscale.txt');
@@ -149,7 +161,8 @@ describe('InstitutionAttributeNotifier reads', () => {
   });
 
   it('refuses settings of an institution other than the tenant one', async () => {
-    const { result, banners } = await outcomeOf((c) => store.getInstitutionAttribute(c, 2, 101, adminToken));
+    useAdminSession(2, 101);
+    const { result, banners } = await outcomeOf((c) => store.getInstitutionAttribute(c));
     expect(result).toBeUndefined();
     expect(banners).toEqual([{ title: 'Impostazioni ente', message: 'Associazione non corrispondente' }]);
   });
@@ -160,13 +173,12 @@ describe('InstitutionAttributeNotifier writes', () => {
     [
       'the payment types, always cash, debit card, credit card, cheque',
       (c) =>
-        store.updateInstitutionPaymentMethodAttribute(
-          c,
-          1,
-          101,
-          { cheque: 44, creditCard: 33, debitCard: 22, cash: 11 },
-          adminToken,
-        ),
+        store.updateInstitutionPaymentMethodAttribute(c, {
+          cheque: 44,
+          creditCard: 33,
+          debitCard: 22,
+          cash: 11,
+        }),
       [
         ['Wexo.IdPaymentType.Contanti', '11'],
         ['Wexo.IdPaymentType.Bancomat', '22'],
@@ -177,13 +189,11 @@ describe('InstitutionAttributeNotifier writes', () => {
     [
       'the card keys',
       (c) =>
-        store.updateInstitutionPosBancariAttribute(
-          c,
-          1,
-          101,
-          { stripePrivateKey: 'sk-nuova', stripePublicKey: 'pk-nuova', paypalClientId: 'pp-nuovo' },
-          adminToken,
-        ),
+        store.updateInstitutionPosBancariAttribute(c, {
+          stripePrivateKey: 'sk-nuova',
+          stripePublicKey: 'pk-nuova',
+          paypalClientId: 'pp-nuovo',
+        }),
       [
         ['Stripe.ApiKeyPrivate', 'sk-nuova'],
         ['Stripe.ApiKeyPublic', 'pk-nuova'],
@@ -193,13 +203,11 @@ describe('InstitutionAttributeNotifier writes', () => {
     [
       'the security rules, numbers as plain decimal text',
       (c) =>
-        store.updateInstitutionSecurityAttribute(
-          c,
-          1,
-          101,
-          { otpMode: 'Email', tokenExpiration: 30, maxInactivity: 5 },
-          adminToken,
-        ),
+        store.updateInstitutionSecurityAttribute(c, {
+          otpMode: 'Email',
+          tokenExpiration: 30,
+          maxInactivity: 5,
+        }),
       [
         ['User.OtpMode', 'Email'],
         ['User.TokenExpiration', '30'],
@@ -209,19 +217,13 @@ describe('InstitutionAttributeNotifier writes', () => {
     [
       'the fiscal module turned off, with the credentials exactly as passed',
       (c) =>
-        store.updateLunzoModuleDataAttribute(
-          c,
-          1,
-          101,
-          {
-            fiscalized: false,
-            posAuthorization: true,
-            fiscalizationCf: '',
-            fiscalizationPassword: ' segreta ',
-            fiscalizationPin: '',
-          },
-          adminToken,
-        ),
+        store.updateLunzoModuleDataAttribute(c, {
+          fiscalized: false,
+          posAuthorization: true,
+          fiscalizationCf: '',
+          fiscalizationPassword: ' segreta ',
+          fiscalizationPin: '',
+        }),
       [
         ['Institution.Fiscalized', 'false'],
         ['Institution.PosAuthorization', 'true'],
@@ -233,22 +235,17 @@ describe('InstitutionAttributeNotifier writes', () => {
     [
       'the parameters, anonymous donor first',
       (c) =>
-        store.updateInstitutionParameterAttribute(
-          c,
-          1,
-          101,
-          { emailUserAuthVandrila: 'cassa@wexo.test', idShAnonymous: '77' },
-          adminToken,
-        ),
+        store.updateInstitutionParameterAttribute(c, {
+          emailUserAuthVandrila: 'cassa@wexo.test',
+          idShAnonymous: '77',
+        }),
       [
         ['Parameter.IdShAnonymous', '77'],
         ['Parameter.EmailUserAuthVandrila', 'cassa@wexo.test'],
       ],
     ],
   ])('writes %s, and only that group', async (_label, write, sent) => {
-    const before = pairs(
-      (await outcomeOf((c) => store.getInstitutionAttribute(c, 1, 101, adminToken))).result as never,
-    );
+    const before = pairs((await outcomeOf((c) => store.getInstitutionAttribute(c))).result as never);
     expect(await outcomeOf(write)).toEqual({ result: true, banners: [], sessionEnded: false });
     expect(sentBodies()).toEqual([
       {
@@ -262,37 +259,28 @@ describe('InstitutionAttributeNotifier writes', () => {
       ['IdUserAppInstitution', '101'],
       ['IdInstitution', '1'],
     ]);
-    const after = pairs(
-      (await outcomeOf((c) => store.getInstitutionAttribute(c, 1, 101, adminToken))).result as never,
-    );
+    const after = pairs((await outcomeOf((c) => store.getInstitutionAttribute(c))).result as never);
     const written = new Map(sent.map(([name, value]) => [name, value]));
     expect(after).toEqual(before?.map(([name, value]) => [name, written.get(name) ?? value]));
   });
 
   it('refuses a fraction before sending anything', async () => {
     const { rejected } = await outcomeOf((c) =>
-      store.updateInstitutionSecurityAttribute(
-        c,
-        1,
-        101,
-        { otpMode: 'No', tokenExpiration: 30.5, maxInactivity: 5 },
-        adminToken,
-      ),
+      store.updateInstitutionSecurityAttribute(c, { otpMode: 'No', tokenExpiration: 30.5, maxInactivity: 5 }),
     );
     expect(rejected).toBe(true);
     expect(sentBodies()).toEqual([]);
   });
 
   it('shows the service refusal of a user without the role, and keeps the settings', async () => {
+    useUserSession();
     expect(
       await outcomeOf((c) =>
-        store.updateInstitutionPosBancariAttribute(
-          c,
-          1,
-          103,
-          { stripePrivateKey: 'x', stripePublicKey: 'y', paypalClientId: 'z' },
-          userToken,
-        ),
+        store.updateInstitutionPosBancariAttribute(c, {
+          stripePrivateKey: 'x',
+          stripePublicKey: 'y',
+          paypalClientId: 'z',
+        }),
       ),
     ).toEqual({
       result: false,
@@ -325,15 +313,12 @@ describe('InstitutionAttributeNotifier failures', () => {
     fiscalizationPin: '',
   };
   const operations: Record<string, [string, (s: InstitutionAttributeNotifier) => Operation]> = {
-    attributes: [ATTRIBUTES, (s) => (c) => s.getInstitutionAttribute(c, 1, 101, adminToken)],
-    team: [TEAM, (s) => (c) => s.getInstitutionUser(c, 1, 101, adminToken)],
-    emails: [EMAILS, (s) => (c) => s.getInstitutionEmail(c, 101, adminToken)],
-    template: [
-      TEMPLATE,
-      (s) => (c) => s.downloadInstitutionEmail(c, 'Ricevuta standard', 1, 101, adminToken),
-    ],
-    security: [UPDATE, (s) => (c) => s.updateInstitutionSecurityAttribute(c, 1, 101, security, adminToken)],
-    fiscal: [UPDATE, (s) => (c) => s.updateLunzoModuleDataAttribute(c, 1, 101, fiscal, adminToken)],
+    attributes: [ATTRIBUTES, (s) => (c) => s.getInstitutionAttribute(c)],
+    team: [TEAM, (s) => (c) => s.getInstitutionUser(c)],
+    emails: [EMAILS, (s) => (c) => s.getInstitutionEmail(c)],
+    template: [TEMPLATE, (s) => (c) => s.downloadInstitutionEmail(c, 'Ricevuta standard')],
+    security: [UPDATE, (s) => (c) => s.updateInstitutionSecurityAttribute(c, security)],
+    fiscal: [UPDATE, (s) => (c) => s.updateLunzoModuleDataAttribute(c, fiscal)],
   };
   const noAnswer: Answer = { kind: 'status', status: 401 };
   const refused: Answer = { kind: 'refuse', errorDescription: 'Dato non valido' };

@@ -72,9 +72,9 @@ const wholeNumberText = (value: number) => {
 };
 
 /**
- * The institution's settings on the authentication service: reads hand the caller a fresh list every time and
- * nothing is kept here, so keys and credentials live only in the screen that shows them. Also the reload request
- * of the institution settings screen.
+ * The selected institution's settings on the authentication service: reads hand the caller a fresh list every
+ * time and nothing is kept here, so keys and credentials live only in the screen that shows them. Also the reload
+ * request of the institution settings screen.
  */
 export class InstitutionAttributeNotifier extends ChangeNotifier {
   private reload = false;
@@ -95,9 +95,6 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
 
   async getInstitutionAttribute(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
-    token: string,
     isDelayed = false,
   ): Promise<InstitutionAttributeModel[] | undefined> {
     if (isDelayed) await wait(1000);
@@ -105,24 +102,14 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
       context,
       title: SETTINGS,
       failureClass: 'session-ending',
-      send: () => this.api.getInstitutionAttribute(idInstitution, idUserAppInstitution, token),
+      send: () => this.api.getInstitutionAttribute(),
       read: (okResult) => JsonRecord.list(okResult, 'attributes', InstitutionAttributeModel.fromJson),
     });
   }
 
   /** The fiscal and card-terminal flags alone; the rest of the answer is dropped at once. */
-  async getCheckoutFlags(
-    context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<CheckoutFlags | undefined> {
-    const attributes = await this.getInstitutionAttribute(
-      context,
-      idInstitution,
-      idUserAppInstitution,
-      token,
-    );
+  async getCheckoutFlags(context: ScreenContext): Promise<CheckoutFlags | undefined> {
+    const attributes = await this.getInstitutionAttribute(context);
     if (!attributes) return undefined;
     return {
       fiscalized: isFlagSet(attributes, isFiscalizedAttribute),
@@ -130,17 +117,12 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
     };
   }
 
-  getInstitutionUser(
-    context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<UserModelTeam[] | undefined> {
+  getInstitutionUser(context: ScreenContext): Promise<UserModelTeam[] | undefined> {
     return callService({
       context,
       title: SETTINGS,
       failureClass: 'session-ending',
-      send: () => this.api.getInstitutionUser(idInstitution, idUserAppInstitution, token),
+      send: () => this.api.getInstitutionUser(),
       read: (okResult) => JsonRecord.list(okResult, 'team users', UserModelTeam.fromJson),
     });
   }
@@ -149,11 +131,7 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
    * The receipt e-mail types in the service's order; an empty list when the service cannot be reached (so a
    * receipt can still be viewed), nothing after the other failures or when the service has no list.
    */
-  async getInstitutionEmail(
-    context: ScreenContext,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<InvoiceTypeModel[] | undefined> {
+  async getInstitutionEmail(context: ScreenContext): Promise<InvoiceTypeModel[] | undefined> {
     let unreachable = false;
     const types = await callService({
       context,
@@ -161,7 +139,7 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       send: async () => {
         try {
-          return await this.api.getInstitutionEmail(idUserAppInstitution, token);
+          return await this.api.getInstitutionEmail();
         } catch (error) {
           unreachable = error instanceof NetworkError;
           throw error;
@@ -175,18 +153,12 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
   }
 
   /** Saves the template file of one receipt e-mail type. */
-  async downloadInstitutionEmail(
-    context: ScreenContext,
-    emailName: string,
-    idInstitution: number,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<void> {
+  async downloadInstitutionEmail(context: ScreenContext, emailName: string): Promise<void> {
     const file = await callService({
       context,
       title: COMMUNICATIONS,
       failureClass: 'session-ending',
-      send: () => this.api.downloadInstitutionEmail(emailName, idInstitution, idUserAppInstitution, token),
+      send: () => this.api.downloadInstitutionEmail(emailName),
       read: (okResult) => (okResult === null ? null : DownloadFile.readFile(okResult)),
     });
     if (file) await DownloadFile.downloadFileMobile(file.bytes, file.name, context);
@@ -194,12 +166,9 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
 
   async updateInstitutionParameterAttribute(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
     values: ParameterValues,
-    token: string,
   ): Promise<boolean | undefined> {
-    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+    return this.updateGroup(context, [
       attribute(Names.idShAnonymous, values.idShAnonymous),
       attribute(Names.emailUserAuthVandrila, values.emailUserAuthVandrila),
     ]);
@@ -207,12 +176,9 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
 
   async updateInstitutionSecurityAttribute(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
     values: SecurityValues,
-    token: string,
   ): Promise<boolean | undefined> {
-    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+    return this.updateGroup(context, [
       attribute(Names.otpMode, values.otpMode),
       attribute(Names.tokenExpiration, wholeNumberText(values.tokenExpiration)),
       attribute(Names.maxInactivity, wholeNumberText(values.maxInactivity)),
@@ -221,12 +187,9 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
 
   async updateInstitutionPosBancariAttribute(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
     values: CardPaymentValues,
-    token: string,
   ): Promise<boolean | undefined> {
-    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+    return this.updateGroup(context, [
       attribute(Names.stripePrivateKey, values.stripePrivateKey),
       attribute(Names.stripePublicKey, values.stripePublicKey),
       attribute(Names.paypalClientId, values.paypalClientId),
@@ -235,12 +198,9 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
 
   async updateInstitutionPaymentMethodAttribute(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
     values: PaymentTypeValues,
-    token: string,
   ): Promise<boolean | undefined> {
-    return this.updateGroup(context, idInstitution, idUserAppInstitution, token, [
+    return this.updateGroup(context, [
       attribute(Names.paymentTypeCash, wholeNumberText(values.cash)),
       attribute(Names.paymentTypeDebitCard, wholeNumberText(values.debitCard)),
       attribute(Names.paymentTypeCreditCard, wholeNumberText(values.creditCard)),
@@ -251,10 +211,7 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
   /** The fiscal module: a refusal of this group ends the session; an unreadable answer is a connection failure. */
   async updateLunzoModuleDataAttribute(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
     values: FiscalModuleValues,
-    token: string,
   ): Promise<boolean | undefined> {
     const attributes = [
       attribute(Names.fiscalized, String(values.fiscalized)),
@@ -268,8 +225,7 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
         context,
         title: FISCAL_MODULE,
         failureClass: 'session-ending',
-        send: () =>
-          this.api.updateInstitutionAttribute(idInstitution, idUserAppInstitution, attributes, token),
+        send: () => this.api.updateInstitutionAttribute(attributes),
       });
     } catch (error) {
       if (!(error instanceof MalformedAnswerError)) throw error;
@@ -281,16 +237,13 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
   /** True when written; false when refused, not answered or unreadable (each with its banner); undefined when unreachable. */
   private updateGroup(
     context: ScreenContext,
-    idInstitution: number,
-    idUserAppInstitution: number,
-    token: string,
     attributes: readonly InstitutionAttributeModel[],
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: SETTINGS,
       failureClass: 'connection-message',
-      send: () => this.api.updateInstitutionAttribute(idInstitution, idUserAppInstitution, attributes, token),
+      send: () => this.api.updateInstitutionAttribute(attributes),
     });
   }
 }

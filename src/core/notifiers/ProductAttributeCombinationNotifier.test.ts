@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { variantJson } from '../../testing/catalogueFixtures';
 import { failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { ProductAttributeCombinationModel } from '../models/ProductAttributeCombinationModel';
 import { Money } from '../utils/Money';
 import { ProductAttributeCombinationNotifier } from './ProductAttributeCombinationNotifier';
@@ -12,9 +13,13 @@ const existing = ProductAttributeCombinationModel.fromJson(variantJson);
 const added = ProductAttributeCombinationModel.newFor(7).copyWith({ overriddenPrice: Money.parse('2,50') });
 
 describe('ProductAttributeCombinationNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   it('sends the whole variant list in one request, new and existing variants alike', async () => {
     expect(
-      await outcomeOf((c) => holder.updateProductAttributeCombination(c, 7, 101, [existing, added], 'tok')),
+      await outcomeOf((c) => holder.updateProductAttributeCombination(c, 7, [existing, added])),
     ).toMatchObject({
       result: true,
     });
@@ -49,7 +54,7 @@ describe('ProductAttributeCombinationNotifier', () => {
   it.each(
     failureRows(
       'updateProductAttributeCombination',
-      (c) => holder.updateProductAttributeCombination(c, 7, 101, [], 't'),
+      (c) => holder.updateProductAttributeCombination(c, 7, []),
       {
         noAnswer: { result: false, sessionEnded: false },
         refused: { result: false, title: 'Gestione varianti' },

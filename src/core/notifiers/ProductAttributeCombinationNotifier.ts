@@ -12,15 +12,13 @@ export class ProductAttributeCombinationNotifier extends ChangeNotifier {
   updateProductAttributeCombination(
     context: ScreenContext,
     idProduct: number,
-    tenantKey: number,
     variants: readonly ProductAttributeCombinationModel[],
-    token: string,
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: 'Gestione varianti',
       failureClass: 'quiet',
-      send: () => this.api.updateProductAttributeCombination(idProduct, tenantKey, variants, token),
+      send: () => this.api.updateProductAttributeCombination(idProduct, variants),
     });
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mappingJson } from '../../testing/catalogueFixtures';
 import { accepted, failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { ProductAttributeMappingModel } from '../models/ProductAttributeMappingModel';
 import { ProductAttributeMappingNotifier } from './ProductAttributeMappingNotifier';
 
@@ -15,6 +16,10 @@ const firstTime = assigned.copyWith({
 });
 
 describe('ProductAttributeMappingNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   it('lists one mapping per attribute the product may have', async () => {
     service.answerWith(
       accepted([
@@ -22,7 +27,7 @@ describe('ProductAttributeMappingNotifier', () => {
         { ...mappingJson, idProductAttributeMapping: 0, productAttributeValuesModel: [] },
       ]),
     );
-    const { result } = await outcomeOf((c) => holder.getProductAttributeMapping(c, 7, 101, 'tok'));
+    const { result } = await outcomeOf((c) => holder.getProductAttributeMapping(c, 7));
     expect((result as ProductAttributeMappingModel[]).map((m) => m.idProductAttributeMapping)).toEqual([
       60, 0,
     ]);
@@ -37,7 +42,7 @@ describe('ProductAttributeMappingNotifier', () => {
   it('sends the chosen mappings as an array of five keys each, and reads the stored ones back', async () => {
     service.answerWith(accepted([mappingJson]));
     const { result } = await outcomeOf((c) =>
-      holder.updateProductAttributeMapping(c, 7, 101, [assigned, firstTime], 'tok'),
+      holder.updateProductAttributeMapping(c, 7, [assigned, firstTime]),
     );
     expect((result as ProductAttributeMappingModel[])[0].productAttributeValueModelList).toHaveLength(1);
     expect(service.seen).toEqual([
@@ -67,14 +72,14 @@ describe('ProductAttributeMappingNotifier', () => {
   });
 
   it.each([
-    ...failureRows('getProductAttributeMapping', (c) => holder.getProductAttributeMapping(c, 7, 101, 't'), {
+    ...failureRows('getProductAttributeMapping', (c) => holder.getProductAttributeMapping(c, 7), {
       noAnswer: { result: undefined, sessionEnded: false },
       refused: { result: undefined, title: 'Prodotti' },
       networkTitle: 'Gestione attributi',
     }),
     ...failureRows(
       'updateProductAttributeMapping',
-      (c) => holder.updateProductAttributeMapping(c, 7, 101, [assigned], 't'),
+      (c) => holder.updateProductAttributeMapping(c, 7, [assigned]),
       {
         noAnswer: { result: undefined, sessionEnded: false },
         refused: { result: undefined, title: 'Gestione attributi' },

@@ -16,15 +16,13 @@ export class ProductAttributeMappingNotifier extends ChangeNotifier {
   getProductAttributeMapping(
     context: ScreenContext,
     idProduct: number,
-    tenantKey: number,
-    token: string,
   ): Promise<ProductAttributeMappingModel[] | undefined> {
     return callService({
       context,
       title: 'Prodotti',
       connectionTitle: 'Gestione attributi',
       failureClass: 'quiet',
-      send: () => this.api.getProductAttributeMapping(idProduct, tenantKey, token),
+      send: () => this.api.getProductAttributeMapping(idProduct),
       read: readMappings,
     });
   }
@@ -33,15 +31,13 @@ export class ProductAttributeMappingNotifier extends ChangeNotifier {
   updateProductAttributeMapping(
     context: ScreenContext,
     idProduct: number,
-    tenantKey: number,
     mappings: readonly ProductAttributeMappingModel[],
-    token: string,
   ): Promise<ProductAttributeMappingModel[] | undefined> {
     return callService({
       context,
       title: 'Gestione attributi',
       failureClass: 'quiet',
-      send: () => this.api.updateProductAttributeMapping(idProduct, tenantKey, mappings, token),
+      send: () => this.api.updateProductAttributeMapping(idProduct, mappings),
       read: readMappings,
     });
   }

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { attributeJson } from '../../testing/catalogueFixtures';
 import { accepted, failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { ProductAttributeModel } from '../models/ProductAttributeModel';
 import { ProductAttributeNotifier } from './ProductAttributeNotifier';
 
@@ -10,9 +11,13 @@ const holder = new ProductAttributeNotifier();
 const attribute = ProductAttributeModel.fromJson(attributeJson).copyWith({ idUserAppInstitution: 101 });
 
 describe('ProductAttributeNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   it('lists the live attributes with their values', async () => {
     service.answerWith(accepted([attributeJson]));
-    const { result } = await outcomeOf((context) => holder.getProductAttributes(context, 101, '', 'tok'));
+    const { result } = await outcomeOf((context) => holder.getProductAttributes(context, ''));
     expect((result as ProductAttributeModel[])[0].predefinedProductAttributeValues[0].name).toBe('XL');
     expect(service.seen).toEqual([
       {
@@ -34,7 +39,7 @@ describe('ProductAttributeNotifier', () => {
       '/api/ProductAttribute/9',
     ],
   ])('saves %s with its values', async (_label, saved, method, path) => {
-    expect(await outcomeOf((c) => holder.addOrUpdateProductAttribute(c, saved, 'tok'))).toMatchObject({
+    expect(await outcomeOf((c) => holder.addOrUpdateProductAttribute(c, saved))).toMatchObject({
       result: true,
     });
     expect(service.seen).toEqual([
@@ -43,20 +48,16 @@ describe('ProductAttributeNotifier', () => {
   });
 
   it.each([
-    ...failureRows('getProductAttributes', (c) => holder.getProductAttributes(c, 101, '', 't'), {
+    ...failureRows('getProductAttributes', (c) => holder.getProductAttributes(c, ''), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Prodotti' },
       networkTitle: 'Prodotti',
     }),
-    ...failureRows(
-      'addOrUpdateProductAttribute',
-      (c) => holder.addOrUpdateProductAttribute(c, attribute, 't'),
-      {
-        noAnswer: { result: false, sessionEnded: false },
-        refused: { result: false, title: 'Attributi prodotto' },
-        networkTitle: 'Attributi prodotto',
-      },
-    ),
+    ...failureRows('addOrUpdateProductAttribute', (c) => holder.addOrUpdateProductAttribute(c, attribute), {
+      noAnswer: { result: false, sessionEnded: false },
+      refused: { result: false, title: 'Attributi prodotto' },
+      networkTitle: 'Attributi prodotto',
+    }),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);
     expect(await outcomeOf(call)).toEqual(expected);

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productJson, vatDataJson } from '../../testing/catalogueFixtures';
 import { accepted, failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import type { ProductQuery } from '../api/CommonAPI';
 import type { CategoryCatalogModel } from '../models/CategoryCatalogModel';
 import { ProductCatalogModel } from '../models/ProductCatalogModel';
@@ -33,11 +34,15 @@ const vatNow: typeof holder.getVat = async (...args) => {
 };
 
 describe('ProductCatalogNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   afterEach(() => vi.useRealTimers());
 
   it('lists the products read from the answer', async () => {
     service.answerWith(accepted([productJson]));
-    const { result } = await outcomeOf((context) => holder.getProducts(context, 101, listQuery, 'tok'));
+    const { result } = await outcomeOf((context) => holder.getProducts(context, listQuery));
     expect((result as ProductCatalogModel[]).map((p) => p.nameProduct)).toEqual([productJson.nameProduct]);
     expect(service.seen[0].rawQuery).toBe(
       'IdUserAppInstitution=101&IdCategory=0&ReadAlsoDeleted=false&NumberResult=10&NameDescSearch=&ReadImageData=false&OrderBy=NameProduct&ShowVariant=false&viewOutOfAssortment=true',
@@ -46,7 +51,7 @@ describe('ProductCatalogNotifier', () => {
 
   it('fails the whole list on one unreadable product', async () => {
     service.answerWith(accepted([productJson, { ...productJson, priceProduct: 'gratis' }]));
-    expect(await outcomeOf((context) => holder.getProducts(context, 101, listQuery, 'tok'))).toMatchObject({
+    expect(await outcomeOf((context) => holder.getProducts(context, listQuery))).toMatchObject({
       rejected: true,
       banners: [],
     });
@@ -54,9 +59,7 @@ describe('ProductCatalogNotifier', () => {
 
   it('asks the category choices of the product list: every live one of the level, by name, without images', async () => {
     service.answerWith(accepted([]));
-    const { result } = await outcomeOf((context) =>
-      holder.getCategories(context, 101, 12, 'SubCategory', 'tok'),
-    );
+    const { result } = await outcomeOf((context) => holder.getCategories(context, 12, 'SubCategory'));
     expect(result as CategoryCatalogModel[]).toEqual([]);
     expect(service.seen[0]).toMatchObject({
       path: '/api/Category',
@@ -66,9 +69,10 @@ describe('ProductCatalogNotifier', () => {
   });
 
   it('asks for the VAT rates no earlier than two seconds after it is called', async () => {
+    useTestSession({ tenantKey: 102 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     service.answerWith(accepted(vatDataJson));
-    const pending = outcomeOf((context) => holder.getVat(context, 102, 'tok'));
+    const pending = outcomeOf((context) => holder.getVat(context));
     await vi.advanceTimersByTimeAsync(VAT_DELAY_MS - 1);
     expect(service.seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -86,11 +90,24 @@ describe('ProductCatalogNotifier', () => {
     ]);
   });
 
+  it('asks nothing for the VAT rates when the screen closes during the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const pending = outcomeOf((context) => {
+      const asked = holder.getVat(context);
+      context.close();
+      return asked;
+    });
+    await vi.advanceTimersByTimeAsync(VAT_DELAY_MS);
+    vi.useRealTimers();
+    expect(await pending).toEqual({ result: undefined, banners: [], sessionEnded: false });
+    expect(service.seen).toEqual([]);
+  });
+
   it.each<[string, ProductCatalogModel, string, string]>([
     ['a new product', product.copyWith({ idProduct: 0 }), 'POST', '/api/Product'],
     ['an existing product', product, 'PUT', '/api/Product/7'],
   ])('saves %s whole, variants and category links included', async (_label, saved, method, path) => {
-    expect(await outcomeOf((context) => holder.addOrUpdateProduct(context, saved, 'tok'))).toMatchObject({
+    expect(await outcomeOf((context) => holder.addOrUpdateProduct(context, saved))).toMatchObject({
       result: true,
     });
     expect(service.seen).toEqual([
@@ -101,9 +118,7 @@ describe('ProductCatalogNotifier', () => {
   it('asks the price of a variant with one "Parameters" item per attribute, in order', async () => {
     service.answerWith(accepted(12));
     const parameters = ['Taglia*=*M', 'Colore*=*', 'Nota*=*a&b c'];
-    const { result } = await outcomeOf((context) =>
-      holder.getProductPrice(context, 7, 101, parameters, 'tok'),
-    );
+    const { result } = await outcomeOf((context) => holder.getProductPrice(context, 7, parameters));
     expect((result as Money).equals(Money.ofCents(1200))).toBe(true);
     expect(service.seen[0]).toMatchObject({
       method: 'GET',
@@ -114,27 +129,27 @@ describe('ProductCatalogNotifier', () => {
   });
 
   it.each([
-    ...failureRows('getProducts', (c) => holder.getProducts(c, 101, listQuery, 't'), {
+    ...failureRows('getProducts', (c) => holder.getProducts(c, listQuery), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Prodotti' },
       networkTitle: 'Prodotti',
     }),
-    ...failureRows('getCategories', (c) => holder.getCategories(c, 101, 0, 'FirstLevelCategory', 't'), {
+    ...failureRows('getCategories', (c) => holder.getCategories(c, 0, 'FirstLevelCategory'), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Categorie' },
       networkTitle: 'Categorie',
     }),
-    ...failureRows('getVat', (c) => vatNow(c, 101, 't'), {
+    ...failureRows('getVat', (c) => vatNow(c), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'vat' },
       networkTitle: 'vat',
     }),
-    ...failureRows('addOrUpdateProduct', (c) => holder.addOrUpdateProduct(c, product, 't'), {
+    ...failureRows('addOrUpdateProduct', (c) => holder.addOrUpdateProduct(c, product), {
       noAnswer: { result: false, sessionEnded: false },
       refused: { result: false, title: 'Prodotti' },
       networkTitle: 'Prodotti',
     }),
-    ...failureRows('getProductPrice', (c) => holder.getProductPrice(c, 7, 101, ['Taglia*=*M'], 't'), {
+    ...failureRows('getProductPrice', (c) => holder.getProductPrice(c, 7, ['Taglia*=*M']), {
       noAnswer: { result: undefined, sessionEnded: false },
       refused: { result: undefined, title: 'Prodotti' },
       networkTitle: 'Prodotti',

@@ -7,6 +7,7 @@ import { VatDataModel } from '../models/VatDataModel';
 import { Money } from '../utils/Money';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Prodotti';
@@ -16,21 +17,21 @@ export const VAT_DELAY_MS = 2000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The products of the catalogue, the product list's category choices, the VAT rates and variant prices. */
-export class ProductCatalogNotifier extends ChangeNotifier {
+export class ProductCatalogNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new ProductCatalogAPI();
   private readonly commonApi = new CommonAPI();
 
-  getProducts(
-    context: ScreenContext,
-    tenantKey: number,
-    query: ProductQuery,
-    token: string,
-  ): Promise<ProductCatalogModel[] | undefined> {
+  /** Makes the product list with its category choices, and the shop's products, read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
+
+  getProducts(context: ScreenContext, query: ProductQuery): Promise<ProductCatalogModel[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.commonApi.getProducts(tenantKey, query, token),
+      send: () => this.commonApi.getProducts(query),
       read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
     });
   }
@@ -38,10 +39,8 @@ export class ProductCatalogNotifier extends ChangeNotifier {
   /** The category choices of the product list: every live category of the level, by name, without images. */
   getCategories(
     context: ScreenContext,
-    tenantKey: number,
     idCategory: number,
     levelCategory: LevelCategory,
-    token: string,
   ): Promise<CategoryCatalogModel[] | undefined> {
     const query = {
       idCategory,
@@ -56,34 +55,32 @@ export class ProductCatalogNotifier extends ChangeNotifier {
       context,
       title: 'Categorie',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getCategories(tenantKey, query, token),
+      send: () => this.commonApi.getCategories(query),
       read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
     });
   }
 
-  /** Waits two seconds, then reads the institution's VAT rates. */
-  async getVat(context: ScreenContext, tenantKey: number, token: string): Promise<VatDataModel | undefined> {
+  /** Waits two seconds, then reads the institution's VAT rates; nothing when the screen has closed meanwhile. */
+  async getVat(context: ScreenContext): Promise<VatDataModel | undefined> {
     await delay(VAT_DELAY_MS);
+    // A closed screen shows no rates, and the session may have changed since it asked.
+    if (!context.isShown()) return undefined;
     return callService({
       context,
       title: 'vat',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getVat(tenantKey, token),
+      send: () => this.commonApi.getVat(),
       read: VatDataModel.fromJson,
     });
   }
 
   /** True when saved; false when refused or not answered; undefined when unreachable. */
-  addOrUpdateProduct(
-    context: ScreenContext,
-    product: ProductCatalogModel,
-    token: string,
-  ): Promise<boolean | undefined> {
+  addOrUpdateProduct(context: ScreenContext, product: ProductCatalogModel): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.addOrUpdateProduct(product, token),
+      send: () => this.api.addOrUpdateProduct(product),
     });
   }
 
@@ -91,15 +88,13 @@ export class ProductCatalogNotifier extends ChangeNotifier {
   getProductPrice(
     context: ScreenContext,
     idProduct: number,
-    tenantKey: number,
     parameters: readonly string[],
-    token: string,
   ): Promise<Money | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.getProductPrice(idProduct, tenantKey, parameters, token),
+      send: () => this.api.getProductPrice(idProduct, parameters),
       read: Money.fromJson,
     });
   }

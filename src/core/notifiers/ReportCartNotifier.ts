@@ -4,32 +4,18 @@ import { CartHistoryModel } from '../models/CartHistoryModel';
 import { ReportNotifier } from './ReportNotifier';
 import type { ScreenContext } from './ScreenContext';
 
-/** The cart report: pages of the institution's carts, and their spreadsheet. */
+/** The cart report: pages of the selected institution's carts, and their spreadsheet. */
 export class ReportCartNotifier extends ReportNotifier {
   constructor(http?: HttpClient) {
     super('Carrello Storico', http);
   }
 
-  findCartList(
-    context: ScreenContext,
-    tenantKey: number,
-    query: PagedTableQuery,
-    token: string,
-  ): Promise<CartHistoryModel | undefined> {
-    return this.readPage(
-      context,
-      (api) => api.findCartList(tenantKey, query, token),
-      CartHistoryModel.fromJson,
-    );
+  findCartList(context: ScreenContext, query: PagedTableQuery): Promise<CartHistoryModel | undefined> {
+    return this.readPage(context, (api) => api.findCartList(query), CartHistoryModel.fromJson);
   }
 
   /** Saves every cart of the query's filters and order in one file. */
-  downloadCartList(
-    context: ScreenContext,
-    tenantKey: number,
-    query: PagedTableQuery,
-    token: string,
-  ): Promise<void> {
-    return this.saveList(context, (api) => api.downloadCartList(tenantKey, query, token));
+  downloadCartList(context: ScreenContext, query: PagedTableQuery): Promise<void> {
+    return this.saveList(context, (api) => api.downloadCartList(query));
   }
 }

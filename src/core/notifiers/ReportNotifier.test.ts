@@ -4,6 +4,7 @@ import type { PagedTableQuery } from '../api/PagedTableQuery';
 import { cartJson, cartLineJson } from '../../testing/cartJson';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
 import { accepted, failureRows, outcomeOf, stubCashRegisterService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import { CartHistoryModel } from '../models/CartHistoryModel';
 import { ProductHistoryModel } from '../models/ProductHistoryModel';
 import { ReportApi } from '../api/ReportApi';
@@ -43,46 +44,53 @@ beforeEach(() => vi.mocked(saveFile).mockClear());
 
 describe('the report requests', () => {
   const api = new ReportApi();
-  it.each<[string, (api: ReportApi) => Promise<unknown>, string, string]>([
+  it.each<[string, number, (api: ReportApi) => Promise<unknown>, string, string]>([
     [
       'an unsorted first page of carts',
-      (a) => a.findCartList(7, firstPage, 'raw-token'),
+      7,
+      (a) => a.findCartList(firstPage),
       '/api/Report/find-cart-list',
       'idUserAppInstitution=7&pageNumber=1&pageSize=20&orderBy=%5B%5D',
     ],
     [
       'a sorted and filtered page of carts',
-      (a) => a.findCartList(101, sortedPage, 'raw-token'),
+      101,
+      (a) => a.findCartList(sortedPage),
       '/api/Report/find-cart-list',
       'idUserAppInstitution=101&pageNumber=3&pageSize=10&orderBy=%5BtotalPriceCart%3BDESC%5D' +
         '&Filter=stateFilter%3A7&Filter=startDate%3A01%2F01%2F2024',
     ],
     [
       'the cart download from page 3',
-      (a) => a.downloadCartList(101, sortedPage, 'raw-token'),
+      101,
+      (a) => a.downloadCartList(sortedPage),
       '/api/Report/download-cart-list',
       'idUserAppInstitution=101&pageNumber=1&pageSize=-1&orderBy=%5BtotalPriceCart%3BDESC%5D' +
         '&Filter=stateFilter%3A7&Filter=startDate%3A01%2F01%2F2024',
     ],
     [
       'a page of sold lines',
-      (a) => a.findProductList(102, { ...firstPage, page: 2, order: ['dateCart;ASC'] }, 'raw-token'),
+      102,
+      (a) => a.findProductList({ ...firstPage, page: 2, order: ['dateCart;ASC'] }),
       '/api/Report/find-product-list',
       'idUserAppInstitution=102&pageNumber=2&pageSize=20&orderBy=%5BdateCart%3BASC%5D',
     ],
     [
       'the sold-line download',
-      (a) => a.downloadProductList(102, { ...firstPage, page: 4, order: ['nameProduct;ASC'] }, 'raw-token'),
+      102,
+      (a) => a.downloadProductList({ ...firstPage, page: 4, order: ['nameProduct;ASC'] }),
       '/api/Report/download-product-list',
       'idUserAppInstitution=102&pageNumber=1&pageSize=-1&orderBy=%5BnameProduct%3BASC%5D',
     ],
     [
       'a page of donations',
-      (a) => a.findVandrilaDonationList(102, { ...firstPage, page: 2 }, 'raw-token'),
+      102,
+      (a) => a.findVandrilaDonationList({ ...firstPage, page: 2 }),
       '/api/Report/Find-vandrila-donation-list',
       'idUserAppInstitution=102&pageNumber=2&pageSize=20&orderBy=%5B%5D',
     ],
-  ])('%s', async (_label, send, path, rawQuery) => {
+  ])('%s', async (_label, tenantKey, send, path, rawQuery) => {
+    useTestSession({ token: 'raw-token', tenantKey });
     await send(api);
     expect(service.seen).toEqual([
       { method: 'GET', path, rawQuery, authorization: 'raw-token', body: undefined },
@@ -93,7 +101,7 @@ describe('the report requests', () => {
 describe('ReportCartNotifier and ReportProductNotifier', () => {
   it('read a page of carts and a page of sold lines', async () => {
     service.answerWith(accepted({ ...pageFields, data: [cart] }));
-    const { result: cartPage } = await outcomeOf((c) => carts.findCartList(c, 7, firstPage, 't'));
+    const { result: cartPage } = await outcomeOf((c) => carts.findCartList(c, firstPage));
     expect(cartPage).toBeInstanceOf(CartHistoryModel);
     expect(cartPage).toMatchObject({ totalCount: 41, hasNext: true });
     expect((cartPage as CartHistoryModel).CartHistoryList[0].docNumberCart).toBe(42);
@@ -101,7 +109,7 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
     service.answerWith(
       accepted({ ...pageFields, hasNext: false, data: [line, { ...line, idCartProduct: 12 }] }),
     );
-    const { result: linePage } = await outcomeOf((c) => lines.findProductList(c, 7, firstPage, 't'));
+    const { result: linePage } = await outcomeOf((c) => lines.findProductList(c, firstPage));
     expect(linePage).toBeInstanceOf(ProductHistoryModel);
     const read = linePage as ProductHistoryModel;
     expect([read.hasNext, read.productHistoryList.map((l) => l.idCartProduct)]).toEqual([false, [11, 12]]);
@@ -109,7 +117,7 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
 
   it('return nothing, with no banner, for an accepted answer without a page', async () => {
     service.answerWith(accepted(null));
-    expect(await outcomeOf((c) => carts.findCartList(c, 7, firstPage, 't'))).toEqual({
+    expect(await outcomeOf((c) => carts.findCartList(c, firstPage))).toEqual({
       result: undefined,
       banners: [],
       sessionEnded: false,
@@ -117,17 +125,17 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
   });
 
   it.each([
-    ...failureRows('findCartList', (c) => carts.findCartList(c, 7, firstPage, 't'), {
+    ...failureRows('findCartList', (c) => carts.findCartList(c, firstPage), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Carrello Storico' },
       networkTitle: 'Carrello Storico',
     }),
-    ...failureRows('downloadCartList', (c) => carts.downloadCartList(c, 7, firstPage, 't'), {
+    ...failureRows('downloadCartList', (c) => carts.downloadCartList(c, firstPage), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Carrello Storico' },
       networkTitle: 'Carrello Storico',
     }),
-    ...failureRows('findProductList', (c) => lines.findProductList(c, 7, firstPage, 't'), {
+    ...failureRows('findProductList', (c) => lines.findProductList(c, firstPage), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Prodotti Storico' },
       networkTitle: 'Prodotti Storico',
@@ -139,7 +147,7 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
 
   it('reject a page they cannot read', async () => {
     service.answerWith(accepted({ ...pageFields, hasNext: 'yes', data: [] }));
-    expect(await outcomeOf((c) => carts.findCartList(c, 7, firstPage, 't'))).toMatchObject({
+    expect(await outcomeOf((c) => carts.findCartList(c, firstPage))).toMatchObject({
       rejected: true,
     });
   });
@@ -147,12 +155,11 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
   it.each([
     [
       'the carts',
-      (context: ReturnType<typeof fakeScreenContext>) => carts.downloadCartList(context, 7, sortedPage, 't'),
+      (context: ReturnType<typeof fakeScreenContext>) => carts.downloadCartList(context, sortedPage),
     ],
     [
       'the sold lines',
-      (context: ReturnType<typeof fakeScreenContext>) =>
-        lines.downloadProductList(context, 7, sortedPage, 't'),
+      (context: ReturnType<typeof fakeScreenContext>) => lines.downloadProductList(context, sortedPage),
     ],
   ])('save the spreadsheet of %s', async (_label, download) => {
     service.answerWith(accepted(xlsx));
@@ -169,7 +176,7 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
 
   it('save nothing when the file cannot be read, and reject', async () => {
     service.answerWith(accepted({ fileContents: '%%', fileDownloadName: 'x.xlsx' }));
-    expect(await outcomeOf((c) => carts.downloadCartList(c, 7, firstPage, 't'))).toMatchObject({
+    expect(await outcomeOf((c) => carts.downloadCartList(c, firstPage))).toMatchObject({
       rejected: true,
     });
     expect(saveFile).not.toHaveBeenCalled();

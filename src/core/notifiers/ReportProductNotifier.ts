@@ -4,32 +4,18 @@ import { ProductHistoryModel } from '../models/ProductHistoryModel';
 import { ReportNotifier } from './ReportNotifier';
 import type { ScreenContext } from './ScreenContext';
 
-/** The sold-line report: pages of the lines of the institution's carts, and their spreadsheet. */
+/** The sold-line report: pages of the lines of the selected institution's carts, and their spreadsheet. */
 export class ReportProductNotifier extends ReportNotifier {
   constructor(http?: HttpClient) {
     super('Prodotti Storico', http);
   }
 
-  findProductList(
-    context: ScreenContext,
-    tenantKey: number,
-    query: PagedTableQuery,
-    token: string,
-  ): Promise<ProductHistoryModel | undefined> {
-    return this.readPage(
-      context,
-      (api) => api.findProductList(tenantKey, query, token),
-      ProductHistoryModel.fromJson,
-    );
+  findProductList(context: ScreenContext, query: PagedTableQuery): Promise<ProductHistoryModel | undefined> {
+    return this.readPage(context, (api) => api.findProductList(query), ProductHistoryModel.fromJson);
   }
 
   /** Saves every sold line of the query's filters and order in one file. */
-  downloadProductList(
-    context: ScreenContext,
-    tenantKey: number,
-    query: PagedTableQuery,
-    token: string,
-  ): Promise<void> {
-    return this.saveList(context, (api) => api.downloadProductList(tenantKey, query, token));
+  downloadProductList(context: ScreenContext, query: PagedTableQuery): Promise<void> {
+    return this.saveList(context, (api) => api.downloadProductList(query));
   }
 }

@@ -3,7 +3,7 @@ export interface SessionDataHolder {
   clearSessionData(): void;
 }
 
-export function holdsSessionData(holder: object): holder is SessionDataHolder {
+function holdsSessionData(holder: object): holder is SessionDataHolder {
   return typeof (holder as Partial<SessionDataHolder>).clearSessionData === 'function';
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { categoryJson } from '../../testing/catalogueFixtures';
 import { accepted, failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import type { CategoryCatalogModel } from '../models/CategoryCatalogModel';
 import { ShopNavigateNotifier } from './ShopNavigateNotifier';
 
@@ -9,9 +10,13 @@ const service = stubCatalogueService();
 const holder = new ShopNavigateNotifier();
 
 describe('ShopNavigateNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   it('lists every live first-level category by name, with pictures', async () => {
     service.answerWith(accepted([categoryJson]));
-    const { result } = await outcomeOf((c) => holder.getCategories(c, 101, 'tok'));
+    const { result } = await outcomeOf((c) => holder.getCategories(c));
     expect((result as CategoryCatalogModel[]).map((category) => category.nameCategory)).toEqual([
       'Magliette',
     ]);
@@ -25,7 +30,7 @@ describe('ShopNavigateNotifier', () => {
   });
 
   it.each(
-    failureRows('getCategories', (c) => holder.getCategories(c, 101, 't'), {
+    failureRows('getCategories', (c) => holder.getCategories(c), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Categorie' },
       networkTitle: 'Categorie',

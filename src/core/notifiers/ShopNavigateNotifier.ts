@@ -3,6 +3,7 @@ import { CategoryCatalogModel } from '../models/CategoryCatalogModel';
 import { JsonRecord } from '../models/JsonRecord';
 import { callService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 /** The shop's first level: every live first-level category, by name, with its picture. */
@@ -16,8 +17,8 @@ const FIRST_LEVEL: CategoryQuery = {
   readImageData: true,
 };
 
-/** The shop navigation's holder; keeps nothing. The first level reloads when it notifies (from the menu). */
-export class ShopNavigateNotifier extends ChangeNotifier {
+/** The shop navigation's holder; keeps nothing. */
+export class ShopNavigateNotifier extends ChangeNotifier implements Reloadable {
   private readonly commonApi: CommonAPI;
 
   constructor(commonApi = new CommonAPI()) {
@@ -25,16 +26,17 @@ export class ShopNavigateNotifier extends ChangeNotifier {
     this.commonApi = commonApi;
   }
 
-  getCategories(
-    context: ScreenContext,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<CategoryCatalogModel[] | undefined> {
+  /** Makes the shop's first level read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
+
+  getCategories(context: ScreenContext): Promise<CategoryCatalogModel[] | undefined> {
     return callService({
       context,
       title: 'Categorie',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getCategories(idUserAppInstitution, FIRST_LEVEL, token),
+      send: () => this.commonApi.getCategories(FIRST_LEVEL),
       read: (okResult) => JsonRecord.list(okResult, 'categories', CategoryCatalogModel.fromJson),
     });
   }

@@ -3,10 +3,11 @@ import { JsonRecord } from '../models/JsonRecord';
 import { ProductCatalogModel } from '../models/ProductCatalogModel';
 import { callService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
-/** The shop search's holder; keeps nothing. The search repeats when it notifies (from the menu). */
-export class ShopSearchNotifier extends ChangeNotifier {
+/** The shop search's holder; keeps nothing. */
+export class ShopSearchNotifier extends ChangeNotifier implements Reloadable {
   private readonly commonApi: CommonAPI;
 
   constructor(commonApi = new CommonAPI()) {
@@ -14,15 +15,18 @@ export class ShopSearchNotifier extends ChangeNotifier {
     this.commonApi = commonApi;
   }
 
+  /** Makes the shop's search run again with the same filters. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
+
   /** Products of every category matching the text by name, description or barcode, ready for the till. */
   getProducts(
     context: ScreenContext,
-    idUserAppInstitution: number,
     nameDescSearch: string,
     numberResult: NumberResult,
     orderBy: ProductOrder,
     readImageData: boolean,
-    token: string,
     viewOutOfAssortment: boolean,
   ): Promise<ProductCatalogModel[] | undefined> {
     const query = {
@@ -39,7 +43,7 @@ export class ShopSearchNotifier extends ChangeNotifier {
       context,
       title: 'Prodotti',
       failureClass: 'session-ending',
-      send: () => this.commonApi.getProducts(idUserAppInstitution, query, token),
+      send: () => this.commonApi.getProducts(query),
       read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
     });
   }

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sendingJson } from '../../testing/sendingFixtures';
 import { accepted, failureRows, outcomeOf, stubCashRegisterService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import type { TransactionalSendingSearch } from '../api/TransactionalSendingAPI';
 import { TransactionalSendingModel } from '../models/TransactionalSendingModel';
 import { TransactionalSendingNotifier } from './TransactionalSendingNotifier';
@@ -10,8 +11,6 @@ const service = stubCashRegisterService();
 const holder = new TransactionalSendingNotifier();
 const AREA = '/api/ComunicationSending/Transactional-sending';
 const receiptSearch: TransactionalSendingSearch = {
-  idInstitution: 1,
-  tenantKey: 101,
   nameDescSearch: '',
   numberResult: 'All',
   readAlsoArchived: false,
@@ -20,9 +19,11 @@ const receiptSearch: TransactionalSendingSearch = {
 const sending = TransactionalSendingModel.fromJson(sendingJson).copyWith({ idUserAppInstitution: 101 });
 
 describe('TransactionalSendingNotifier', () => {
+  beforeEach(() => useTestSession({ token: 'tok', tenantKey: 101, idInstitution: 1 }));
+
   it('finds the live sendings of one action with every query item in order', async () => {
     service.answerWith(accepted([sendingJson, { ...sendingJson, idTransactionalSending: 5 }]));
-    const { result } = await outcomeOf((c) => holder.findTransactionalSendings(c, receiptSearch, 'tok'));
+    const { result } = await outcomeOf((c) => holder.findTransactionalSendings(c, receiptSearch));
     expect((result as TransactionalSendingModel[]).map((s) => s.idTransactionalSending)).toEqual([4, 5]);
     expect(service.seen).toEqual([
       {
@@ -42,7 +43,7 @@ describe('TransactionalSendingNotifier', () => {
     ['an existing one is put to its id', 42, 'PUT', `${AREA}/42`],
   ])('%s', async (_label, id, method, path) => {
     const saved = sending.copyWith({ idTransactionalSending: id });
-    expect(await outcomeOf((c) => holder.addOrUpdateTransactionalSending(c, saved, 'tok'))).toMatchObject({
+    expect(await outcomeOf((c) => holder.addOrUpdateTransactionalSending(c, saved))).toMatchObject({
       result: true,
     });
     expect(service.seen).toEqual([
@@ -59,7 +60,7 @@ describe('TransactionalSendingNotifier', () => {
     ['nothing for an answer without a list', null, undefined],
   ])('getAvailableAction gives %s', async (_label, okResult, expected) => {
     service.answerWith(accepted(okResult));
-    expect(await outcomeOf((c) => holder.getAvailableAction(c, 101, 'tok'))).toEqual({
+    expect(await outcomeOf((c) => holder.getAvailableAction(c))).toEqual({
       result: expected,
       banners: [],
       sessionEnded: false,
@@ -69,7 +70,7 @@ describe('TransactionalSendingNotifier', () => {
 
   it('reads the statistics of one sending', async () => {
     service.answerWith(accepted([{ parameterName: 'Consegnate', parameterValue: 12 }]));
-    const { result } = await outcomeOf((c) => holder.getTransactionalEmailStatistics(c, 1, 4, 101, 'tok'));
+    const { result } = await outcomeOf((c) => holder.getTransactionalEmailStatistics(c, 4));
     expect(result).toEqual([expect.objectContaining({ parameterName: 'Consegnate', parameterValue: 12 })]);
     expect(service.seen[0]).toMatchObject({
       path: `${AREA}/Get-transactional-sending-statistics`,
@@ -82,7 +83,7 @@ describe('TransactionalSendingNotifier', () => {
     ['an answer that is not a list', { sendings: [] }],
   ])('rejects a find answered with %s', async (_label, okResult) => {
     service.answerWith(accepted(okResult));
-    expect(await outcomeOf((c) => holder.findTransactionalSendings(c, receiptSearch, 'tok'))).toEqual({
+    expect(await outcomeOf((c) => holder.findTransactionalSendings(c, receiptSearch))).toEqual({
       rejected: true,
       banners: [],
       sessionEnded: false,
@@ -95,14 +96,10 @@ describe('TransactionalSendingNotifier', () => {
     networkTitle: 'Comunicazioni',
   };
   it.each([
-    ...failureRows('find', (c) => holder.findTransactionalSendings(c, receiptSearch, 't'), sessionEnding),
-    ...failureRows('actions', (c) => holder.getAvailableAction(c, 101, 't'), sessionEnding),
-    ...failureRows(
-      'statistics',
-      (c) => holder.getTransactionalEmailStatistics(c, 1, 4, 101, 't'),
-      sessionEnding,
-    ),
-    ...failureRows('save', (c) => holder.addOrUpdateTransactionalSending(c, sending, 't'), {
+    ...failureRows('find', (c) => holder.findTransactionalSendings(c, receiptSearch), sessionEnding),
+    ...failureRows('actions', (c) => holder.getAvailableAction(c), sessionEnding),
+    ...failureRows('statistics', (c) => holder.getTransactionalEmailStatistics(c, 4), sessionEnding),
+    ...failureRows('save', (c) => holder.addOrUpdateTransactionalSending(c, sending), {
       noAnswer: { result: false, sessionEnded: false },
       refused: { result: false, title: 'Comunicazioni' },
       networkTitle: 'Comunicazioni',

@@ -15,7 +15,7 @@ function listOf<T>(okResult: unknown, what: string, read: (item: unknown) => T):
 }
 
 /**
- * The institution's automatic e-mails bound to server actions. Keeps no list: every operation hands its result
+ * The selected institution's automatic e-mails bound to server actions. Keeps no list: every operation hands its result
  * to the caller; the editor makes it notify after a save, so the list fetches again.
  */
 export class TransactionalSendingNotifier extends ChangeNotifier {
@@ -25,13 +25,12 @@ export class TransactionalSendingNotifier extends ChangeNotifier {
   findTransactionalSendings(
     context: ScreenContext,
     search: TransactionalSendingSearch,
-    token: string,
   ): Promise<TransactionalSendingModel[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.findTransactionalSendings(search, token),
+      send: () => this.api.findTransactionalSendings(search),
       read: (okResult) => listOf(okResult, 'transactional sendings', TransactionalSendingModel.fromJson),
     });
   }
@@ -40,27 +39,22 @@ export class TransactionalSendingNotifier extends ChangeNotifier {
   addOrUpdateTransactionalSending(
     context: ScreenContext,
     sending: TransactionalSendingModel,
-    token: string,
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.addOrUpdateTransactionalSending(sending, token),
+      send: () => this.api.addOrUpdateTransactionalSending(sending),
     });
   }
 
   /** The action names a sending can be bound to, in the service's order; nothing when the service lists none. */
-  getAvailableAction(
-    context: ScreenContext,
-    tenantKey: number,
-    token: string,
-  ): Promise<string[] | undefined> {
+  getAvailableAction(context: ScreenContext): Promise<string[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.getAvailableAction(tenantKey, token),
+      send: () => this.api.getAvailableAction(),
       read: (okResult) =>
         okResult === null
           ? undefined
@@ -75,17 +69,13 @@ export class TransactionalSendingNotifier extends ChangeNotifier {
   /** The delivery statistics of one sending, in the service's order. */
   getTransactionalEmailStatistics(
     context: ScreenContext,
-    idInstitution: number,
     idTransactionalSending: number,
-    tenantKey: number,
-    token: string,
   ): Promise<ComunicationStatistics[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () =>
-        this.api.getTransactionalEmailStatistics(idInstitution, idTransactionalSending, tenantKey, token),
+      send: () => this.api.getTransactionalEmailStatistics(idTransactionalSending),
       read: (okResult) => listOf(okResult, 'statistics', ComunicationStatistics.fromJson),
     });
   }

@@ -217,6 +217,9 @@ describe('WexoNotifier writes', () => {
 
   it.each([
     ['a saved donor with a null description', envelope(true, { donatoriOk: donor(9) }), 'Ok', 9, undefined],
+    // Only a missing description means "Ok": an empty one is the description the editor reads, a refusal.
+    ['a donor with an empty description', envelope(true, { donatoriOk: donor(9) }, ''), '', 9, undefined],
+    ['no result and an empty description', envelope(false, null, ''), '', undefined, undefined],
     [
       'duplicates despite isOk false',
       envelope(false, duplicates, 'Errore deduplica'),

@@ -11,14 +11,17 @@ import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Anagrafiche';
 
-/** A write's outcome is its description: "Ok" by default when the answer holds a result, else a failure. */
+/**
+ * A write's outcome is its description: "Ok" when the answer holds a result and no description at all (null), else
+ * the description as it stands, an empty one included, which the editor then takes for a refusal.
+ */
 function readWriteAnswer(okResult: unknown, envelope: Envelope): StakeholderWexoModelWithRulesSearch {
   const description = envelope.errorDescription;
   if (okResult === null || okResult === '')
-    return StakeholderWexoModelWithRulesSearch.outcome(description || CONNECTION_ERROR);
+    return StakeholderWexoModelWithRulesSearch.outcome(description ?? CONNECTION_ERROR);
   return StakeholderWexoModelWithRulesSearch.fromJson(
     JsonRead.object(okResult, 'okResult'),
-    description || 'Ok',
+    description ?? 'Ok',
   );
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { productJson } from '../../testing/catalogueFixtures';
 import { accepted, failureRows, outcomeOf, stubCatalogueService } from '../../testing/serviceStub';
+import { useTestSession } from '../../testing/testSession';
 import type { ProductCatalogModel } from '../models/ProductCatalogModel';
 import { WishlistProductNotifier } from './WishlistProductNotifier';
 
@@ -9,9 +10,13 @@ const service = stubCatalogueService();
 const holder = new WishlistProductNotifier();
 
 describe('WishlistProductNotifier', () => {
+  beforeEach(() => {
+    useTestSession();
+  });
+
   it('reads the wishlisted products, asking with the lower-case tenant key', async () => {
     service.answerWith(accepted([productJson]));
-    const { result } = await outcomeOf((c) => holder.findWishlistedProducts(c, 101, 'tok'));
+    const { result } = await outcomeOf((c) => holder.findWishlistedProducts(c));
     expect((result as ProductCatalogModel[]).map((p) => [p.idProduct, p.wishlisted])).toEqual([[7, true]]);
     expect(service.seen).toEqual([
       {
@@ -26,7 +31,7 @@ describe('WishlistProductNotifier', () => {
 
   it.each([true, false])('sends the new state %s of a product', async (state) => {
     service.answerWith(accepted(null));
-    const { result } = await outcomeOf((c) => holder.updateWishlistedProductState(c, 7, 101, state, 'tok'));
+    const { result } = await outcomeOf((c) => holder.updateWishlistedProductState(c, 7, state));
     expect(result).toBe(true);
     expect(service.seen[0]).toMatchObject({
       method: 'POST',
@@ -36,20 +41,16 @@ describe('WishlistProductNotifier', () => {
   });
 
   it.each([
-    ...failureRows('findWishlistedProducts', (c) => holder.findWishlistedProducts(c, 101, 't'), {
+    ...failureRows('findWishlistedProducts', (c) => holder.findWishlistedProducts(c), {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Lista preferiti' },
       networkTitle: 'Lista preferiti',
     }),
-    ...failureRows(
-      'updateWishlistedProductState',
-      (c) => holder.updateWishlistedProductState(c, 7, 101, true, 't'),
-      {
-        noAnswer: { result: false, sessionEnded: false },
-        refused: { result: false, title: 'Lista preferiti' },
-        networkTitle: 'Lista preferiti',
-      },
-    ),
+    ...failureRows('updateWishlistedProductState', (c) => holder.updateWishlistedProductState(c, 7, true), {
+      noAnswer: { result: false, sessionEnded: false },
+      refused: { result: false, title: 'Lista preferiti' },
+      networkTitle: 'Lista preferiti',
+    }),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);
     expect(await outcomeOf(call)).toEqual(expected);

@@ -3,12 +3,13 @@ import { JsonRecord } from '../models/JsonRecord';
 import { ProductCatalogModel } from '../models/ProductCatalogModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Lista preferiti';
 
-/** The institution's wishlist; keeps no list. The "Preferiti" screen reloads when it notifies (from the menu). */
-export class WishlistProductNotifier extends ChangeNotifier {
+/** The institution's wishlist; keeps no list. */
+export class WishlistProductNotifier extends ChangeNotifier implements Reloadable {
   private readonly api: WishlistProductAPI;
 
   constructor(api = new WishlistProductAPI()) {
@@ -16,16 +17,17 @@ export class WishlistProductNotifier extends ChangeNotifier {
     this.api = api;
   }
 
-  findWishlistedProducts(
-    context: ScreenContext,
-    idUserAppInstitution: number,
-    token: string,
-  ): Promise<ProductCatalogModel[] | undefined> {
+  /** Makes the "Preferiti" page read the wishlist again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
+
+  findWishlistedProducts(context: ScreenContext): Promise<ProductCatalogModel[] | undefined> {
     return callService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
-      send: () => this.api.findWishlistedProducts(idUserAppInstitution, token),
+      send: () => this.api.findWishlistedProducts(),
       read: (okResult) => JsonRecord.list(okResult, 'products', ProductCatalogModel.fromJson),
     });
   }
@@ -34,15 +36,13 @@ export class WishlistProductNotifier extends ChangeNotifier {
   updateWishlistedProductState(
     context: ScreenContext,
     idProduct: number,
-    idUserAppInstitution: number,
     state: boolean,
-    token: string,
   ): Promise<boolean | undefined> {
     return callServiceForSuccess({
       context,
       title: TITLE,
       failureClass: 'quiet',
-      send: () => this.api.updateWishlistedProductState(idProduct, idUserAppInstitution, state, token),
+      send: () => this.api.updateWishlistedProductState(idProduct, state),
     });
   }
 }

@@ -83,7 +83,7 @@ async function run<T>(operation: ServiceOperation<T>): Promise<Outcome<T>> {
     }
     const envelope = readEnvelope(text);
     if (!envelope.isOk && !operation.readsRefusals) {
-      SnackUtil.show(context, 'failure', envelope.errorDescription, title);
+      SnackUtil.show(context, 'failure', envelope.errorDescription ?? '', title);
       return { done: false, network: false, answered: true };
     }
     try {
@@ -106,20 +106,28 @@ export async function callService<T>(operation: ServiceOperation<T>): Promise<T 
 }
 
 /**
- * The same for operations whose result is a truth value: true when accepted, false when refused or not answered,
- * and undefined after a network failure (the caller tells "refused" from "could not connect"). With
+ * The same for operations with a result of their own for a failure: `failed` when refused or not answered, and
+ * undefined after a network failure (the caller tells "refused" from "could not connect"). With
  * `noAnswerIsNothing` an operation that got no answer also ends with undefined, as after a network failure.
  */
-export async function callServiceForSuccess(
+export async function callServiceOr<T>(
+  operation: ServiceOperation<T> & { readonly noAnswerIsNothing?: boolean },
+  failed: T,
+): Promise<T | undefined> {
+  const outcome = await run(operation);
+  if (outcome.done) return outcome.result;
+  if (outcome.network || (operation.noAnswerIsNothing && !outcome.answered)) return undefined;
+  return failed;
+}
+
+/** The same for operations whose result is a truth value: true when accepted, false when refused or not answered. */
+export function callServiceForSuccess(
   operation: Omit<ServiceOperation<boolean>, 'read'> & {
     read?: (okResult: unknown) => boolean;
     readonly noAnswerIsNothing?: boolean;
   },
 ): Promise<boolean | undefined> {
-  const outcome = await run({ read: () => true, ...operation });
-  if (outcome.done) return outcome.result;
-  if (outcome.network || (operation.noAnswerIsNothing && !outcome.answered)) return undefined;
-  return false;
+  return callServiceOr({ read: () => true, ...operation }, false);
 }
 
 /**

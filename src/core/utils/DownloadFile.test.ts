@@ -55,14 +55,19 @@ describe('DownloadFile.downloadFile', () => {
     expect(saved).toHaveBeenCalledWith(bytes, 'x.bin', 'application/octet-stream');
   });
 
+  const notBase64 = 'The file contents are not valid base64';
   it.each([
-    ['text that is not base64', { fileContents: 'no base64!', fileDownloadName: 'a.pdf' }],
-    ['base64 of a wrong length', { fileContents: 'AAE', fileDownloadName: 'a.pdf' }],
-    ['contents that are neither', { fileContents: [1, 2], fileDownloadName: 'a.pdf' }],
-    ['a file without a name', { fileContents: '' }],
-  ])('refuses %s to the caller, saving nothing and showing no bar', async (_label, file) => {
+    ['text that is not base64', { fileContents: 'no base64!', fileDownloadName: 'a.pdf' }, notBase64],
+    ['base64 of a wrong length', { fileContents: 'AAE', fileDownloadName: 'a.pdf' }, notBase64],
+    [
+      'contents that are neither',
+      { fileContents: [1, 2], fileDownloadName: 'a.pdf' },
+      'The file contents are neither base64 text nor bytes',
+    ],
+    ['a file without a name', { fileContents: '' }, 'The file has no name'],
+  ])('refuses %s to the caller, saving nothing and showing no bar', async (_label, file, reason) => {
     const context = fakeScreenContext();
-    await expect(DownloadFile.downloadFile(file as never, context)).rejects.toThrow();
+    await expect(DownloadFile.downloadFile(file as never, context)).rejects.toThrow(new Error(reason));
     expect(saved).not.toHaveBeenCalled();
     expect(context.banners).toEqual([]);
   });

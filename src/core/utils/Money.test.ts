@@ -20,7 +20,7 @@ describe('Money', () => {
   });
 
   it.each([null, '12', Number.NaN, Infinity, undefined])('refuses %s as a JSON amount', (json) => {
-    expect(() => Money.fromJson(json)).toThrow();
+    expect(() => Money.fromJson(json)).toThrow(new TypeError('An amount must be a number'));
   });
 
   it.each([

@@ -23,7 +23,7 @@ export class Money {
 
   /**
    * A JSON number, integer or not, brought to cents from the exact value of the double (an exact half goes away
-   * from zero), as the services' two-decimal rule says; anything but a finite number is refused.
+   * from zero), which is how the services round amounts to two decimals; anything but a finite number is refused.
    */
   static fromJson(value: unknown): Money {
     if (typeof value !== 'number' || !Number.isFinite(value))

@@ -1,15 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { Box, Button, Card, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import { useValueListenable } from '../../app/providers/useValueListenable';
 import { CurrencyField } from '../../components/currency.field/CurrencyField';
 import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import { JumpingDots } from '../../components/jumping.dots/JumpingDots';
-import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import type { CartProductModel } from '../../core/models/CartProductModel';
 import { Money } from '../../core/utils/Money';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
+import { cartTotals } from './cartTotals';
 import {
   cardPaymentOf,
   checkoutEnabled,
@@ -36,6 +34,8 @@ const fiscalizationItems = fiscalizationOptions.map(({ value, label }) => ({ val
 export interface CartDetailScreenProps {
   /** The open cart; 0 for one without lines. */
   readonly idCart: number;
+  /** Its lines, each with its quantity as it stands. */
+  readonly lines: readonly CartProductModel[];
   /** A card payment an earlier panel recorded on this cart: the cart closes as paid, never charged again. */
   readonly recordedPayment?: RecordedCardPayment;
   /** Told when the cart's lines must stay as they are: a payment or a checkout is under way or taken. */
@@ -67,14 +67,9 @@ function CheckoutButtons(props: { enabled: boolean; anonymous: () => void; withR
  * The checkout panel of the open cart: discount, payment kind, cash and change, the card terminal, the fiscal
  * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read.
  */
-export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: CartDetailScreenProps) {
-  const carts = useReadNotifier(CartNotifier);
-  const lineCount = useValueListenable(carts.totalCartProductType);
-  const itemCount = useValueListenable(carts.totalCartProduct);
-  const subtotal = useValueListenable(carts.subTotalCartMoney);
-  const sharedTotal = useValueListenable(carts.totalCartMoney);
+export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked }: CartDetailScreenProps) {
+  const { lineCount, itemCount, subtotal, discountBase } = cartTotals(lines);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const flags = useCheckoutFlags();
 
   const [kind, setKind] = useState<PaymentType>(recordedPayment?.kind ?? 'contanti');
@@ -83,19 +78,9 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
   const [chosenFiscalization, setChosenFiscalization] = useState<FiscalizationChoice>();
   const fiscalization = flags.fiscalized ? (chosenFiscalization ?? initialFiscalization(true)) : '0';
 
-  const figures = checkoutFigures({
-    subtotal,
-    discountBase: carts.totalCartProductNoDonation,
-    discountText,
-    cash,
-  });
+  const figures = checkoutFigures({ subtotal, discountBase, discountText, cash });
   const checkout = useCartCheckout({ idCart, kind, figures, fiscalization });
-  const terminal = useCardTerminal({
-    context,
-    tenantKey,
-    token,
-    recordCardPayment: checkout.recordCardPayment,
-  });
+  const terminal = useCardTerminal({ context, recordCardPayment: checkout.recordCardPayment });
   const cardPayment = cardPaymentOf(terminal.state, recordedPayment);
   const enabled = checkoutEnabled({
     idCart,
@@ -114,10 +99,6 @@ export function CartDetailScreen({ idCart, recordedPayment, onLinesLocked }: Car
   const card = isCardPayment(kind);
   const chargeable = idCart !== 0 && figures.total.cents > 0 && !recordedPayment;
 
-  // The holder's total is the amount to pay after the discount, whatever reset it last.
-  useEffect(() => {
-    if (!sharedTotal.equals(figures.total)) carts.setTotalCartMoney(figures.total);
-  });
   useEffect(() => onLinesLocked?.(linesLocked), [onLinesLocked, linesLocked]);
 
   const chooseKind = (next: PaymentType) => {

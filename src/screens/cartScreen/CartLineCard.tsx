@@ -3,7 +3,6 @@ import { Box, Card, Divider, IconButton, Tooltip, Typography } from '@mui/materi
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteIcon from '@mui/icons-material/Delete';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { useValueListenable } from '../../app/providers/useValueListenable';
 import type { CartProductModel } from '../../core/models/CartProductModel';
 import { ImageUtils } from '../../core/utils/ImageUtils';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
@@ -17,7 +16,7 @@ const PICTURE = 120;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const detail = { fontSize: 12, color: 'grey.800', ...oneLine } as const;
 
-export const lineTitle = (line: CartProductModel) =>
+const lineTitle = (line: CartProductModel) =>
   line.valueVat === null ? line.nameProduct : `${line.nameProduct} (IVA: ${line.valueVat})`;
 
 function LineButton(props: { label: string; disabled: boolean; onClick: () => void; icon: ReactNode }) {
@@ -32,10 +31,6 @@ function LineButton(props: { label: string; disabled: boolean; onClick: () => vo
       </span>
     </Tooltip>
   );
-}
-
-function Quantity({ line }: { line: CartProductModel }) {
-  return <>{useValueListenable(line.quantityCartProduct)}</>;
 }
 
 export interface CartLineCardProps {
@@ -104,9 +99,7 @@ export const CartLineCard = memo(function CartLineCard({ line, actions, locked }
           sx={{ width: PICTURE, height: PICTURE, objectFit: 'cover', flex: 'none', borderRadius: 1 }}
         />
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1 }}>
-          <Typography sx={detail}>
-            Quantità prodotto: <Quantity line={line} />
-          </Typography>
+          <Typography sx={detail}>Quantità prodotto: {line.quantityCartProduct}</Typography>
           <Typography sx={detail}>
             Prezzo prodotto: {MoneyUtils.getFormattedCurrency(line.priceCartProduct)}
           </Typography>

@@ -46,7 +46,7 @@ async function openCartScreen(lines: Line[], cart?: Partial<StoredCart>) {
   ]);
   const seeded = seedOpenCart(app.mock, lines, cart);
   // The holder's notification has the screen read the cart again.
-  act(() => app.registry.get(CartNotifier).notifyListeners());
+  act(() => app.registry.get(CartNotifier).requestReload());
   await screen.findByRole('heading', { name: `Dettaglio carrello: ${seeded.idCart}` }, slow);
   const bodies = (path: string) =>
     app.mock.state.log.list({ path }).map((r) => JSON.parse(r.body) as unknown);
@@ -63,7 +63,7 @@ const flagsRead = () =>
     slow,
   );
 
-describe('CartScreen', { timeout: 60_000 }, () => {
+describe('CartScreen', () => {
   beforeAll(async () => {
     await import('../stakeholderScreen/ShManageScreen');
   });
@@ -140,6 +140,29 @@ describe('CartScreen', { timeout: 60_000 }, () => {
     expect(anonymousCheckout()).toBeDisabled();
   });
 
+  it('counts each tap from the quantity the one before set, and the figures with it', async () => {
+    const { user, bodies } = await openCartScreen([
+      { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
+      { nameProduct: 'Donazione libera', priceCents: 500, quantity: 1, freePriceProduct: true },
+    ]);
+    const plus = within(line('Maglietta')).getByRole('button', { name: 'Aumenta quantità' });
+    await user.click(plus);
+    await screen.findByText('Informazioni aggiornate. 3 x Maglietta presenti', {}, slow);
+    await user.click(plus);
+    await screen.findByText('Informazioni aggiornate. 4 x Maglietta presenti', {}, slow);
+    expect(bodies(UPDATE)).toEqual([
+      expect.objectContaining({ quantityCartProduct: 3 }),
+      expect.objectContaining({ quantityCartProduct: 4 }),
+    ]);
+    expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 4');
+    await user.type(screen.getByRole('textbox', { name: 'Sconto in percentuale' }), '10');
+    expect(
+      [figure('Prodotti'), figure('Quantità'), figure('Sub Totale'), figure('Sconto'), figure('Totale')].map(
+        (f) => f.textContent,
+      ),
+    ).toEqual(['2', '5', '45,00 €', 'Sconto 10.00 % equivalente a 4,00 €', '41,00 €']);
+  });
+
   it('sends one update for two quick taps, and keeps a line whose removal failed', async () => {
     const { user, mock, bodies } = await openCartScreen([
       { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
@@ -177,7 +200,7 @@ describe('CartScreen', { timeout: 60_000 }, () => {
     await user.type(screen.getByRole('textbox', { name: 'Importo ricevuto' }), '1000');
     expect(figure('Resto da consegnare')).toHaveTextContent('1,00 €');
 
-    act(() => registry.get(CartNotifier).notifyListeners());
+    act(() => registry.get(CartNotifier).requestReload());
     await screen.findByRole('heading', { name: /^Dettaglio carrello/ }, slow);
     expect(screen.getByRole('textbox', { name: 'Sconto in percentuale' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Importo ricevuto' })).toHaveValue('0,00');

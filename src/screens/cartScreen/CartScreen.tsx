@@ -1,11 +1,13 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { useListenable } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { CartModel } from '../../core/models/CartModel';
 import { ShopTitleBar } from '../shopScreen/ShopTitleBar';
 import { CartDetailScreen } from './CartDetailScreen';
 import { CartLineList } from './CartLineList';
 import { LinesUpdatingContext } from './LinesUpdatingContext';
+import { OpenCartLines } from './OpenCartLines';
 import { recordedCardPayment } from './recordedCardPayment';
 import { useCartLineActions, type CartLineActions } from './useCartLineActions';
 import { useOpenCart, type OpenCart } from './useOpenCart';
@@ -30,20 +32,16 @@ function Message({ children }: { children: string }) {
 /** Drawn again only for its own changes: a tap on a line reaches just its buttons, through the context. */
 const CheckoutPanel = memo(CartDetailScreen);
 
-/** The lines on the left and the checkout panel on the right, in two equal halves. */
-function CartHalves({
-  cart,
-  readKey,
-  actions,
-}: {
-  cart: CartModel;
-  readKey: string;
-  actions: CartLineActions;
-}) {
-  // Kept per read: the panel of the next read starts with the lines free again.
-  const [lockedRead, setLockedRead] = useState<string | null>(null);
-  const onLinesLocked = useCallback((locked: boolean) => setLockedRead(locked ? readKey : null), [readKey]);
-  const lines = cart.cartProducts;
+/**
+ * The lines on the left and the checkout panel on the right, in two equal halves, for one read of the cart: the
+ * next read starts them afresh, the lines free again.
+ */
+function CartHalves({ cart, actions }: { cart: CartModel; actions: CartLineActions }) {
+  const [linesLocked, setLinesLocked] = useState(false);
+  const [shown] = useState(() => new OpenCartLines(cart.cartProducts));
+  const { lines } = useListenable(shown);
+  const { buttonsFor } = actions;
+  const buttons = useMemo(() => buttonsFor(shown), [buttonsFor, shown]);
   const idCart = lines[0]?.idCart ?? 0;
   const recordedPayment = useMemo(() => recordedCardPayment(cart), [cart]);
   return (
@@ -65,15 +63,15 @@ function CartHalves({
         }}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', p: 1, boxSizing: 'border-box' }}>
-          <CartLineList lines={lines} actions={actions.buttons} locked={lockedRead === readKey} />
+          <CartLineList lines={lines} actions={buttons} locked={linesLocked} />
         </Box>
         <Box sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
           <LinesUpdatingContext.Provider value={actions.busy}>
             <CheckoutPanel
-              key={readKey}
               idCart={idCart}
+              lines={lines}
               recordedPayment={recordedPayment}
-              onLinesLocked={onLinesLocked}
+              onLinesLocked={setLinesLocked}
             />
           </LinesUpdatingContext.Provider>
         </Box>
@@ -97,7 +95,7 @@ function CartArea({ open, actions }: { open: OpenCart; actions: CartLineActions 
     );
   if (read.kind === 'error') return <Message>{`Errore nel recuperare il carrello: ${read.message}`}</Message>;
   if (read.kind === 'none') return <Message>{EMPTY_CART}</Message>;
-  return <CartHalves cart={read.cart} readKey={readKey} actions={actions} />;
+  return <CartHalves key={readKey} cart={read.cart} actions={actions} />;
 }
 
 /** The open cart of the selected institution, read afresh on every notification of the cart or the session. */

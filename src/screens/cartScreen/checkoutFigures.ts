@@ -2,7 +2,7 @@ import { Money } from '../../core/utils/Money';
 import { isCardPayment, type PaymentType } from './PaymentType';
 import type { CardTerminalState } from './terminal/CardTerminal';
 
-export const MAX_DISCOUNT_PERCENTAGE = 100;
+const MAX_DISCOUNT_PERCENTAGE = 100;
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 

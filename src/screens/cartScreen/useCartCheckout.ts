@@ -1,6 +1,5 @@
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import type { Money } from '../../core/utils/Money';
@@ -15,8 +14,8 @@ import {
 import { paymentTypeText, type PaymentType } from './PaymentType';
 
 const TITLE = 'Carrello';
-export const CART_CLOSED = 'Carrello chiuso correttamente';
-export const DONOR_SEARCH_ROUTE = '/shManage';
+const CART_CLOSED = 'Carrello chiuso correttamente';
+const DONOR_SEARCH_ROUTE = '/shManage';
 
 /** The checkout modes: a card payment taken on the terminal, the anonymous checkout, the one with a receipt. */
 const TERMINAL_PAYMENT = 0;
@@ -44,7 +43,6 @@ export interface CartCheckout {
 export function useCartCheckout(values: CheckoutValues): CartCheckout {
   const carts = useReadNotifier(CartNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { busy, run } = useBusyAction();
   const { idCart, kind, figures, fiscalization } = values;
 
@@ -53,11 +51,9 @@ export function useCartCheckout(values: CheckoutValues): CartCheckout {
       context,
       Number(fiscalization),
       idCart,
-      tenantKey,
       mode,
       percentageDecimal(figures.percentage),
       total,
-      token,
       paymentTypeText(kind),
     );
 
@@ -79,7 +75,7 @@ export function useCartCheckout(values: CheckoutValues): CartCheckout {
       close(ANONYMOUS, () => {
         SnackUtil.show(context, 'success', CART_CLOSED, TITLE);
         context.navigator.popToFirst();
-        carts.notifyListeners();
+        carts.requestReload();
       });
     },
     checkOutWithReceipt: () => {
@@ -87,7 +83,7 @@ export function useCartCheckout(values: CheckoutValues): CartCheckout {
       close(WITH_RECEIPT, () => {
         void context.navigator.pushNamed(DONOR_SEARCH_ROUTE, idCart);
         // The cart screen beneath reads the next open cart, so going back never offers the closed one.
-        carts.notifyListeners();
+        carts.requestReload();
       });
     },
     recordCardPayment: (charged) => (idCart === 0 ? Promise.resolve(0) : send(TERMINAL_PAYMENT, charged)),

@@ -1,16 +1,16 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { CartProductModel } from '../../core/models/CartProductModel';
 import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 import { useBusyAction } from '../stakeholderScreen/useBusyAction';
+import type { OpenCartLines } from './OpenCartLines';
 
 const TITLE = 'Carrello';
 
-/** What the buttons of a line do; the same functions for the screen's whole life. */
+/** What the buttons of a line do; the same functions for the whole read. */
 export interface CartLineButtons {
   readonly minus: (line: CartProductModel) => void;
   readonly plus: (line: CartProductModel) => void;
@@ -20,7 +20,8 @@ export interface CartLineButtons {
 export interface CartLineActions {
   /** An update is under way. */
   readonly busy: boolean;
-  readonly buttons: CartLineButtons;
+  /** The buttons of the lines of one read; the same function for the screen's whole life. */
+  readonly buttonsFor: (lines: OpenCartLines) => CartLineButtons;
 }
 
 const updatedText = (quantity: number, line: CartProductModel) =>
@@ -35,37 +36,33 @@ const removedText = (line: CartProductModel) =>
 export function useCartLineActions(): CartLineActions {
   const carts = useReadNotifier(CartNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { busy, run } = useBusyAction();
 
-  const buttons = useMemo((): CartLineButtons => {
-    const update = (line: CartProductModel, quantity: number, success: string) =>
-      run(async () => {
-        const updated = await carts.updateItemQuantity(
-          context,
-          line.idCart,
-          line.idCartProduct,
-          tenantKey,
-          quantity,
-          token,
-        );
-        if (updated === undefined) return;
-        if (!updated) return SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
-        line.quantityCartProduct.value = quantity;
-        SnackUtil.show(context, 'success', success, TITLE);
-      });
-    return {
-      minus: (line) => {
-        const quantity = line.quantityCartProduct.value - 1;
-        if (quantity < 0) return;
-        update(line, quantity, updatedText(quantity, line));
-      },
-      plus: (line) => {
-        const quantity = line.quantityCartProduct.value + 1;
-        update(line, quantity, updatedText(quantity, line));
-      },
-      remove: (line) => update(line, 0, removedText(line)),
-    };
-  }, [carts, context, tenantKey, token, run]);
-  return { busy, buttons };
+  const buttonsFor = useCallback(
+    (lines: OpenCartLines): CartLineButtons => {
+      const update = (line: CartProductModel, quantity: number, success: string) =>
+        run(async () => {
+          const updated = await carts.updateItemQuantity(context, line.idCart, line.idCartProduct, quantity);
+          if (updated === undefined) return;
+          if (!updated) return SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+          lines.setQuantity(line, quantity);
+          SnackUtil.show(context, 'success', success, TITLE);
+        });
+      // The quantity is read when the tap is taken, so a tap right after an update counts from its outcome.
+      return {
+        minus: (line) => {
+          const quantity = lines.quantityOf(line) - 1;
+          if (quantity < 0) return;
+          update(line, quantity, updatedText(quantity, line));
+        },
+        plus: (line) => {
+          const quantity = lines.quantityOf(line) + 1;
+          update(line, quantity, updatedText(quantity, line));
+        },
+        remove: (line) => update(line, 0, removedText(line)),
+      };
+    },
+    [carts, context, run],
+  );
+  return { busy, buttonsFor };
 }

@@ -14,7 +14,7 @@ export interface CheckoutFlagsState {
 const loading: CheckoutFlagsState = { loaded: false, fiscalized: false, posAuthorization: false };
 
 /** The panel reads the flags one second after it starts. */
-export const FLAGS_DELAY_MS = 1000;
+const FLAGS_DELAY_MS = 1000;
 
 /**
  * The institution's fiscal and card-authorization flags, read once for the checkout panel a second after it
@@ -28,21 +28,14 @@ export function useCheckoutFlags(): CheckoutFlagsState {
   const [flags, setFlags] = useState(loading);
 
   useEffect(() => {
-    const selected = auth.findSelectedUserAppInstitution();
+    const signedIn = auth.findSelectedUserAppInstitution() !== undefined;
     let current = true;
     const settle = (read?: { fiscalized: boolean; posAuthorization: boolean }) => {
       if (current) setFlags({ loaded: true, fiscalized: false, posAuthorization: false, ...read });
     };
     const read = () => {
-      if (!selected) return settle();
-      store
-        .getCheckoutFlags(
-          context,
-          selected.idInstitutionNavigation.idInstitution,
-          selected.idUserAppInstitution,
-          auth.token,
-        )
-        .then(settle, () => settle());
+      if (!signedIn) return settle();
+      store.getCheckoutFlags(context).then(settle, () => settle());
     };
     const timer = setTimeout(read, FLAGS_DELAY_MS);
     return () => {

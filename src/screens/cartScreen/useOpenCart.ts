@@ -31,15 +31,14 @@ export function useOpenCart(): OpenCart {
   const carts = useNotifier(CartNotifier);
   const auth = useNotifier(AuthenticationNotifier);
   const context = useScreenContext();
-  const tenantKey = auth.findSelectedUserAppInstitution()?.idUserAppInstitution ?? 0;
-  const token = auth.token;
+  const signedIn = auth.isAuth && auth.findSelectedUserAppInstitution() !== undefined;
   const readKey = `${carts.version}:${auth.version}`;
-  const request = useMemo(() => ({ tenantKey, token, readKey }), [tenantKey, token, readKey]);
+  const request = useMemo(() => ({ signedIn, readKey }), [signedIn, readKey]);
   const { loading, data } = useLatestLoad(
     useCallback(async (): Promise<CartRead> => {
-      if (request.tenantKey === 0 || request.token === '') return { kind: 'none' };
+      if (!request.signedIn) return { kind: 'none' };
       try {
-        const cart = await carts.findCart(context, request.tenantKey, request.token);
+        const cart = await carts.findCart(context);
         return cart ? { kind: 'cart', cart } : { kind: 'none' };
       } catch (error) {
         return { kind: 'error', message: errorText(error) };

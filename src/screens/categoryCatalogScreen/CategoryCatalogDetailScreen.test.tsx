@@ -49,7 +49,7 @@ async function openEditor(category: CategoryCatalogModel) {
   return opened;
 }
 
-describe('CategoryCatalogDetailScreen', { timeout: 40_000 }, () => {
+describe('CategoryCatalogDetailScreen', () => {
   beforeAll(() => import('./CategoryCatalogDetailScreen'));
 
   it('opens a category with its fields, its codes as chips and the live first-level parents', async () => {

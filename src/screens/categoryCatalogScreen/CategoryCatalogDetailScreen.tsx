@@ -27,7 +27,7 @@ const TITLE = 'Categorie';
 /** Creates, edits, deletes or restores one category, saved whole with one button. */
 export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenProps<CategoryCatalogModel>) {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
-  const { tenantKey, token } = useSessionKeys();
+  const { tenantKey } = useSessionKeys();
   const parentOptions = useParentOptions();
   const [values, setValues] = useState(() => categoryEditorValues(category));
   const picture = useEditorPicture(values.imageData, useStoredCategoryPicture(category));
@@ -40,8 +40,7 @@ export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenP
     deletionTitle: 'Eliminazione categoria',
     deletable: existing && !deletedWhenOpened,
     picture,
-    send: (watched, edited) =>
-      notifier.addOrUpdateCategory(watched, categoryRecord(edited, tenantKey), token),
+    send: (watched, edited) => notifier.addOrUpdateCategory(watched, categoryRecord(edited, tenantKey)),
     listHolder: notifier,
   });
 

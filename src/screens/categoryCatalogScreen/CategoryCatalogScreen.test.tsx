@@ -17,7 +17,7 @@ async function choose(label: string, option: string) {
   fireEvent.click(await screen.findByRole('option', { name: option }));
 }
 
-describe('CategoryCatalogScreen', { timeout: 40_000 }, () => {
+describe('CategoryCatalogScreen', () => {
   beforeAll(() => import('./CategoryCatalogDetailScreen'));
   // Three columns of cards, so that every card of a short list is drawn.
   beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(900));
@@ -100,7 +100,7 @@ describe('CategoryCatalogScreen', { timeout: 40_000 }, () => {
     act(() => void navigator.pop());
 
     const reads = service.requests('/api/Category').length;
-    act(() => registry.get(CategoryCatalogNotifier).notifyListeners());
+    act(() => registry.get(CategoryCatalogNotifier).requestReload());
     await waitFor(() => expect(service.requests('/api/Category')).toHaveLength(reads + 1));
   });
 });

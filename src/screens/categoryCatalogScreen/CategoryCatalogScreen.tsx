@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier } from '../../app/providers/useNotifier';
+import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { CardGrid } from '../../components/card.grid/CardGrid';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import { INITIAL_NUMBER_RESULT, NUMBER_RESULT_CHOICES } from '../../components/list.filters/ChoiceSelect';
 import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
 import { ListSearchField } from '../../components/list.filters/ListSearchField';
@@ -19,10 +19,10 @@ import { CATEGORY_ORDER_CHOICES, LEVEL_CHOICES } from './categoryListChoices';
 
 /** The institution's categories as cards, filtered by level and text; "+" opens the editor for a new one. */
 export function CategoryCatalogScreen() {
-  const notifier = useNotifier(CategoryCatalogNotifier);
+  const notifier = useReadNotifier(CategoryCatalogNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, institutionName, token } = useSessionKeys();
+  const { tenantKey, institutionName } = useSessionKeys();
   const search = useDebouncedSearch();
   const [levelCategory, setLevelCategory] = useState<LevelCategory>('AllCategory');
   const [numberResult, setNumberResult] = useState<NumberResult>(INITIAL_NUMBER_RESULT);
@@ -30,38 +30,28 @@ export function CategoryCatalogScreen() {
   const [readAlsoDeleted, setReadAlsoDeleted] = useState(false);
   const [readImageData, setReadImageData] = useState(false);
 
-  const version = notifier.version;
-  const { loading, data } = useLatestLoad(
+  const { loading, data } = useReloadingLoad(
+    notifier,
     useCallback(
       () =>
-        notifier.getCategories(
-          context,
-          tenantKey,
-          {
-            idCategory: 0,
-            levelCategory,
-            nameDescSearch: search.applied,
-            numberResult,
-            orderBy,
-            readAlsoDeleted,
-            readImageData,
-          },
-          token,
-        ),
-      // A notification of the holder (a save in the editor) reads the list again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+        notifier.getCategories(context, {
+          idCategory: 0,
+          levelCategory,
+          nameDescSearch: search.applied,
+          numberResult,
+          orderBy,
+          readAlsoDeleted,
+          readImageData,
+        }),
       [
         notifier,
         context,
-        tenantKey,
-        token,
         levelCategory,
         search.applied,
         numberResult,
         orderBy,
         readAlsoDeleted,
         readImageData,
-        version,
       ],
     ),
   );

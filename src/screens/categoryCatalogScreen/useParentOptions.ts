@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
 import { everyLiveCategory } from '../../components/catalogue.editor/everyLiveCategory';
 import type { DropDownItem } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 
-export const FIRST_LEVEL = 'Categoria di primo livello';
+const FIRST_LEVEL = 'Categoria di primo livello';
 
 /**
  * The parents a category may have, keyed by id as text: "first level" ("0"), then every live first-level category.
@@ -16,11 +15,10 @@ export const FIRST_LEVEL = 'Categoria di primo livello';
 export function useParentOptions(): readonly DropDownItem<string>[] {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { loading, data } = useLatestLoad(
     useCallback(
-      () => notifier.getCategories(context, tenantKey, everyLiveCategory('FirstLevelCategory'), token),
-      [notifier, context, tenantKey, token],
+      () => notifier.getCategories(context, everyLiveCategory('FirstLevelCategory')),
+      [notifier, context],
     ),
   );
   if (loading) return [];

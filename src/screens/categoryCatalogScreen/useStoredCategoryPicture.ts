@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 
@@ -14,24 +13,18 @@ export function useStoredCategoryPicture(
 ): (() => Promise<string | undefined>) | null {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { idCategory, parentIdCategory } = category;
   const read = useCallback(async () => {
-    const level = await notifier.getCategories(
-      context,
-      tenantKey,
-      {
-        idCategory: parentIdCategory,
-        levelCategory: parentIdCategory === 0 ? 'FirstLevelCategory' : 'SubCategory',
-        nameDescSearch: '',
-        numberResult: 'All',
-        orderBy: '',
-        readAlsoDeleted: true,
-        readImageData: true,
-      },
-      token,
-    );
+    const level = await notifier.getCategories(context, {
+      idCategory: parentIdCategory,
+      levelCategory: parentIdCategory === 0 ? 'FirstLevelCategory' : 'SubCategory',
+      nameDescSearch: '',
+      numberResult: 'All',
+      orderBy: '',
+      readAlsoDeleted: true,
+      readImageData: true,
+    });
     return level?.find((candidate) => candidate.idCategory === idCategory)?.imageData;
-  }, [notifier, context, tenantKey, token, idCategory, parentIdCategory]);
+  }, [notifier, context, idCategory, parentIdCategory]);
   return idCategory !== 0 && category.imageData === '' ? read : null;
 }

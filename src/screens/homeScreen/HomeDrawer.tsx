@@ -26,7 +26,7 @@ export const DRAWER_WIDTH = 200;
 const APP_VERSION = '1.20.032';
 
 /** The icon of a role in the drawer's header; none for a role it does not know. */
-export function getIconByRole(role: string): ReactNode {
+function getIconByRole(role: string): ReactNode {
   switch (role) {
     case 'InstitutionAdmin':
       return <GroupIcon titleAccess="InstitutionAdmin" />;

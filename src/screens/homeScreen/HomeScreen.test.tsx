@@ -67,7 +67,7 @@ afterEach(() => {
 });
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('HomeScreen', { timeout: 30_000 }, () => {
+describe('HomeScreen', () => {
   it('shows nothing at start and after "Home", and each entry its page', async () => {
     const { main, tap } = await renderHome();
     expect(main).toBeEmptyDOMElement();

@@ -1,5 +1,6 @@
 import type { HolderClass, ProviderRegistry } from '../../app/providers/ProviderRegistry';
 import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
+import type { Reloadable } from '../../core/notifiers/Reloadable';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
@@ -13,11 +14,11 @@ import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNot
 
 type Refresh = (holders: ProviderRegistry) => void;
 
-/** The section's holder tells its listeners, so the section's list loads again. */
-const notify =
-  (type: HolderClass<ChangeNotifier>): Refresh =>
+/** The section's holder is asked to have its screens read again. */
+const reload =
+  (type: HolderClass<ChangeNotifier & Reloadable>): Refresh =>
   (holders) =>
-    holders.get(type).notifyListeners();
+    holders.get(type).requestReload();
 
 /** The section's holder raises its reload flag, which its screen clears once it has reloaded. */
 const setUpdate =
@@ -27,18 +28,18 @@ const setUpdate =
 
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Invio massivo" notify MassSendingNotifier, "Configurazioni
- * Vandrila" notify VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
+ * "Invio massivo" reload MassSendingNotifier, "Configurazioni
+ * Vandrila" reload VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
  * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
-  Preferiti: notify(WishlistProductNotifier),
-  'Naviga shop': notify(ShopNavigateNotifier),
-  'Ricerca shop': notify(ShopSearchNotifier),
-  Carrello: notify(CartNotifier),
-  'Attributi prodotti': notify(ProductAttributeNotifier),
-  'Catalogo categorie': notify(CategoryCatalogNotifier),
-  'Catalogo prodotti': notify(ProductCatalogNotifier),
+  Preferiti: reload(WishlistProductNotifier),
+  'Naviga shop': reload(ShopNavigateNotifier),
+  'Ricerca shop': reload(ShopSearchNotifier),
+  Carrello: reload(CartNotifier),
+  'Attributi prodotti': reload(ProductAttributeNotifier),
+  'Catalogo categorie': reload(CategoryCatalogNotifier),
+  'Catalogo prodotti': reload(ProductCatalogNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
   'Report acquisti': setUpdate(ReportCartNotifier),
   'Report prodotti': setUpdate(ReportProductNotifier),

@@ -8,7 +8,7 @@ import * as keys from './navigatorKeys';
 import { SectionNotAvailable } from './SectionNotAvailable';
 
 /** A screen whose code loads the first time it is shown, opened with a fixed argument. */
-export function screen<M>(load: () => Promise<M>, exportName: keyof M, argument?: unknown): ComponentType {
+function screen<M>(load: () => Promise<M>, exportName: keyof M, argument?: unknown): ComponentType {
   const Screen = lazyScreen(load, exportName) as ComponentType<RouteScreenProps>;
   return function FirstScreen() {
     return <Screen argument={argument} />;

@@ -35,16 +35,10 @@ export function InstitutionScreen() {
 
   const choose = async (link: UserAppInstitutionModel | '') => {
     if (link === '') return;
-    const previous = auth.findSelectedUserAppInstitution();
-    auth.setSelectedUserAppInstitution(link);
     setSwitching(true);
-    const switched = await auth.reinitAccount(context);
+    const switched = await auth.switchInstitution(context, link);
     setSwitching(false);
-    if (switched) return;
-    // A refused grant leaves the session as it was: the previous institution, nothing stored.
-    if (previous) auth.setSelectedUserAppInstitution(previous);
-    auth.notifyListeners();
-    setRefusals((count) => count + 1);
+    if (!switched) setRefusals((count) => count + 1);
   };
 
   return (

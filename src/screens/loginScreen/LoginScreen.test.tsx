@@ -23,7 +23,7 @@ async function openLogin() {
 }
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('LoginScreen', { timeout: 20_000 }, () => {
+describe('LoginScreen', () => {
   beforeAll(async () => {
     await Promise.all([import('./LoginScreen'), import('../homeScreen/HomeScreen')]);
   });

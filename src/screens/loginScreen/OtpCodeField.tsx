@@ -1,7 +1,7 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { Box } from '@mui/material';
 
-export const OTP_LENGTH = 5;
+const OTP_LENGTH = 5;
 
 /** Five one-digit boxes; `onCompleted` runs with the code each time an edit leaves all five filled. */
 export function OtpCodeField({ onCompleted }: { onCompleted: (code: string) => void }) {

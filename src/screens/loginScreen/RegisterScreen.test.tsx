@@ -6,7 +6,7 @@ import { renderApp } from '../../testing/renderApp';
 const bar = () => screen.getByRole('progressbar', { name: 'Sicurezza della password' });
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('RegisterScreen', { timeout: 20_000 }, () => {
+describe('RegisterScreen', () => {
   beforeAll(async () => {
     await Promise.all([import('./RegisterScreen'), import('./LoginScreen')]);
   });

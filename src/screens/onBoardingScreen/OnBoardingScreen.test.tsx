@@ -6,7 +6,7 @@ const page = () => Number(document.querySelector('[data-page]')?.getAttribute('d
 const tick = () => act(() => vi.advanceTimersByTimeAsync(5000));
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('OnBoardingScreen', { timeout: 20_000 }, () => {
+describe('OnBoardingScreen', () => {
   beforeAll(async () => {
     await Promise.all([import('./OnBoardingScreen'), import('../loginScreen/LoginScreen')]);
   });

@@ -52,7 +52,7 @@ function editRow(index: number, fields: { name?: string; order?: string; price?:
   fireEvent.click(inRow(index).getByRole('button', { name: 'Conferma valore' }));
 }
 
-describe('ProductAttributeDetailScreen', { timeout: 40_000 }, () => {
+describe('ProductAttributeDetailScreen', () => {
   beforeAll(() => import('./ProductAttributeDetailScreen'));
 
   it('saves a new attribute without values with POST and id 0, closes, and has the list read again', async () => {

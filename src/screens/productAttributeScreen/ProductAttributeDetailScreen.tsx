@@ -25,7 +25,7 @@ export function ProductAttributeDetailScreen({
   argument: attribute,
 }: RouteScreenProps<ProductAttributeModel>) {
   const notifier = useReadNotifier(ProductAttributeNotifier);
-  const { tenantKey, token } = useSessionKeys();
+  const { tenantKey } = useSessionKeys();
   const existing = attribute.idProductAttribute !== 0;
   const [name, setName] = useState(existing ? attribute.name : '');
   const [description, setDescription] = useState(existing ? attribute.description : '');
@@ -39,7 +39,6 @@ export function ProductAttributeDetailScreen({
       notifier.addOrUpdateProductAttribute(
         watched,
         attributeRecord(attribute.idProductAttribute, name, description, tenantKey, confirmed),
-        token,
       ),
     listHolder: notifier,
   });

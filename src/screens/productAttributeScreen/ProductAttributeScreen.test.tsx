@@ -8,7 +8,7 @@ import { ProductAttributeScreen } from './ProductAttributeScreen';
 const service = catalogueScreenService();
 const cards = () => within(screen.getByRole('list', { name: 'Attributi' })).getAllByRole('listitem');
 
-describe('ProductAttributeScreen', { timeout: 40_000 }, () => {
+describe('ProductAttributeScreen', () => {
   beforeAll(() => import('./ProductAttributeDetailScreen'));
   beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(830));
 
@@ -55,7 +55,7 @@ describe('ProductAttributeScreen', { timeout: 40_000 }, () => {
     });
     act(() => void navigator.pop());
 
-    act(() => registry.get(ProductAttributeNotifier).notifyListeners());
+    act(() => registry.get(ProductAttributeNotifier).requestReload());
     await waitFor(() => expect(service.requests('/api/ProductAttribute')).toHaveLength(2));
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier } from '../../app/providers/useNotifier';
+import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { CardGrid } from '../../components/card.grid/CardGrid';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
 import { ProductAttributeModel } from '../../core/models/ProductAttributeModel';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
@@ -12,18 +12,13 @@ import { ProductAttributeCard } from './ProductAttributeCard';
 
 /** Every live attribute of the institution as a card; "+" opens the editor for a new one. */
 export function ProductAttributeScreen() {
-  const notifier = useNotifier(ProductAttributeNotifier);
+  const notifier = useReadNotifier(ProductAttributeNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, institutionName, token } = useSessionKeys();
-  const version = notifier.version;
-  const { loading, data } = useLatestLoad(
-    useCallback(
-      () => notifier.getProductAttributes(context, tenantKey, '', token),
-      // A notification of the holder (a save in the editor) reads the list again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [notifier, context, tenantKey, token, version],
-    ),
+  const { institutionName } = useSessionKeys();
+  const { loading, data } = useReloadingLoad(
+    notifier,
+    useCallback(() => notifier.getProductAttributes(context, ''), [notifier, context]),
   );
 
   return (

@@ -12,7 +12,7 @@ import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel'
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 
 /** The names of the product's categories, joined by " - ". */
-export function getProductCategoriesString(product: ProductCatalogModel): string {
+function getProductCategoriesString(product: ProductCatalogModel): string {
   return product.productCategoryMappingModel.map((link) => link.categoryModel.nameCategory).join(' - ');
 }
 
@@ -27,10 +27,10 @@ export function ProductCatalogCard({
   const navigator = useNavigator();
   const context = useScreenContext();
   const mappings = useReadNotifier(ProductAttributeMappingNotifier);
-  const { tenantKey, token } = useSessionKeys();
+  const { tenantKey } = useSessionKeys();
 
   const openAttributes = async () => {
-    const list = await mappings.getProductAttributeMapping(context, product.idProduct, tenantKey, token);
+    const list = await mappings.getProductAttributeMapping(context, product.idProduct);
     if (list && context.isShown())
       void navigator.pushNamed(
         '/productCatalogDetailAttribute',

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductCatalogDetailAttributeMultipleArgument } from '../../app/routes/ProductCatalogDetailAttributeMultipleArgument';
 import { ProductAttributeMappingModel } from '../../core/models/ProductAttributeMappingModel';
 import { catalogueScreenService, PARK_TENANT } from '../../testing/catalogueScreens';
+import { UNREAD_VARIANTS } from './ProductCatalogDetailAttributeScreen';
 
 const service = catalogueScreenService();
 
@@ -64,7 +65,7 @@ function editVariant(
   fireEvent.click(tile.getByRole('button', { name: 'Conferma variante' }));
 }
 
-describe('ProductCatalogDetailAttributeScreen', { timeout: 40_000 }, () => {
+describe('ProductCatalogDetailAttributeScreen', () => {
   beforeAll(() => import('./ProductCatalogDetailAttributeScreen'));
   beforeEach(
     () => void vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList),
@@ -80,6 +81,49 @@ describe('ProductCatalogDetailAttributeScreen', { timeout: 40_000 }, () => {
         .map((picker) => (picker as HTMLInputElement).value),
     ).toEqual(['S', 'Verde bosco']);
     expect(addVariant()).toBeEnabled();
+  });
+
+  it('reads the variants the list left out, with ShowVariant, before it shows any', async () => {
+    const argument = await listed('Borraccia in acciaio');
+    expect(argument.productCatalogModel.productAttributeCombination).toEqual([]);
+    await openScreen(argument);
+    expect(variants()).toHaveLength(2);
+    const [read] = service.requests('/api/Product', 'GET');
+    expect(Object.fromEntries(read.query)).toMatchObject({
+      IdCategory: String(argument.productCatalogModel.productCategoryMappingModel[0].idCategory),
+      NameDescSearch: 'Borraccia in acciaio',
+      ReadAlsoDeleted: 'true',
+      ShowVariant: 'true',
+      viewOutOfAssortment: 'true',
+    });
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'refuses the read',
+      () =>
+        service.fault({
+          path: '/api/Product',
+          method: 'GET',
+          kind: 'refuse',
+          errorDescription: 'Catalogo in manutenzione',
+        }),
+      ['Catalogo in manutenzione'],
+    ],
+    [
+      'no longer lists the product under its name',
+      () => (service.store.products.get(1022)!.nameProduct = 'Borraccia termica'),
+      [],
+    ],
+  ])('shows no variant and offers no save when the service %s', async (_label, arrange, banners) => {
+    const argument = await listed('Borraccia in acciaio');
+    arrange();
+    await service.open(() => null, { push: { name: '/productCatalogDetailAttribute', argument } });
+    expect(await screen.findByText(UNREAD_VARIANTS)).toBeInTheDocument();
+    for (const banner of banners) expect(await screen.findByText(banner)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Salva' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Genera attributi' })).toBeNull();
+    expect(writes('/api/Product/1022/ProductAttributeCombination')).toEqual([]);
   });
 
   it('drops the variants on a new choice until "Genera attributi" stores it, then offers the stored values', async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import type { ProductCatalogDetailAttributeMultipleArgument } from '../../app/routes/ProductCatalogDetailAttributeMultipleArgument';
 import { EditorActionButtons } from '../../components/catalogue.editor/EditorActionButtons';
@@ -15,6 +14,7 @@ import { ProductAttributeCombinationNotifier } from '../../core/notifiers/Produc
 import { NO_VALUES } from '../productAttributeScreen/ProductAttributeDetailScreen';
 import { ProductAttributeValueEditableListTile } from './ProductAttributeValueEditableListTile';
 import { attributeOptions, useAttributeGeneration } from './useAttributeGeneration';
+import { useStoredVariants } from './useStoredVariants';
 
 interface VariantEntry {
   readonly key: number;
@@ -24,16 +24,45 @@ interface VariantEntry {
 let nextKey = 1;
 const entryOf = (variant: ProductAttributeCombinationModel): VariantEntry => ({ key: nextKey++, variant });
 
-/** Which attributes a product has, and its variants, each naming a value per attribute with its own codes and price. */
+/** Why the editor shows no variants when it could not read them: a save would drop the stored ones. */
+export const UNREAD_VARIANTS =
+  'Varianti non disponibili: il salvataggio le cancellerebbe. Riprovare più tardi';
+
+/**
+ * Which attributes a product has, and its variants, each naming a value per attribute with its own codes and price.
+ * The list hands the product over without its variants, so they are read first; nothing is shown or saved before.
+ */
 export function ProductCatalogDetailAttributeScreen({
   argument,
 }: RouteScreenProps<ProductCatalogDetailAttributeMultipleArgument>) {
+  const stored = useStoredVariants(argument.productCatalogModel);
+  if (stored.variants) return <VariantEditor argument={argument} stored={stored.variants} />;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <SectionAppBar title="" />
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        {stored.loading ? (
+          <CircularProgress aria-label="Caricamento" size={100} thickness={2.2} sx={{ color: 'red' }} />
+        ) : (
+          <Typography color="error">{UNREAD_VARIANTS}</Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function VariantEditor({
+  argument,
+  stored,
+}: {
+  argument: ProductCatalogDetailAttributeMultipleArgument;
+  stored: readonly ProductAttributeCombinationModel[];
+}) {
   const { productCatalogModel: product, productAttributeMappingModelList: mappings } = argument;
   const variantNotifier = useReadNotifier(ProductAttributeCombinationNotifier);
-  const { tenantKey, token } = useSessionKeys();
   const controller = useMultiSelectController<ProductAttributeMappingModel>();
   const [options] = useState(() => attributeOptions(mappings));
-  const [variants, setVariants] = useState(() => product.productAttributeCombination.map(entryOf));
+  const [variants, setVariants] = useState(() => stored.map(entryOf));
   const dropVariants = useCallback(() => setVariants([]), []);
   const generation = useAttributeGeneration(product.idProduct, mappings, controller, dropVariants);
 
@@ -43,9 +72,7 @@ export function ProductCatalogDetailAttributeScreen({
       variantNotifier.updateProductAttributeCombination(
         watched,
         product.idProduct,
-        tenantKey,
         entries.map((entry) => entry.variant),
-        token,
       ),
   });
 

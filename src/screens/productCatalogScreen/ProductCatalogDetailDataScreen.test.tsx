@@ -43,7 +43,7 @@ async function saveAndRead() {
   return writes()[0];
 }
 
-describe('ProductCatalogDetailDataScreen', { timeout: 40_000 }, () => {
+describe('ProductCatalogDetailDataScreen', () => {
   beforeAll(() => import('./ProductCatalogDetailDataScreen'));
   // The multi-select opens only below a field that the page has laid out.
   beforeEach(

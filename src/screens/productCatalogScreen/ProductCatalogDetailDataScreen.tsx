@@ -31,7 +31,7 @@ export const UNSAVED_WITHOUT_CATEGORIES =
 /** Creates, edits, deletes or restores one product, saved whole with one button; its variants are edited apart. */
 export function ProductCatalogDetailDataScreen({ argument: product }: RouteScreenProps<ProductCatalogModel>) {
   const notifier = useReadNotifier(ProductCatalogNotifier);
-  const { tenantKey, token } = useSessionKeys();
+  const { tenantKey } = useSessionKeys();
   const controller = useMultiSelectController<CategoryCatalogModel>();
   const categoriesState = useLinkableCategories(product, controller);
   const vat = useVatChoices();
@@ -55,7 +55,6 @@ export function ProductCatalogDetailDataScreen({ argument: product }: RouteScree
           controller.selectedItems.map((item) => item.value),
           tenantKey,
         ),
-        token,
       ),
     listHolder: notifier,
     needs: {

@@ -21,7 +21,7 @@ async function choose(label: string, option: string) {
 }
 const card = (name: string) => within(grid()).getByText(name).closest('[role=listitem]') as HTMLElement;
 
-describe('ProductCatalogScreen', { timeout: 40_000 }, () => {
+describe('ProductCatalogScreen', () => {
   beforeAll(() =>
     Promise.all([
       import('./ProductCatalogDetailDataScreen'),

@@ -3,10 +3,10 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier } from '../../app/providers/useNotifier';
+import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { CardGrid } from '../../components/card.grid/CardGrid';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import {
   ChoiceSelect,
   INITIAL_NUMBER_RESULT,
@@ -26,10 +26,10 @@ import { useCategoryFilter } from './useCategoryFilter';
 
 /** The catalogue's products as cards, filtered by category, sub-category and text; "+" opens a new product. */
 export function ProductCatalogScreen() {
-  const notifier = useNotifier(ProductCatalogNotifier);
+  const notifier = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, institutionName, token } = useSessionKeys();
+  const { tenantKey, institutionName } = useSessionKeys();
   const categories = useCategoryFilter(notifier);
   const search = useDebouncedSearch();
   const [numberResult, setNumberResult] = useState<NumberResult>(INITIAL_NUMBER_RESULT);
@@ -38,40 +38,21 @@ export function ProductCatalogScreen() {
   const [readImageData, setReadImageData] = useState(false);
 
   const { idCategory } = categories;
-  const version = notifier.version;
-  const { loading, data } = useLatestLoad(
+  const { loading, data } = useReloadingLoad(
+    notifier,
     useCallback(
       () =>
-        notifier.getProducts(
-          context,
-          tenantKey,
-          {
-            idCategory,
-            nameDescSearch: search.applied,
-            numberResult,
-            orderBy,
-            readAlsoDeleted,
-            readImageData,
-            showVariant: false,
-            viewOutOfAssortment: true,
-          },
-          token,
-        ),
-      // A notification of the holder (a save in the editor) reads the list again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [
-        notifier,
-        context,
-        tenantKey,
-        token,
-        idCategory,
-        search.applied,
-        numberResult,
-        orderBy,
-        readAlsoDeleted,
-        readImageData,
-        version,
-      ],
+        notifier.getProducts(context, {
+          idCategory,
+          nameDescSearch: search.applied,
+          numberResult,
+          orderBy,
+          readAlsoDeleted,
+          readImageData,
+          showVariant: false,
+          viewOutOfAssortment: true,
+        }),
+      [notifier, context, idCategory, search.applied, numberResult, orderBy, readAlsoDeleted, readImageData],
     ),
   );
   const withPictures = data?.some((product) => product.imageData !== '') ?? false;

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { watchBanners } from '../../components/catalogue.editor/editorSave';
 import { DropdownItem } from '../../components/multi.dropdown/DropdownItem';
 import type { MultiSelectController } from '../../components/multi.dropdown/MultiSelectController';
@@ -11,7 +10,7 @@ import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAtt
 import { SnackUtil } from '../../core/utils/SnackUtil';
 
 const TITLE = 'Gestione attributi';
-export const ATTRIBUTES_CREATED = 'Attributi correttamente creati';
+const ATTRIBUTES_CREATED = 'Attributi correttamente creati';
 
 /** One option per attribute of the institution, those assigned to the product chosen. */
 export function attributeOptions(
@@ -55,7 +54,6 @@ export function useAttributeGeneration(
 ) {
   const notifier = useReadNotifier(ProductAttributeMappingNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const [assigned, setAssigned] = useState(() =>
     mappings.filter((mapping) => mapping.idProductAttributeMapping !== 0),
   );
@@ -74,13 +72,7 @@ export function useAttributeGeneration(
     const chosen = controller.selectedItems.map((item) => item.value);
     dropVariants();
     const watched = watchBanners(context);
-    const stored = await notifier.updateProductAttributeMapping(
-      watched.context,
-      idProduct,
-      tenantKey,
-      chosen,
-      token,
-    );
+    const stored = await notifier.updateProductAttributeMapping(watched.context, idProduct, chosen);
     if (!stored) {
       if (!watched.bannerShown()) SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
       return;

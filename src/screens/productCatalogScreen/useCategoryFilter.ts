@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import type { Choice } from '../../components/list.filters/ChoiceSelect';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import type { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
@@ -25,22 +24,17 @@ const choicesOf = (list: readonly CategoryCatalogModel[] | undefined): Choice[] 
 /** The "Categoria" and "Sottocategoria" choices of the product list; choosing a category drops the sub-category. */
 export function useCategoryFilter(notifier: ProductCatalogNotifier): CategoryFilter {
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const [category, setCategory] = useState('');
   const [subCategory, setSubCategory] = useState('');
-  const version = notifier.version;
-  const firstLevel = useLatestLoad(
-    useCallback(
-      () => notifier.getCategories(context, tenantKey, 0, 'FirstLevelCategory', token),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [notifier, context, tenantKey, token, version],
-    ),
+  const firstLevel = useReloadingLoad(
+    notifier,
+    useCallback(() => notifier.getCategories(context, 0, 'FirstLevelCategory'), [notifier, context]),
   );
-  const secondLevel = useLatestLoad(
+  const secondLevel = useReloadingLoad(
+    notifier,
     useCallback(
-      () => notifier.getCategories(context, tenantKey, Number(category || 0), 'SubCategory', token),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [notifier, context, tenantKey, token, category, version],
+      () => notifier.getCategories(context, Number(category || 0), 'SubCategory'),
+      [notifier, context, category],
     ),
   );
   return {

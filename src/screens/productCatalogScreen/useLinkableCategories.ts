@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
 import { everyLiveCategory } from '../../components/catalogue.editor/everyLiveCategory';
 import { DropdownItem } from '../../components/multi.dropdown/DropdownItem';
@@ -23,11 +22,10 @@ export function useLinkableCategories(
 ): CategoryChoicesState {
   const notifier = useReadNotifier(CategoryCatalogNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
   const { loading, data } = useLatestLoad(
     useCallback(
-      () => notifier.getCategories(context, tenantKey, everyLiveCategory('SecondLevelCategory'), token),
-      [notifier, context, tenantKey, token],
+      () => notifier.getCategories(context, everyLiveCategory('SecondLevelCategory')),
+      [notifier, context],
     ),
   );
   useEffect(() => {

@@ -1,39 +1,21 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
+import { readStoredProduct } from './readStoredProduct';
 
-/**
- * Reads the stored picture of a product listed without one (the products of its first category named as it is,
- * with pictures, deleted ones too); null for a new product or one that came with its picture.
- */
+/** Reads the stored picture of a product listed without one; null for a new product or one that came with it. */
 export function useStoredProductPicture(
   product: ProductCatalogModel,
 ): (() => Promise<string | undefined>) | null {
   const notifier = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
-  const { idProduct, nameProduct } = product;
-  const idCategory = product.productCategoryMappingModel[0]?.idCategory ?? 0;
-  const read = useCallback(async () => {
-    const named = await notifier.getProducts(
-      context,
-      tenantKey,
-      {
-        idCategory,
-        nameDescSearch: nameProduct,
-        numberResult: 'All',
-        orderBy: '',
-        readAlsoDeleted: true,
-        readImageData: true,
-        showVariant: false,
-        viewOutOfAssortment: true,
-      },
-      token,
-    );
-    return named?.find((candidate) => candidate.idProduct === idProduct)?.imageData;
-  }, [notifier, context, tenantKey, token, idProduct, nameProduct, idCategory]);
-  return idProduct !== 0 && product.imageData === '' ? read : null;
+  const read = useCallback(
+    async () =>
+      (await readStoredProduct(notifier, context, product, { readImageData: true, showVariant: false }))
+        ?.imageData,
+    [notifier, context, product],
+  );
+  return product.idProduct !== 0 && product.imageData === '' ? read : null;
 }

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
-import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
 import type { DropDownItem } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
@@ -18,10 +17,7 @@ export interface VatChoices {
 export function useVatChoices(): VatChoices {
   const notifier = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
-  const { tenantKey, token } = useSessionKeys();
-  const { loading, data } = useLatestLoad(
-    useCallback(() => notifier.getVat(context, tenantKey, token), [notifier, context, tenantKey, token]),
-  );
+  const { loading, data } = useLatestLoad(useCallback(() => notifier.getVat(context), [notifier, context]));
   const shown = data?.institutionFiscalized ?? false;
   return {
     loading,

@@ -18,7 +18,10 @@ const FIND = '/api/Report/find-cart-list';
 const user = userEvent.setup({ delay: null });
 
 async function openReport() {
-  const app = await renderSignedInSection(sectionPages['Report acquisti'], [ReportCartNotifier, CartNotifier]);
+  const app = await renderSignedInSection(sectionPages['Report acquisti'], [
+    ReportCartNotifier,
+    CartNotifier,
+  ]);
   await settled();
   const carts = CartStore.of(app.mock.state).carts.filter((c) => c.idInstitution === 1);
   const finds = () =>
@@ -31,7 +34,7 @@ async function openReport() {
 const { bodyRows, cellsOf, column, settled } = tableQueries('Report acquisti');
 const button = (name: string) => screen.getByRole('button', { name });
 
-describe('CartHistoryScreen', { timeout: 120_000 }, () => {
+describe('CartHistoryScreen', () => {
   beforeAll(() => import('./CartHistoryScreen'));
 
   it('shows the first page of the institution carts with the total, in the report formats', async () => {

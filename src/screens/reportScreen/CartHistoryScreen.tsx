@@ -21,16 +21,15 @@ export function CartHistoryScreen() {
   const context = useScreenContext();
   const navigator = useNavigator();
   const [filters] = useState(cartHistoryFilters);
-  const tenantKey = () => auth.getSelectedUserAppInstitution().idUserAppInstitution;
 
   const table = useReportTable(reports, context, async (query) => {
-    const page = await reports.findCartList(context, tenantKey(), query, auth.token);
+    const page = await reports.findCartList(context, query);
     return page && { rows: page.CartHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
   });
 
   const changeState = async (cart: CartModel, state: number) => {
     try {
-      await carts.changeCartState(context, cart.idCart, tenantKey(), state, auth.token);
+      await carts.changeCartState(context, cart.idCart, state);
     } catch {
       // An answer that cannot be read changed nothing we know of; the table shows what the service holds.
     }
@@ -46,9 +45,7 @@ export function CartHistoryScreen() {
         filters={filters}
         rowKey={(cart) => cart.idCart}
         table={table}
-        onExport={() =>
-          table.exportList((query) => reports.downloadCartList(context, tenantKey(), query, auth.token))
-        }
+        onExport={() => table.exportList((query) => reports.downloadCartList(context, query))}
         rowActions={(cart) => (
           <CartRowMenu
             cart={cart}

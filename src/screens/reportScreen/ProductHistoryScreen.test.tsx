@@ -42,7 +42,7 @@ async function suggestions(typed: string) {
   return (await screen.findAllByRole('option')).map((option) => option.textContent);
 }
 
-describe('ProductHistoryScreen', { timeout: 120_000 }, () => {
+describe('ProductHistoryScreen', () => {
   beforeAll(() => import('./ProductHistoryScreen'));
 
   it('shows the sold lines of the institution with the total, and sorts by every column but "Variante"', async () => {

@@ -19,46 +19,35 @@ export function ProductHistoryScreen() {
   const categories = useReadNotifier(CategoryCatalogNotifier);
   const products = useReadNotifier(ProductCatalogNotifier);
   const context = useScreenContext();
-  const tenantKey = () => auth.getSelectedUserAppInstitution().idUserAppInstitution;
 
   const [filters] = useState(() =>
     productHistoryFilters({
       categories: (parent) =>
-        categories.getCategories(
-          context,
-          tenantKey(),
-          {
-            idCategory: parent?.idCategory ?? 0,
-            levelCategory: parent ? 'SubCategory' : 'FirstLevelCategory',
-            nameDescSearch: '',
-            numberResult: 'All',
-            orderBy: 'NameCategory',
-            readAlsoDeleted: false,
-            readImageData: false,
-          },
-          auth.token,
-        ),
+        categories.getCategories(context, {
+          idCategory: parent?.idCategory ?? 0,
+          levelCategory: parent ? 'SubCategory' : 'FirstLevelCategory',
+          nameDescSearch: '',
+          numberResult: 'All',
+          orderBy: 'NameCategory',
+          readAlsoDeleted: false,
+          readImageData: false,
+        }),
       products: (idCategory) =>
-        products.getProducts(
-          context,
-          tenantKey(),
-          {
-            idCategory,
-            nameDescSearch: '',
-            numberResult: 'All',
-            orderBy: 'NameProduct',
-            readAlsoDeleted: false,
-            readImageData: false,
-            showVariant: false,
-            viewOutOfAssortment: true,
-          },
-          auth.token,
-        ),
+        products.getProducts(context, {
+          idCategory,
+          nameDescSearch: '',
+          numberResult: 'All',
+          orderBy: 'NameProduct',
+          readAlsoDeleted: false,
+          readImageData: false,
+          showVariant: false,
+          viewOutOfAssortment: true,
+        }),
     }),
   );
 
   const table = useReportTable(reports, context, async (query) => {
-    const page = await reports.findProductList(context, tenantKey(), query, auth.token);
+    const page = await reports.findProductList(context, query);
     return page && { rows: page.productHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
   });
 
@@ -71,9 +60,7 @@ export function ProductHistoryScreen() {
         filters={filters}
         rowKey={(line) => line.idCartProduct}
         table={table}
-        onExport={() =>
-          table.exportList((query) => reports.downloadProductList(context, tenantKey(), query, auth.token))
-        }
+        onExport={() => table.exportList((query) => reports.downloadProductList(context, query))}
       />
     </ReportScaffold>
   );

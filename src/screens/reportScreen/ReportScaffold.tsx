@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 
-export const BRAND_COLOUR = '#0C2044';
+const BRAND_COLOUR = '#0C2044';
 
 /** A report's page: the brand-coloured bar with its centred title, without a back arrow, above the table. */
 export function ReportScaffold({ title, children }: { title: string; children: ReactNode }) {

@@ -24,7 +24,7 @@ export const productHistoryColumns: readonly PagedTableColumn<CartProductModel>[
     label: 'Q.ta',
     width: 100,
     sortable: true,
-    render: (l) => l.quantityCartProduct.value,
+    render: (l) => l.quantityCartProduct,
   },
   {
     id: 'priceCartProduct',

@@ -4,7 +4,7 @@ import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogMode
 import { CategoryCard } from './CategoryCard';
 
 /** The fixed layout of the two category levels: tiles 300 wide and high. */
-export const CATEGORY_TILE = 300;
+const CATEGORY_TILE = 300;
 
 /** A level of the shop's categories: spinner, "No data..." or the cards, each opening what lies below. */
 export function CategoryGrid(props: {

@@ -1,9 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Box } from '@mui/material';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier } from '../../app/providers/useNotifier';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { CategoryGrid } from './CategoryGrid';
 import { ShopTitleBar } from './ShopTitleBar';
@@ -11,21 +11,16 @@ import { useShopSession } from './useShopSession';
 
 /** The shop's first level: the institution's first-level categories, read again when the menu entry is tapped. */
 export function CategoryOneShopScreen() {
-  const shop = useNotifier(ShopNavigateNotifier);
+  const shop = useReadNotifier(ShopNavigateNotifier);
   const session = useShopSession();
   const context = useScreenContext();
   const navigator = useNavigator();
-  const { tenantKey, token, signedIn } = session;
-  // A notification of the holder (a tap on the menu entry) reads the list again.
-  const request = useMemo(
-    () => ({ tenantKey, token, reads: shop.version }),
-    [tenantKey, token, shop.version],
-  );
-  const { loading, data } = useLatestLoad(
+  const { signedIn } = session;
+  const { loading, data } = useReloadingLoad(
+    shop,
     useCallback(
-      () =>
-        signedIn ? shop.getCategories(context, request.tenantKey, request.token) : Promise.resolve(undefined),
-      [shop, context, request, signedIn],
+      () => (signedIn ? shop.getCategories(context) : Promise.resolve(undefined)),
+      [shop, context, signedIn],
     ),
   );
   return (

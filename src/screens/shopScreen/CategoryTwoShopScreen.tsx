@@ -1,10 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Box } from '@mui/material';
 import { useNavigator } from '../../app/navigation/useNavigator';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier } from '../../app/providers/useNotifier';
+import { useReadNotifier } from '../../app/providers/useNotifier';
 import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import type { CategoryQuery } from '../../core/api/CommonAPI';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
@@ -14,19 +14,17 @@ import { useShopSession } from './useShopSession';
 
 /** The shop's second level: the sub-categories of the first-level category it was opened with. */
 export function CategoryTwoShopScreen({ argument: parent }: RouteScreenProps<CategoryCatalogModel>) {
-  const categories = useNotifier(CategoryCatalogNotifier);
-  const { tenantKey, token, signedIn } = useShopSession();
+  const categories = useReadNotifier(CategoryCatalogNotifier);
+  const { signedIn } = useShopSession();
   const context = useScreenContext();
   const navigator = useNavigator();
-  const request = useMemo(
-    () => ({ tenantKey, token, idCategory: parent.idCategory, reads: categories.version }),
-    [tenantKey, token, parent.idCategory, categories.version],
-  );
-  const { loading, data } = useLatestLoad(
+  const idParent = parent.idCategory;
+  const { loading, data } = useReloadingLoad(
+    categories,
     useCallback(() => {
       if (!signedIn) return Promise.resolve(undefined);
       const query: CategoryQuery = {
-        idCategory: request.idCategory,
+        idCategory: idParent,
         levelCategory: 'SubCategory',
         nameDescSearch: '',
         numberResult: 'All',
@@ -34,8 +32,8 @@ export function CategoryTwoShopScreen({ argument: parent }: RouteScreenProps<Cat
         readAlsoDeleted: false,
         readImageData: true,
       };
-      return categories.getCategories(context, request.tenantKey, query, request.token);
-    }, [categories, context, request, signedIn]),
+      return categories.getCategories(context, query);
+    }, [categories, context, idParent, signedIn]),
   );
   const open = (category: CategoryCatalogModel) => {
     // The product screen shows the products of this category; nobody is notified.

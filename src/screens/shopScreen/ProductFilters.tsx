@@ -10,7 +10,7 @@ import { ListSearchField } from '../../components/list.filters/ListSearchField';
 import { useDebouncedSearch, type DebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
 import type { NumberResult, ProductOrder } from '../../core/api/CommonAPI';
 
-export const PRODUCT_ORDER_CHOICES: readonly Choice[] = [
+const PRODUCT_ORDER_CHOICES: readonly Choice[] = [
   { key: 'NameProduct', label: 'Nome' },
   { key: 'DescriptionProduct', label: 'Descrizione' },
   { key: 'DisplayOrder', label: 'Ordine di visualizzazione' },

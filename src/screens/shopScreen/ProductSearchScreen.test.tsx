@@ -24,7 +24,7 @@ async function openSearch() {
   return { ...app, user, search, lastQuery };
 }
 
-describe('ProductSearchScreen', { timeout: 60_000 }, () => {
+describe('ProductSearchScreen', () => {
   it('lists the first ten products of the whole catalogue by name, without the out-of-assortment ones', async () => {
     const { lastQuery } = await openSearch();
     expect(lastQuery()).toEqual({
@@ -105,7 +105,7 @@ describe('ProductSearchScreen', { timeout: 60_000 }, () => {
     await user.click(screen.getByRole('checkbox', { name: 'Visualizza fuori assortimento' }));
     await waitFor(() => expect(requests('/api/Product')).toHaveLength(2), slow);
     act(() => window.dispatchEvent(new Event('resize')));
-    act(() => registry.get(ShopSearchNotifier).notifyListeners());
+    act(() => registry.get(ShopSearchNotifier).requestReload());
     await waitFor(() => expect(requests('/api/Product')).toHaveLength(3), slow);
     expect(Object.fromEntries(requests('/api/Product')[2].query).viewOutOfAssortment).toBe('true');
   });

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier, useReadNotifier } from '../../app/providers/useNotifier';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ProductFilterRow, useProductFilters } from './ProductFilters';
@@ -12,20 +12,20 @@ import { useShopSession } from './useShopSession';
 
 /** The shop's products of the sub-category chosen on the level above, with the list's filters. */
 export function ProductThreeShopScreen() {
-  const products = useNotifier(ProductCatalogNotifier);
+  const products = useReadNotifier(ProductCatalogNotifier);
   // The category this screen was opened for; a later choice opens a screen of its own.
   const categories = useReadNotifier(CategoryCatalogNotifier);
   const [category] = useState(() => categories.currentCategory);
-  const { tenantKey, token, signedIn } = useShopSession();
+  const { signedIn } = useShopSession();
   const context = useScreenContext();
   const filters = useProductFilters();
   const { numberResult, orderBy, outOfAssortment, readImages } = filters;
   const search = filters.search.applied;
-  const request = useMemo(
-    () => ({
-      tenantKey,
-      token,
-      query: {
+  const { loading, data } = useReloadingLoad(
+    products,
+    useCallback(() => {
+      if (!signedIn) return Promise.resolve(undefined);
+      const query = {
         idCategory: category.idCategory,
         nameDescSearch: search,
         numberResult,
@@ -34,29 +34,9 @@ export function ProductThreeShopScreen() {
         readImageData: readImages,
         showVariant: true,
         viewOutOfAssortment: outOfAssortment,
-      },
-      reads: products.version,
-    }),
-    [
-      tenantKey,
-      token,
-      category,
-      search,
-      numberResult,
-      orderBy,
-      readImages,
-      outOfAssortment,
-      products.version,
-    ],
-  );
-  const { loading, data } = useLatestLoad(
-    useCallback(
-      () =>
-        signedIn
-          ? products.getProducts(context, request.tenantKey, request.query, request.token)
-          : Promise.resolve(undefined),
-      [products, context, request, signedIn],
-    ),
+      };
+      return products.getProducts(context, query);
+    }, [products, context, signedIn, category, search, numberResult, orderBy, readImages, outOfAssortment]),
   );
   return (
     <Box>

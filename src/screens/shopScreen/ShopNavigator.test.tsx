@@ -38,7 +38,7 @@ async function openProducts(user: ReturnType<typeof userEvent.setup>, first: str
 }
 
 // Rendering MUI in jsdom is slow while the other test files run beside this one.
-describe('ShopNavigator', { timeout: 60_000 }, () => {
+describe('ShopNavigator', () => {
   beforeAll(async () => {
     await Promise.all([import('./CategoryTwoShopScreen'), import('./ProductThreeShopScreen')]);
   });
@@ -209,7 +209,7 @@ describe('ShopNavigator', { timeout: 60_000 }, () => {
     const { rootNavigator, mock, registry } = await openShop();
     mock.state.faults.add({ path: '/api/Category', kind: 'status', status: 401, remaining: 1 });
     // The menu entry's tap reads the first level again.
-    act(() => registry.get(ShopNavigateNotifier).notifyListeners());
+    act(() => registry.get(ShopNavigateNotifier).requestReload());
     await waitFor(() => expect(rootNavigator.currentName).toBe('/login'), slow);
   });
 });

@@ -41,7 +41,7 @@ export function selectableValues(product: ProductCatalogModel, choices: Choices,
   return kept;
 }
 
-export function variantsComplete(choices: Choices): boolean {
+function variantsComplete(choices: Choices): boolean {
   return choices.every((choice) => choice !== null && choice !== '');
 }
 

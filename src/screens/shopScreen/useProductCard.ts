@@ -17,14 +17,12 @@ import {
   wholeNumber,
   type ProductCardOrigin,
 } from './productCardRules';
-import { useShopSession } from './useShopSession';
 
 const TITLE = 'Prodotti';
 
 /** What a product card holds while it lives: the choices, the server's price, and the add and wishlist calls. */
 export function useProductCard(product: ProductCatalogModel, origin: ProductCardOrigin) {
   const context = useScreenContext();
-  const { tenantKey, token } = useShopSession();
   const catalogue = useReadNotifier(ProductCatalogNotifier);
   const cart = useReadNotifier(CartNotifier);
   const wishlist = useReadNotifier(WishlistProductNotifier);
@@ -61,7 +59,7 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
     const request = ++latestPrice.current;
     setPricePending(true);
     const price = await catalogue
-      .getProductPrice(context, product.idProduct, tenantKey, parameters, token)
+      .getProductPrice(context, product.idProduct, parameters)
       .catch(() => undefined);
     if (request !== latestPrice.current) return;
     setPricePending(false);
@@ -87,11 +85,9 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
         cartVariants(product, choices),
         idCategory,
         product.idProduct,
-        tenantKey,
         price,
         note,
         quantity,
-        token,
       )
       // An answer that cannot be read leaves the line's fate unknown: said like a refusal.
       .catch(() => false);
@@ -108,7 +104,7 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
     const next = !wishlisted;
     setToggling(true);
     const done = await wishlist
-      .updateWishlistedProductState(context, product.idProduct, tenantKey, next, token)
+      .updateWishlistedProductState(context, product.idProduct, next)
       .catch(() => false);
     setToggling(false);
     if (done === true) {

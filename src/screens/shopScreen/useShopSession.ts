@@ -1,10 +1,8 @@
 import { useNotifier } from '../../app/providers/useNotifier';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
 
-/** What every shop request carries: the selected institution's tenant key and the raw token. */
+/** What the shop's screens show of the session, and whether they may still ask anything. */
 export interface ShopSession {
-  readonly tenantKey: number;
-  readonly token: string;
   readonly institutionName: string;
   /** False once the session has ended: nothing is to be asked any more. */
   readonly signedIn: boolean;
@@ -14,9 +12,7 @@ export function useShopSession(): ShopSession {
   const auth = useNotifier(AuthenticationNotifier);
   const selected = auth.findSelectedUserAppInstitution();
   return {
-    tenantKey: selected?.idUserAppInstitution ?? 0,
-    token: auth.token,
     institutionName: selected?.idInstitutionNavigation.nameInstitution ?? '',
-    signedIn: selected !== undefined && auth.token !== '',
+    signedIn: selected !== undefined && auth.isAuth,
   };
 }

@@ -78,8 +78,8 @@ export interface FloatingAction {
   readonly disabled?: boolean;
 }
 
-export const NOTHING_FOUND = 'Nessuna anagrafica trovata';
-export const TOO_MANY_FOUND = 'Recuperate più di 50 anagrafiche, restringere la ricerca.';
+const NOTHING_FOUND = 'Nessuna anagrafica trovata';
+const TOO_MANY_FOUND = 'Recuperate più di 50 anagrafiche, restringere la ricerca.';
 
 /** What a result area shows in place of its results: progress, a centred message, or one of the two states. */
 export function ResultMessage({ state }: { state: 'loading' | 'nothing' | 'tooMany' | { text: string } }) {

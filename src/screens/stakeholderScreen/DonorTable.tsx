@@ -6,7 +6,7 @@ import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWe
 import { DonorRow, type DonorColumnId } from './DonorRow';
 
 /** The donor tables show a list they were handed; they wait this long before filling. */
-export const TABLE_FILL_DELAY_MS = 1000;
+const TABLE_FILL_DELAY_MS = 1000;
 const PAGE_SIZES = [50];
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -46,7 +46,7 @@ async function open(idCart = 0, options: Parameters<typeof renderDonorScreen>[1]
   return { ...rendered, user, search };
 }
 
-describe('ShManageScreen', { timeout: 20_000 }, () => {
+describe('ShManageScreen', () => {
   it('does nothing with all five fields empty, on "Ricerca" or on Enter', async () => {
     const { user } = await open();
     await user.click(button('Ricerca'));
@@ -215,7 +215,7 @@ describe('ShManageScreen', { timeout: 20_000 }, () => {
     await waitFor(() => expect(routes()).toEqual(['/first', '/shPdfInvoice']));
     expect(topArgument()).toBe(7);
     expect(assign).toHaveBeenCalledTimes(1);
-    expect(assign.mock.calls[0].slice(1)).toEqual(['Amici Srl', 7, 5, 101, TOKEN]);
+    expect(assign.mock.calls[0].slice(1)).toEqual(['Amici Srl', 7, 5]);
   });
 
   it.each([

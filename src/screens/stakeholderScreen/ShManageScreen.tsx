@@ -88,14 +88,7 @@ export function ShManageScreen({ argument: idCart }: RouteScreenProps<number>) {
       icon: <ReceiptIcon />,
       disabled: receipt.busy,
       onClick: () =>
-        receipt.run(() =>
-          assignCartAndOpenReceipt(cartToStakeholder, context, {
-            idCart,
-            donor,
-            idUserAppInstitution: sale.idUserAppInstitution,
-            token: auth.token,
-          }),
-        ),
+        receipt.run(() => assignCartAndOpenReceipt(cartToStakeholder, context, { idCart, donor })),
     });
   if (donor)
     actions.push({

@@ -48,7 +48,7 @@ async function searchAndTap(user: ReturnType<typeof userEvent.setup>, name: stri
   await user.click(await within(table).findByText(name, {}, { timeout: 3000 }));
 }
 
-describe('ShWexoproManageScreen', { timeout: 20_000 }, () => {
+describe('ShWexoproManageScreen', () => {
   it('searches with every field empty on "Ricerca" only, not on Enter', async () => {
     const { user } = await open();
     await user.type(field('città'), '{Enter}');

@@ -8,7 +8,7 @@ const COLUMNS: readonly DonorColumnId[] = ['id', 'name'];
 const WIDTHS = { id: 150 };
 
 /** A suite row as a donor record: its id and names, every other field empty. */
-export function donorOfSuiteRow(row: StakeholderWexoproModel): StakeholderWexoModelSearch {
+function donorOfSuiteRow(row: StakeholderWexoproModel): StakeholderWexoModelSearch {
   const { id, nome, cognome, ragionesociale } = row;
   return StakeholderWexoModelSearch.empty({ id, nome, cognome, ragionesociale });
 }

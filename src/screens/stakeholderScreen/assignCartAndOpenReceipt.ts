@@ -12,18 +12,14 @@ export type CartToStakeholder = (
   denominationStakeholder: string,
   idCart: number,
   idStakeholder: number,
-  idUserAppInstitution: number,
-  token: string,
 ) => Promise<boolean | undefined>;
 
 export interface CartSale {
   readonly idCart: number;
   readonly donor: StakeholderWexoModelSearch;
-  readonly idUserAppInstitution: number;
-  readonly token: string;
 }
 
-export const RECEIPT_ROUTE = '/shPdfInvoice';
+const RECEIPT_ROUTE = '/shPdfInvoice';
 
 /** The receipt button: assigns the sale's cart to the donor, then opens the cart's receipt in the same navigator. */
 export async function assignCartAndOpenReceipt(
@@ -31,13 +27,6 @@ export async function assignCartAndOpenReceipt(
   context: ScreenContext,
   sale: CartSale,
 ): Promise<void> {
-  const assigned = await assign(
-    context,
-    donorDisplayName(sale.donor),
-    sale.idCart,
-    sale.donor.id,
-    sale.idUserAppInstitution,
-    sale.token,
-  );
+  const assigned = await assign(context, donorDisplayName(sale.donor), sale.idCart, sale.donor.id);
   if (assigned === true && context.isShown()) await context.navigator.pushNamed(RECEIPT_ROUTE, sale.idCart);
 }

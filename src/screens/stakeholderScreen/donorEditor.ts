@@ -2,7 +2,7 @@ import type { ShManageMultipleArgument } from '../../app/routes/ShManageMultiple
 import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 
-export const EDITOR_ROUTE = '/shManageNewEdit';
+const EDITOR_ROUTE = '/shManageNewEdit';
 
 /**
  * Opens the donor editor in the screen's navigator. Once it closes, the donor it saved (its result, when that

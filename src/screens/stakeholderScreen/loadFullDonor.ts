@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 
-export const DONOR_NOT_FOUND = 'Anagrafica non trovata';
+const DONOR_NOT_FOUND = 'Anagrafica non trovata';
 
 /**
  * The whole record of a donor known by id and names only, read through the donor search by its id; undefined

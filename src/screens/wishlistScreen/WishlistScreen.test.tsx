@@ -15,7 +15,7 @@ async function openWishlist() {
   return { ...app, user: userEvent.setup() };
 }
 
-describe('WishlistScreen', { timeout: 60_000 }, () => {
+describe('WishlistScreen', () => {
   it('keeps an unmarked product until the page is read again from the menu', async () => {
     const { user, registry } = await openWishlist();
     const bottle = await screen.findByRole('article', { name: 'Borraccia in acciaio' }, slow);
@@ -24,7 +24,7 @@ describe('WishlistScreen', { timeout: 60_000 }, () => {
       await screen.findByText('Borraccia in acciaio rimosso dai preferiti', {}, slow),
     ).toBeInTheDocument();
     expect(within(bottle).getByRole('button', { name: 'Aggiungi ai preferiti' })).toBeInTheDocument();
-    act(() => registry.get(WishlistProductNotifier).notifyListeners());
+    act(() => registry.get(WishlistProductNotifier).requestReload());
     await waitFor(
       () => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '6'),
       slow,
@@ -62,7 +62,7 @@ describe('WishlistScreen', { timeout: 60_000 }, () => {
     const { mock, registry } = await openWishlist();
     await screen.findByRole('list', { name: 'Prodotti' }, slow);
     prepare(mock);
-    act(() => registry.get(WishlistProductNotifier).notifyListeners());
+    act(() => registry.get(WishlistProductNotifier).requestReload());
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), slow);
     expect(screen.queryByText('No data...') !== null).toBe(noData);
     expect(screen.queryByRole('list', { name: 'Prodotti' }) !== null).toBe(!noData);

@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Box } from '@mui/material';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useNotifier } from '../../app/providers/useNotifier';
-import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
+import { useReadNotifier } from '../../app/providers/useNotifier';
+import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import { ProductGrid } from '../shopScreen/ProductGrid';
 import { ShopTitleBar } from '../shopScreen/ShopTitleBar';
@@ -13,22 +13,15 @@ import { useShopSession } from '../shopScreen/useShopSession';
  * the page is read again from the menu.
  */
 export function WishlistScreen() {
-  const wishlist = useNotifier(WishlistProductNotifier);
+  const wishlist = useReadNotifier(WishlistProductNotifier);
   const session = useShopSession();
-  const { tenantKey, token, signedIn } = session;
+  const { signedIn } = session;
   const context = useScreenContext();
-  // A notification of the holder (a tap on the menu entry) reads the list again.
-  const request = useMemo(
-    () => ({ tenantKey, token, reads: wishlist.version }),
-    [tenantKey, token, wishlist.version],
-  );
-  const { loading, data } = useLatestLoad(
+  const { loading, data } = useReloadingLoad(
+    wishlist,
     useCallback(
-      () =>
-        signedIn
-          ? wishlist.findWishlistedProducts(context, request.tenantKey, request.token)
-          : Promise.resolve(undefined),
-      [wishlist, context, request, signedIn],
+      () => (signedIn ? wishlist.findWishlistedProducts(context) : Promise.resolve(undefined)),
+      [wishlist, context, signedIn],
     ),
   );
   return (

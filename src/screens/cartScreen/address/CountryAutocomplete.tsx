@@ -11,7 +11,7 @@ export interface CountryAutocompleteProps extends AddressFieldProps<GeoCountryIt
 }
 
 /** The countries whose English name holds the query, ignoring case, in the list's order. */
-export function filterCountries(
+function filterCountries(
   countries: readonly GeoCountryItemModel[],
   query: string,
 ): GeoCountryItemModel[] | undefined {

@@ -1,5 +1,5 @@
 /** The wait of a search that a later keystroke has replaced. */
-export class CancelledWaitError extends Error {
+class CancelledWaitError extends Error {
   constructor() {
     super('The wait was cancelled');
     this.name = 'CancelledWaitError';

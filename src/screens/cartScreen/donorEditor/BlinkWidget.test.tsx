@@ -7,7 +7,7 @@ afterEach(() => vi.useRealTimers());
 
 const shown = () => screen.getByTestId('blink').textContent;
 
-describe('BlinkWidget', { timeout: 20_000 }, () => {
+describe('BlinkWidget', () => {
   it('shows each child for one interval in turn, from the first', () => {
     render(
       <div data-testid="blink">

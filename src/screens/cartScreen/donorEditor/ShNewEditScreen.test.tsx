@@ -4,14 +4,7 @@ import { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexo
 import { RecapitoWexoModel } from '../../../core/models/RecapitoWexoModel';
 import { fullAddressJson } from '../../../testing/geoJson';
 import { accepted, noAnswer } from '../../../testing/serviceStub';
-import {
-  field,
-  openEditor,
-  stubEditorServices,
-  TENANT,
-  TOKEN,
-  EDITOR_TEST_TIMEOUT,
-} from './donorEditorTestBed';
+import { field, openEditor, stubEditorServices, TENANT, TOKEN } from './donorEditorTestBed';
 
 const services = stubEditorServices();
 
@@ -63,7 +56,7 @@ const swiss = StakeholderWexoModelSearch.empty({
   },
 });
 
-describe('ShNewEditScreen opening', EDITOR_TEST_TIMEOUT, () => {
+describe('ShNewEditScreen opening', () => {
   it('opens a new donor with the passed names, no consent ticked, the normalization ticked, in Italy', async () => {
     await openEditor({
       idCart: 0,
@@ -209,7 +202,7 @@ describe('ShNewEditScreen opening', EDITOR_TEST_TIMEOUT, () => {
   });
 });
 
-describe('ShNewEditScreen checks', EDITOR_TEST_TIMEOUT, () => {
+describe('ShNewEditScreen checks', () => {
   it.each([
     [
       'a phone with digits and an e-mail that is no address',
@@ -254,7 +247,7 @@ describe('ShNewEditScreen checks', EDITOR_TEST_TIMEOUT, () => {
   });
 });
 
-describe('ShNewEditScreen address', EDITOR_TEST_TIMEOUT, () => {
+describe('ShNewEditScreen address', () => {
   it('fills the address from a full-address suggestion and its country from the list', async () => {
     services.answer(
       'Get-full-address-suggestions',

@@ -55,7 +55,7 @@ const cells = (row: HTMLElement) =>
     .getAllByRole('cell')
     .map((cell) => cell.textContent);
 
-describe('ShowWexoShDataTableDeduplica', { timeout: 20_000 }, () => {
+describe('ShowWexoShDataTableDeduplica', () => {
   it('shows each candidate with its rule, name, contacts mark and address, in the list order', async () => {
     const { rows, onSelected } = await renderTable();
     expect(onSelected).toHaveBeenCalledWith(undefined);

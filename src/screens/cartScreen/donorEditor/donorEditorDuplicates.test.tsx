@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
 import { accepted } from '../../../testing/serviceStub';
 import { donorJson, duplicateAnswer } from './donorEditorFixtures';
-import { EDITOR_TEST_TIMEOUT, field, openEditor, stubEditorServices } from './donorEditorTestBed';
+import { field, openEditor, stubEditorServices } from './donorEditorTestBed';
 
 const services = stubEditorServices();
 
@@ -35,7 +35,7 @@ async function duplicatesOnShow() {
 const openSheetFor = (table: HTMLElement, rule: string) =>
   fireEvent.click(within(table).getByText(rule, { selector: 'td' }));
 
-describe('the duplicates of a save', EDITOR_TEST_TIMEOUT, () => {
+describe('the duplicates of a save', () => {
   it('lists the candidates with their rules; a row opens the sheet named after the donor', async () => {
     const { table } = await duplicatesOnShow();
     const rows = within(table).getAllByRole('row').slice(1);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
 import { accepted, noAnswer, refused, type StubAnswer } from '../../../testing/serviceStub';
 import { candidate, donorJson, duplicateAnswer, exactAnswer } from './donorEditorFixtures';
-import { EDITOR_TEST_TIMEOUT, field, openEditor, stubEditorServices } from './donorEditorTestBed';
+import { field, openEditor, stubEditorServices } from './donorEditorTestBed';
 
 const services = stubEditorServices();
 
@@ -30,7 +30,7 @@ const bodyOf = async (action: string) => {
 };
 const saveEnded = () => waitFor(() => expect(salva()).toBeEnabled());
 
-describe('saving with normalization', EDITOR_TEST_TIMEOUT, () => {
+describe('saving with normalization', () => {
   it('without normalization sends empty address rows and asks the geo service nothing', async () => {
     await newDonor();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Abilita normalizzazione' }));
@@ -163,7 +163,7 @@ describe('saving with normalization', EDITOR_TEST_TIMEOUT, () => {
   });
 });
 
-describe('the answers of the add and the update', EDITOR_TEST_TIMEOUT, () => {
+describe('the answers of the add and the update', () => {
   const edited = StakeholderWexoModelSearch.empty({
     id: 8,
     nome: 'Claire',
@@ -186,6 +186,18 @@ describe('the answers of the add and the update', EDITOR_TEST_TIMEOUT, () => {
       ['failure', 'Errore di connessione (Codice fiscale non valido)', 'Anagrafiche'],
     ],
     ['an unreadable add', 'add', { body: 'oops' }, ['failure', 'Errore di connessione', 'Anagrafiche']],
+    [
+      'an add with a donor and an empty description',
+      'add',
+      { body: { isOk: true, okResult: { donatoriOk: null }, errorDescription: '' } },
+      ['failure', 'Errore di connessione', 'Anagrafiche'],
+    ],
+    [
+      'an update with a donor and an empty description',
+      'update',
+      { body: { isOk: true, okResult: { donatoriOk: null }, errorDescription: '' } },
+      ['failure', 'Errore di connessione', 'Anagrafiche'],
+    ],
   ])('%s shows its failure banner and keeps the editor open', async (_label, mode, answer, banner) => {
     services.answer(mode === 'add' ? 'Add-Stakeholder' : 'Update-stakeholder', answer);
     const editor = mode === 'add' ? await newDonor() : await openEditor({ idCart: 0, stakeholder: edited });
@@ -293,7 +305,7 @@ describe('the answers of the add and the update', EDITOR_TEST_TIMEOUT, () => {
   });
 });
 
-describe('one save at a time', EDITOR_TEST_TIMEOUT, () => {
+describe('one save at a time', () => {
   it('disables both saves while one runs and enables them when it ends', async () => {
     services.answerOnce('Add-Stakeholder', duplicateAnswer([]));
     let release: (answer: StubAnswer) => void = () => undefined;

@@ -23,9 +23,6 @@ import { ShNewEditScreen } from './ShNewEditScreen';
 // The editor is a large screen: under a full parallel run its answers can take longer than the usual second.
 configure({ asyncUtilTimeout: 5000 });
 
-/** The time a test of the whole editor may take under a full parallel run. */
-export const EDITOR_TEST_TIMEOUT = { timeout: 30_000 };
-
 /** The tenant of the stored session. */
 export const TENANT = 101;
 export const TOKEN = 'editor-token';

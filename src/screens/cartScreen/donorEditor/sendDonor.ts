@@ -8,8 +8,8 @@ import type { WexoNotifier } from '../../../core/notifiers/WexoNotifier';
 import { SnackUtil } from '../../../core/utils/SnackUtil';
 import { DONOR_TITLE } from './normalizeDonorAddress';
 
-export const SAVED = 'Informazioni aggiornate';
-export const DUPLICATES_FOUND = 'Alcuni dati risultano già presenti. Azione necessaria';
+const SAVED = 'Informazioni aggiornate';
+const DUPLICATES_FOUND = 'Alcuni dati risultano già presenti. Azione necessaria';
 const DUPLICATE_ANSWER = 'Errore deduplica';
 
 export interface DonorSave {

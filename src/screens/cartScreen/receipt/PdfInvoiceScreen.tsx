@@ -4,7 +4,6 @@ import { useScreenContext } from '../../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../../app/providers/useNotifier';
 import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps';
 import { SectionAppBar } from '../../../components/section.screen/SectionAppBar';
-import { AuthenticationNotifier } from '../../../core/notifiers/AuthenticationNotifier';
 import { CartNotifier } from '../../../core/notifiers/CartNotifier';
 import { InstitutionAttributeNotifier } from '../../../core/notifiers/InstitutionAttributeNotifier';
 import { TransactionalSendingNotifier } from '../../../core/notifiers/TransactionalSendingNotifier';
@@ -14,37 +13,23 @@ import { cartThankYouSearch } from './receiptSendings';
 /** The purchase receipt of one cart (`argument` is its id): shown, printed, shared and e-mailed to its donor. */
 export function PdfInvoiceScreen({ argument: idCart }: RouteScreenProps<number>) {
   const context = useScreenContext();
-  const auth = useReadNotifier(AuthenticationNotifier);
   const cart = useReadNotifier(CartNotifier);
   const attributes = useReadNotifier(InstitutionAttributeNotifier);
   const sendings = useReadNotifier(TransactionalSendingNotifier);
 
-  const selected = auth.findSelectedUserAppInstitution();
-  const tenantKey = selected?.idUserAppInstitution ?? 0;
-  const idInstitution = selected?.idInstitutionNavigation.idInstitution ?? 0;
-  const { token } = auth;
-
   const loadInvoice = useCallback(
-    (emailName: string) => cart.getInvoice(context, emailName, idCart, tenantKey, token),
-    [cart, context, idCart, tenantKey, token],
+    (emailName: string) => cart.getInvoice(context, emailName, idCart),
+    [cart, context, idCart],
   );
   const loaders = useMemo<Omit<PdfInvoiceViewProps, 'loadInvoice'>>(
     () => ({
-      loadReceiptTypes: () => attributes.getInstitutionEmail(context, tenantKey, token),
-      loadSendings: () =>
-        sendings.findTransactionalSendings(context, cartThankYouSearch(idInstitution, tenantKey), token),
+      loadReceiptTypes: () => attributes.getInstitutionEmail(context),
+      loadSendings: () => sendings.findTransactionalSendings(context, cartThankYouSearch),
       sendInvoice: (emailName, nameTransactionalSending) =>
-        void cart.sendTransactionalInvoice(
-          context,
-          emailName,
-          idCart,
-          tenantKey,
-          nameTransactionalSending,
-          token,
-        ),
-      onClose: () => cart.notifyListeners(),
+        void cart.sendTransactionalInvoice(context, emailName, idCart, nameTransactionalSending),
+      onClose: () => cart.requestReload(),
     }),
-    [attributes, cart, context, idCart, idInstitution, sendings, tenantKey, token],
+    [attributes, cart, context, idCart, sendings],
   );
 
   return (

@@ -71,7 +71,7 @@ const chooseType = async (name: string) => {
   fireEvent.click(within(await screen.findByRole('listbox', {}, slow)).getByRole('option', { name }));
 };
 
-describe('PdfInvoiceView', { timeout: 20_000 }, () => {
+describe('PdfInvoiceView', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it('offers the sendings that attach the first receipt type, by name, and e-mails through the one chosen', async () => {

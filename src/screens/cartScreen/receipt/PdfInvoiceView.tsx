@@ -20,8 +20,8 @@ import { SnackUtil } from '../../../core/utils/SnackUtil';
 import { offeredSendings } from './offeredSendings';
 import { useReceiptPreparation, type ReceiptLoaders, type ReceiptType } from './useReceiptPreparation';
 
-export const EMAIL_TAKEN = 'Invio email preso in carico';
-export const CART_CLOSED = 'Carrello chiuso correttamente';
+const EMAIL_TAKEN = 'Invio email preso in carico';
+const CART_CLOSED = 'Carrello chiuso correttamente';
 
 export interface PdfInvoiceViewProps extends ReceiptLoaders {
   /** The cart's receipt rendered under the receipt type; undefined after a failure already reported. */

@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useCallback } from 'react';
 import { useScreenContext } from '../../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../../app/providers/useNotifier';
-import { useSessionKeys } from '../../../app/providers/useSessionKeys';
 import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps';
 import { PdfPreview } from '../../../components/pdf.preview/PdfPreview';
 import { SectionAppBar } from '../../../components/section.screen/SectionAppBar';
@@ -12,10 +11,9 @@ import { CartNotifier } from '../../../core/notifiers/CartNotifier';
 export function PdfReceiptScreen({ argument: fiscalizationExternalId }: RouteScreenProps<string>) {
   const context = useScreenContext();
   const cart = useReadNotifier(CartNotifier);
-  const { tenantKey, token } = useSessionKeys();
   const build = useCallback(
-    () => cart.getReceipt(context, fiscalizationExternalId, tenantKey, token),
-    [cart, context, fiscalizationExternalId, tenantKey, token],
+    () => cart.getReceipt(context, fiscalizationExternalId),
+    [cart, context, fiscalizationExternalId],
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.paper' }}>

@@ -4,7 +4,7 @@ import {
 } from '../../../core/models/TransactionalSendingModel';
 
 /** Whether the sending attaches the receipt type: one of its attachment names is exactly the type's name. */
-export function attachesReceiptType(sending: TransactionalSendingModel, emailName: string): boolean {
+function attachesReceiptType(sending: TransactionalSendingModel, emailName: string): boolean {
   const names = sending.idAttachTransactionalSending;
   return emailName !== '' && names !== null && names.split(ATTACHMENT_SEPARATOR).includes(emailName);
 }

@@ -7,6 +7,7 @@ import { PlatformError, type StripeChannel } from '../../../core/api/StripeChann
 import { TERMINAL_UNAVAILABLE, UnavailableStripeChannel } from '../../../core/api/UnavailableStripeChannel';
 import { Money } from '../../../core/utils/Money';
 import { fakeScreenContext, type FakeScreenContext } from '../../../testing/fakeScreenContext';
+import { useTestSession } from '../../../testing/testSession';
 import { CardTerminal, TERMINAL_WAIT_MS } from './CardTerminal';
 
 let context: FakeScreenContext;
@@ -14,6 +15,7 @@ let recordCardPayment: ReturnType<typeof vi.fn<(amount: Money) => Promise<number
 
 beforeEach(() => {
   vi.useFakeTimers();
+  useTestSession();
   context = fakeScreenContext();
   recordCardPayment = vi.fn(async () => 42);
 });
@@ -25,8 +27,6 @@ afterEach(() => {
 function terminalOn(channel: StripeChannel) {
   const terminal = new CardTerminal({
     context,
-    tenantKey: 101,
-    token: 'tok',
     recordCardPayment,
     channel,
     lunzoURL: 'http://cash.test',
@@ -103,6 +103,15 @@ describe('CardTerminal: getting ready', () => {
     expect(channel.calls).toEqual(calls);
     expect(terminal.canPay).toBe(canPay);
     expect(terminal.state.amountInCents).toBe(1999);
+  });
+
+  it('is not initialised once the session has ended', async () => {
+    useTestSession({ token: '', tenantKey: 0 });
+    const { channel, terminal, statuses } = simulated();
+    terminal.prepare(euro('5'));
+    await vi.runAllTimersAsync();
+    expect(statuses).toEqual(['Terminal is not initialized yet.', 'Missing terminal connection data.']);
+    expect(channel.calls).toEqual(['initializeStripe']);
   });
 
   it('waits 2 s before looking for readers and 2 s after one is reported before reading it', async () => {

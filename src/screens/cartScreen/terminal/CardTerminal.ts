@@ -9,7 +9,7 @@ import { SnackUtil } from '../../../core/utils/SnackUtil';
 /** The wait before looking for readers, and after a reader is reported before its details are read. */
 export const TERMINAL_WAIT_MS = 2000;
 
-export const TerminalStatus = {
+const TerminalStatus = {
   notInitialised: 'Terminal is not initialized yet.',
   noReaders: 'No readers found.',
   noDeviceInformation: 'No connected device information available',
@@ -38,7 +38,7 @@ export interface CardTerminalState {
   readonly recordedCartId: number;
 }
 
-export const initialTerminalState: CardTerminalState = {
+const initialTerminalState: CardTerminalState = {
   amountInCents: 0,
   status: TerminalStatus.notInitialised,
   initialised: false,
@@ -53,9 +53,6 @@ export const initialTerminalState: CardTerminalState = {
 export interface CardTerminalOptions {
   /** The panel's context, for the banner of a payment that could not be recorded. */
   readonly context: ScreenContext;
-  readonly tenantKey: number;
-  /** The raw session token, handed to the native side only. */
-  readonly token: string;
   /**
    * Records the payment taken on the cart (the checkout with mode 0) and resolves to the cart id: above 0 when
    * recorded, 0 when the service did not record it, undefined after a failure already reported.
@@ -161,8 +158,6 @@ export class CardTerminal extends ChangeNotifier {
     this.initialising = true;
     try {
       await this.options.channel.initializeStripe({
-        idUserAppInstitution: this.options.tenantKey,
-        token: this.options.token,
         lunzoURL: this.options.lunzoURL ?? buildSettings.cashRegisterBaseUrl,
       });
       this.update({ initialised: true });
@@ -176,12 +171,12 @@ export class CardTerminal extends ChangeNotifier {
   private async discover(): Promise<void> {
     if (this.disposed || !this.current.initialised || this.current.readerFound || this.discovering) return;
     this.discovering = true;
-    const { channel, tenantKey, token } = this.options;
+    const { channel } = this.options;
     try {
       if ((await channel.isReaderConnected()) === true) {
         this.update({ readerFound: true });
       } else {
-        const reader = await channel.discoverReaders({ idUserAppInstitution: tenantKey, token });
+        const reader = await channel.discoverReaders();
         if (this.disposed) return;
         if (reader === null || reader === undefined) {
           this.update({ status: TerminalStatus.noReaders, readerFound: false });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedStripeChannel } from '../../../core/api/SimulatedStripeChannel';
 import { Money } from '../../../core/utils/Money';
 import { fakeScreenContext } from '../../../testing/fakeScreenContext';
+import { useTestSession } from '../../../testing/testSession';
 import { CardTerminalRow } from './CardTerminalRow';
 import { useCardTerminal } from './useCardTerminal';
 
@@ -16,8 +17,6 @@ function Panel(props: {
 }) {
   const terminal = useCardTerminal({
     context,
-    tenantKey: 101,
-    token: 'tok',
     recordCardPayment: props.record,
     channel: props.channel,
   });
@@ -32,10 +31,13 @@ function Panel(props: {
 const settle = () => act(() => vi.runAllTimersAsync());
 const payButton = () => screen.getByRole('button', { name: 'Invia Pagamento' });
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  useTestSession();
+});
 afterEach(() => vi.useRealTimers());
 
-describe('CardTerminalRow', { timeout: 20_000 }, () => {
+describe('CardTerminalRow', () => {
   it('offers the payment once a reader is connected, charges the current total and ends with the panel', async () => {
     const channel = new SimulatedStripeChannel({ delayMs: 50 });
     const record = vi.fn(async () => 7);
