@@ -1,11 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { ImpactValue } from 'axe-core';
 import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
 import { openMenuEntry } from './menu';
 import { settled } from './settled';
 import { addToCart } from './shop';
 import { PASSWORD, signIn } from './signIn';
+
+const SERIOUS: readonly ImpactValue[] = ['serious', 'critical'];
 
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -15,7 +18,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(({ impact }) => impact != null && SERIOUS.includes(impact))
     .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(' | ')}`);
 }
 
