@@ -1,7 +1,22 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardGrid } from './CardGrid';
 import { useLatestLoad } from './useLatestLoad';
+
+/**
+ * The page's idle moments, in place before the grid's module reads them: a page that is idle at once, or a busy
+ * one, whose idle callbacks come only when their time-out (if any) is over, with no time left.
+ */
+const page = vi.hoisted(() => {
+  const state = { busy: false };
+  globalThis.requestIdleCallback = (run, options) =>
+    setTimeout(
+      () => run({ didTimeout: state.busy, timeRemaining: () => (state.busy ? 0 : 50) }),
+      state.busy ? (options?.timeout ?? 2 ** 31 - 1) : 1,
+    ) as unknown as number;
+  globalThis.cancelIdleCallback = (handle) => clearTimeout(handle);
+  return state;
+});
 
 const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Card ${i}` }));
 
@@ -39,6 +54,9 @@ describe('CardGrid', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
       () => ({ top: gridTop, left: 0, width: 900, height: 0 }) as DOMRect,
     );
+  });
+  afterEach(() => {
+    page.busy = false;
   });
 
   it('draws only the rows on screen out of 5,000 cards, in tiles three to a row', () => {
@@ -88,6 +106,23 @@ describe('CardGrid', () => {
     await waitFor(() => expect(drawn().standIns).toEqual(range(2994, 3017)));
     expect(drawn().cards).toEqual([]);
     await waitFor(() => expect(drawn()).toEqual({ cards: range(2994, 3017), standIns: [] }));
+  });
+
+  it('draws every card of the window shortly after a fling stops, even on a page that is never idle', async () => {
+    page.busy = true;
+    grid(items, false, true);
+    expect(drawn()).toEqual({ cards: range(0, 11), standIns: range(12, 17) });
+    gridTop = -210 * 1000;
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(drawn().standIns).toEqual(range(2994, 3017)));
+    const stopped = Date.now();
+    await waitFor(() => expect(drawn()).toEqual({ cards: range(2994, 3017), standIns: [] }), {
+      timeout: 3000,
+    });
+    // The grid counts as still 150 ms after the last scroll; the deadline runs from then.
+    expect(Date.now() - stopped).toBeLessThan(1500);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import failureIcon from '../../assets/images/snackbar/failure.svg';
 import successIcon from '../../assets/images/snackbar/success.svg';
@@ -64,9 +64,10 @@ describe('the styled banner', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('stays up when the user taps elsewhere, and closes by itself after four seconds', () => {
-    vi.useFakeTimers();
-    try {
+  describe('closing by itself', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const show = () => {
       const onClose = vi.fn();
       render(
         <>
@@ -74,19 +75,66 @@ describe('the styled banner', () => {
           <BannerView banner={{ type: 'styled', kind: 'help', title: 'T', message: 'M' }} onClose={onClose} />
         </>,
       );
-      act(() => vi.advanceTimersByTime(100));
+      return onClose;
+    };
+    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+    it('stays up when the user taps elsewhere, and closes after four seconds', () => {
+      const onClose = show();
+      wait(100);
       act(() => {
         screen
           .getByRole('button', { name: 'Altro' })
           .dispatchEvent(new MouseEvent('click', { bubbles: true }));
       });
-      act(() => vi.advanceTimersByTime(3800));
+      wait(3800);
       expect(onClose).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(200));
+      wait(200);
       expect(onClose).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
+
+    it('is held while a mouse rests on the banner, and closes two seconds after it leaves', () => {
+      const onClose = show();
+      wait(1000);
+      fireEvent.pointerEnter(screen.getByRole('alert'), { pointerType: 'mouse' });
+      wait(60_000);
+      expect(onClose).not.toHaveBeenCalled();
+      fireEvent.pointerLeave(screen.getByRole('alert'), { pointerType: 'mouse' });
+      wait(1900);
+      expect(onClose).not.toHaveBeenCalled();
+      wait(100);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not held by a finger resting on it', () => {
+      const onClose = show();
+      wait(1000);
+      fireEvent.pointerEnter(screen.getByRole('alert'), { pointerType: 'touch' });
+      wait(3000);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    [390, 844, 'top'],
+    [1280, 800, 'bottom'],
+  ])('on a %sx%s screen shows both kinds of bar at the %s', (width, height, placement) => {
+    setScreen(width, height);
+    const bars = [
+      <BannerView
+        key="styled"
+        banner={{ type: 'styled', kind: 'success', title: 'T', message: 'M' }}
+        onClose={() => {}}
+      />,
+      <BannerView
+        key="plain"
+        banner={{ type: 'plain', text: 'File salvato', tone: 'success' }}
+        onClose={() => {}}
+      />,
+    ];
+    render(<>{bars}</>);
+    for (const bar of [screen.getByRole('alert'), screen.getByRole('status')])
+      expect(bar.closest('[data-placement]')).toHaveAttribute('data-placement', placement);
   });
 
   it.each([

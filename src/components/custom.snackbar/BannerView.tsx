@@ -1,23 +1,38 @@
 import { Alert, Box, Snackbar } from '@mui/material';
 import type { Banner } from '../../core/notifiers/ScreenContext';
+import { useViewportSize } from '../../core/utils/useViewportSize';
 import { ContentType } from './ContentType';
 import { CustomSnackbarContent } from './CustomSnackbarContent';
+import { bannerLayout } from './bannerLayout';
+import { useBannerTimer } from './useBannerTimer';
 
-/** One banner at the bottom of the frame, closing by itself. */
+/**
+ * One banner, closing by itself, at the top of a phone and at the bottom of larger screens. The bar is no larger
+ * than what it shows, so taps under and beside it reach the screen.
+ */
 export function BannerView({ banner, onClose }: { banner: Banner; onClose: () => void }) {
+  const { width, height } = useViewportSize();
+  const layout = bannerLayout(width, height);
+  const timer = useBannerTimer(onClose);
+  const vertical = layout.placement;
+  const common = {
+    open: true,
+    // A tap elsewhere on the screen leaves the message up until its time is over or it is closed.
+    onClose: (_event: unknown, reason: string) => reason === 'escapeKeyDown' && onClose(),
+    anchorOrigin: { vertical, horizontal: 'center' },
+  } as const;
   if (banner.type === 'styled') {
     return (
       <Snackbar
-        open
-        autoHideDuration={4000}
-        // A tap elsewhere on the screen leaves the message up until its time is over or it is closed.
-        onClose={(_event, reason) => reason !== 'clickaway' && onClose()}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // Across the whole width at every size: the box sets its own side margins.
-        sx={{ '&&': { left: 0, right: 0, bottom: 12, transform: 'none', justifyContent: 'center' } }}
+        {...common}
+        data-placement={vertical}
+        // As wide as the box, which follows the screen's width.
+        sx={{
+          '&&': { left: layout.margin, right: layout.margin, [vertical]: layout.edge, transform: 'none' },
+        }}
       >
         {/* The bar's transition animates this plain, shadowless wrapper. */}
-        <Box sx={{ width: '100%' }}>
+        <Box {...timer} sx={{ width: '100%' }}>
           <CustomSnackbarContent
             title={banner.title}
             message={banner.message}
@@ -30,12 +45,15 @@ export function BannerView({ banner, onClose }: { banner: Banner; onClose: () =>
   }
   return (
     <Snackbar
-      open
-      autoHideDuration={4000}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      {...common}
+      data-placement={vertical}
+      // As wide as its text at every size, centred.
+      sx={{
+        '&&': { left: 8, right: 8, width: 'fit-content', mx: 'auto', transform: 'none', [vertical]: 8 },
+      }}
     >
       <Alert
+        {...timer}
         severity={banner.tone === 'error' ? 'error' : banner.tone === 'success' ? 'success' : 'info'}
         icon={false}
         variant="filled"

@@ -3,7 +3,7 @@ import bubblesImage from '../../assets/images/snackbar/bubbles.svg';
 import backImage from '../../assets/images/snackbar/back.svg';
 import { useViewportSize } from '../../core/utils/useViewportSize';
 import { ContentType } from './ContentType';
-import { bannerLayout, darkerShade } from './bannerLayout';
+import { bannerLayout, darkerShade, MESSAGE_LINE_HEIGHT, TITLE_LINE_HEIGHT } from './bannerLayout';
 
 const radius = 20;
 
@@ -33,8 +33,7 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
       sx={{
         position: 'relative',
         boxSizing: 'border-box',
-        width: `calc(100% - ${2 * layout.margin}px)`,
-        mx: `${layout.margin}px`,
+        width: '100%',
         minHeight: layout.boxHeight,
         backgroundColor: contentType.color,
         borderRadius: `${radius}px`,
@@ -93,9 +92,11 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
             minWidth: 0,
             fontWeight: 600,
             fontSize: layout.titleSize,
-            lineHeight: 1.2,
+            lineHeight: TITLE_LINE_HEIGHT,
             color: 'inherit',
-            overflowWrap: 'anywhere',
+            ...(layout.messageLines === undefined
+              ? { overflowWrap: 'anywhere' }
+              : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
           }}
         >
           {title}
@@ -119,11 +120,17 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
         sx={{
           mt: `${layout.gapMiddle}px`,
           fontSize: layout.messageSize,
-          lineHeight: 1.35,
+          lineHeight: MESSAGE_LINE_HEIGHT,
           color: 'inherit',
           overflowWrap: 'anywhere',
           whiteSpace: 'pre-line',
           position: 'relative',
+          ...(layout.messageLines !== undefined && {
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: layout.messageLines,
+            overflow: 'hidden',
+          }),
         }}
       >
         {message}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bannerLayout, darkerShade, widthClassOf } from './bannerLayout';
+import {
+  bannerLayout,
+  darkerShade,
+  MESSAGE_LINE_HEIGHT,
+  TITLE_LINE_HEIGHT,
+  widthClassOf,
+} from './bannerLayout';
 
 describe('bannerLayout', () => {
   it.each([
@@ -25,13 +31,46 @@ describe('bannerLayout', () => {
     expect(layout.textRight).toBeCloseTo(0.03 * width);
   });
 
-  it('follows the screen height on a phone', () => {
+  it('follows the screen height on a phone, at the top', () => {
     const layout = bannerLayout(390, 844);
-    expect(layout.boxHeight).toBeCloseTo(105.5);
+    expect(layout.placement).toBe('top');
+    expect(layout.edge).toBeCloseTo(8.44);
+    expect(layout.boxHeight).toBeCloseTo(84.4);
     expect(layout.titleSize).toBeCloseTo(21.1);
     expect(layout.messageSize).toBeCloseTo(13.5);
+    expect(layout.messageLines).toBe(2);
     expect(layout.badge.top).toBeCloseTo(-8.44);
     expect(layout.badge.left).toBeCloseTo(0.045 * 390 - 8);
+  });
+
+  it.each([
+    // width, height, the app bar and a section's title bar
+    [390, 640, 56 + 52],
+    [390, 844, 56 + 52],
+    [430, 932, 56 + 52],
+    [768, 1024, 64 + 52],
+  ])('on a %sx%s phone ends even its tallest banner above the bars at the top', (width, height, bars) => {
+    const layout = bannerLayout(width, height);
+    const content =
+      layout.gapTop +
+      layout.titleSize * TITLE_LINE_HEIGHT +
+      layout.gapMiddle +
+      layout.messageLines! * layout.messageSize * MESSAGE_LINE_HEIGHT +
+      layout.gapBottom;
+    expect(layout.placement).toBe('top');
+    expect(layout.edge + layout.badge.top).toBeGreaterThanOrEqual(0);
+    expect(layout.edge + Math.max(layout.boxHeight, content)).toBeLessThan(bars);
+  });
+
+  it.each([
+    [769, 1024],
+    [1280, 800],
+    [844, 390],
+  ])('puts the banner of a %sx%s screen at the bottom, every line of it shown', (width, height) => {
+    const layout = bannerLayout(width, height);
+    expect(layout.placement).toBe('bottom');
+    expect(layout.boxHeight).toBeCloseTo(0.125 * Math.min(Math.max(height, 640), 1100));
+    expect(layout.messageLines).toBeUndefined();
   });
 
   it.each([

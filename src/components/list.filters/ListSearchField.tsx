@@ -16,7 +16,8 @@ export function ListSearchField({ label, search }: { label: string; search: Debo
       onChange={(event) => search.onTextChange(event.target.value)}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { style: { color: blueGrey[500] } },
+        // Typed text on white needs this shade of blue grey to be read (5.4:1).
+        htmlInput: { style: { color: blueGrey[600] } },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -11,7 +11,18 @@ export function withValue(values: FilterValues, id: string, value: unknown): Fil
   return next;
 }
 
-/** Every filter's picker on a draft of the values; "Applica" hands the draft to the table. */
+function withMember(set: ReadonlySet<string>, id: string, member: boolean): ReadonlySet<string> {
+  if (set.has(id) === member) return set;
+  const next = new Set(set);
+  if (member) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
+/**
+ * Every filter's picker on a draft of the values; "Applica" hands the draft to the table, once no picker holds an
+ * entry that makes no value and no value clashes with the others.
+ */
 export function FilterDialog({
   filters,
   values,
@@ -24,7 +35,13 @@ export function FilterDialog({
   onClose: () => void;
 }) {
   const [draft, setDraft] = useState(values);
+  const [invalidEntries, setInvalidEntries] = useState<ReadonlySet<string>>(new Set());
   const formId = useId();
+  const problemOf = (filter: TableFilter<unknown>) => {
+    const value = draft.get(filter.id);
+    return value === undefined ? undefined : filter.problemWith(value, (id) => draft.get(id));
+  };
+  const blocked = invalidEntries.size > 0 || filters.some((filter) => problemOf(filter) !== undefined);
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="sm">
       <DialogTitle>Filtri</DialogTitle>
@@ -34,7 +51,7 @@ export function FilterDialog({
           id={formId}
           onSubmit={(event) => {
             event.preventDefault();
-            onApply(draft);
+            if (!blocked) onApply(draft);
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
         >
@@ -43,6 +60,9 @@ export function FilterDialog({
               {filter.buildPicker({
                 value: draft.get(filter.id),
                 setValue: (value) => setDraft((current) => withValue(current, filter.id, value)),
+                problem: problemOf(filter),
+                reportInvalidEntry: (invalid) =>
+                  setInvalidEntries((current) => withMember(current, filter.id, invalid)),
               })}
             </Box>
           ))}
@@ -50,7 +70,7 @@ export function FilterDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Annulla</Button>
-        <Button type="submit" form={formId} variant="contained">
+        <Button type="submit" form={formId} variant="contained" disabled={blocked}>
           Applica
         </Button>
       </DialogActions>

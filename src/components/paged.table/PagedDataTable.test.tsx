@@ -34,6 +34,12 @@ const filters = () => [
     loadOptions: () => Promise.resolve([{ id: 7, name: '7-Stornato' }]),
   }),
   new DateTextTableFilter({ id: 'startDate', name: 'Da', chipFormatter: (v) => `Da "${v}"` }),
+  new DateTextTableFilter({
+    id: 'endDate',
+    name: 'A',
+    chipFormatter: (v) => `A "${v}"`,
+    notBefore: 'startDate',
+  }),
 ];
 
 function table(load = vi.fn(servePage), controller?: PagedTableController) {
@@ -128,6 +134,49 @@ describe('PagedDataTable', () => {
     fireEvent.click(screen.getByText('Da "01/01/2024"'));
     expect(within(screen.getByRole('dialog')).getByRole('textbox', { name: 'Nome' })).toHaveValue('');
     expect(within(screen.getByRole('dialog')).getByRole('textbox', { name: 'Da' })).toHaveValue('01/01/2024');
+  });
+
+  it.each([
+    {
+      fault: 'an impossible date',
+      typed: { Da: '31022026' },
+      marked: 'Da',
+      message: 'Data non valida',
+      fix: { Da: '28022026' },
+      applied: ['startDate'],
+    },
+    {
+      fault: 'an end before the start',
+      typed: { Da: '10032026', A: '01032026' },
+      marked: 'A',
+      message: 'Precedente alla data iniziale',
+      fix: { A: '31032026' },
+      applied: ['startDate', 'endDate'],
+    },
+  ])('marks $fault invalid and keeps "Applica" off until it is put right', async (fault) => {
+    const load = table();
+    await settled();
+    fireEvent.click(button('Filtri'));
+    const dialog = screen.getByRole('dialog');
+    const field = (name: string) => within(dialog).getByRole('textbox', { name });
+    const apply = within(dialog).getByRole('button', { name: 'Applica' });
+    for (const [name, text] of Object.entries(fault.typed)) await user.type(field(name), text);
+    expect(field(fault.marked)).toBeInvalid();
+    expect(field(fault.marked)).toHaveAccessibleDescription(fault.message);
+    expect(apply).toBeDisabled();
+    await user.type(field(fault.marked), '{Enter}');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    for (const [name, text] of Object.entries(fault.fix)) {
+      await user.clear(field(name));
+      await user.type(field(name), text);
+    }
+    expect(field(fault.marked)).toBeValid();
+    expect(field(fault.marked)).not.toHaveAccessibleDescription(fault.message);
+    fireEvent.click(apply);
+    await settled();
+    expect(lastQuery(load).filters.map((f) => f.id)).toEqual(fault.applied);
   });
 
   it('leaves the applied filters alone when the dialog is cancelled', async () => {

@@ -4,6 +4,10 @@ import type { ReactNode } from 'react';
 export interface FilterState<T> {
   readonly value: T | undefined;
   setValue(value: T | undefined): void;
+  /** Why the value cannot go with the other filters' values; the picker shows it. */
+  readonly problem?: string;
+  /** The picker tells whether it holds an entry that makes no value, which keeps the filters from being applied. */
+  reportInvalidEntry?(invalid: boolean): void;
 }
 
 export interface TableFilterOptions<T> {
@@ -33,6 +37,11 @@ export abstract class TableFilter<T> {
 
   queryText(value: T): string {
     return this.options.queryText ? this.options.queryText(value) : String(value);
+  }
+
+  /** Why `value` cannot go with the other filters' values, read by id through `valueOf`; none by default. */
+  problemWith(_value: T, _valueOf: (id: string) => unknown): string | undefined {
+    return undefined;
   }
 
   abstract buildPicker(state: FilterState<T>): ReactNode;

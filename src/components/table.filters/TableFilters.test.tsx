@@ -23,6 +23,7 @@ const states: Option[] = [
 /** A picker on a value of its own; every value it stores is recorded. */
 function picker<T>(filter: TableFilter<T>, initial?: T) {
   const stored = vi.fn<(value: T | undefined) => void>();
+  const invalidEntry = vi.fn<(invalid: boolean) => void>();
   function Host() {
     const [value, setValue] = useState(initial);
     return filter.buildPicker({
@@ -31,6 +32,7 @@ function picker<T>(filter: TableFilter<T>, initial?: T) {
         stored(next);
         setValue(next);
       },
+      reportInvalidEntry: invalidEntry,
     });
   }
   const view = render(
@@ -38,7 +40,7 @@ function picker<T>(filter: TableFilter<T>, initial?: T) {
       <Host />
     </StrictMode>,
   );
-  return { stored, view };
+  return { stored, invalidEntry, view };
 }
 
 const chip = (value: unknown) => `chip ${String(value)}`;
@@ -110,6 +112,24 @@ describe('the date filter', () => {
     await userEvent.tab();
     expect(field).toHaveValue(shown);
     expect(stored).toHaveBeenLastCalledWith(value);
+  });
+
+  it.each([
+    // typed, the message while typing, the message once left, whether the entry holds the filters back
+    ['12/0', '', 'Data non valida', true],
+    ['31/02/2026', 'Data non valida', 'Data non valida', true],
+    ['05/', '', '', false],
+    ['05/03/24', '', '', false],
+  ])('typed %j, tells %j while typing and %j once left', async (typed, typing, left, holdsBack) => {
+    const { invalidEntry } = picker(dateFilter());
+    const field = screen.getByRole('textbox', { name: 'Da' });
+    await userEvent.type(field, typed);
+    expect(field).toHaveAccessibleDescription(typing);
+    expect(invalidEntry).toHaveBeenLastCalledWith(holdsBack);
+    await userEvent.tab();
+    expect(field).toHaveAccessibleDescription(left);
+    expect(field.getAttribute('aria-invalid')).toBe(String(left !== ''));
+    expect(invalidEntry).toHaveBeenLastCalledWith(holdsBack);
   });
 
   it('starts from the value it holds', () => {

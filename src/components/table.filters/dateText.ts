@@ -14,6 +14,11 @@ export function isValidDateText(text: string): boolean {
   return day >= 1 && day <= length;
 }
 
+/** A text of `isValidDateText` as yyyyMMdd, so that dates compare in calendar order as texts. */
+export function dateTextOrder(text: string): string {
+  return text.slice(6) + text.slice(3, 5) + text.slice(0, 2);
+}
+
 const inRange = (text: string, low: number, high: number) =>
   /^\d+$/.test(text) && +text >= low && +text <= high;
 

@@ -4,6 +4,7 @@ import {
   Box,
   Collapse,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -116,22 +117,23 @@ function GroupRow({
   const [open, setOpen] = useState(false);
   const chevron = open ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />;
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <EntryRow entry={entry} expanded={open} onClick={() => setOpen(!open)} end={chevron} />
       <Collapse in={open} unmountOnExit>
         <List disablePadding>
           {entry.subEntries?.map((sub) => (
-            <EntryRow
-              key={sub.title}
-              entry={sub}
-              indent={16}
-              selected={sub.title === selectedTitle}
-              onClick={() => onTap(sub.title)}
-            />
+            <ListItem key={sub.title} disablePadding>
+              <EntryRow
+                entry={sub}
+                indent={16}
+                selected={sub.title === selectedTitle}
+                onClick={() => onTap(sub.title)}
+              />
+            </ListItem>
           ))}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }
 
@@ -165,12 +167,13 @@ export function HomeDrawer({ institution, email, entries, selectedTitle, onTap }
           entry.subEntries ? (
             <GroupRow key={entry.title} entry={entry} selectedTitle={selectedTitle} onTap={onTap} />
           ) : (
-            <EntryRow
-              key={entry.title}
-              entry={entry}
-              selected={entry.title === selectedTitle}
-              onClick={() => onTap(entry.title)}
-            />
+            <ListItem key={entry.title} disablePadding>
+              <EntryRow
+                entry={entry}
+                selected={entry.title === selectedTitle}
+                onClick={() => onTap(entry.title)}
+              />
+            </ListItem>
           ),
         )}
       </List>

@@ -133,6 +133,30 @@ describe('HomeScreen', () => {
     expect(within(nav).getByRole('img', { name: 'User' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['tablet', 1024],
+    ['phone', 800],
+  ])(
+    'lays the %s menu out as lists of rows, the phone drawer a dialog named "Menu"',
+    async (_form, width) => {
+      const { tap } = await renderHome();
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+      if (width <= 800) {
+        await userEvent.click(await screen.findByRole('button', { name: 'Apri il menu' }));
+        expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+      }
+      await tap('Shop', 'Report');
+      const nav = screen.getByRole('navigation', { name: 'Menu' });
+      expect(within(nav).getAllByRole('button', { name: 'Naviga shop' })).toHaveLength(1);
+      // A list holds its rows only inside its items.
+      expect(nav.querySelectorAll('ul > :not(li)')).toHaveLength(0);
+      for (const row of within(nav).getAllByRole('button')) expect(row.parentElement?.tagName).toBe('LI');
+    },
+  );
+
   it('leaves the page shown when "Uscita" is tapped, then deletes the session and shows the login alone', async () => {
     const { main, tap, store, rootNavigator } = await renderHome();
     await tap('Comunicazioni', 'Transazionali', 'Uscita');

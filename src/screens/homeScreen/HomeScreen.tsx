@@ -163,7 +163,7 @@ export function HomeScreen() {
           ref={drawer}
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { sx: { width: DRAWER_WIDTH, borderRadius: 0 } } }}
+          slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: DRAWER_WIDTH, borderRadius: 0 } } }}
         >
           {menu}
         </Drawer>

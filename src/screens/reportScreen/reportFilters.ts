@@ -4,6 +4,11 @@ import { DateTextTableFilter } from '../../components/table.filters/DateTextTabl
 export function reportDateFilters(): DateTextTableFilter[] {
   return [
     new DateTextTableFilter({ id: 'startDate', name: 'Da', chipFormatter: (date) => `Da "${date}"` }),
-    new DateTextTableFilter({ id: 'endDate', name: 'A', chipFormatter: (date) => `A "${date}"` }),
+    new DateTextTableFilter({
+      id: 'endDate',
+      name: 'A',
+      chipFormatter: (date) => `A "${date}"`,
+      notBefore: 'startDate',
+    }),
   ];
 }

@@ -154,7 +154,8 @@ export const DonorForm = {
         },
         donorType: TypeCharacter.personaFisica,
         gender: null,
-        consents: consentsOf(() => true),
+        // A consent is recorded only when the donor gives it: the cashier ticks what the donor grants.
+        consents: consentsOf(() => false),
       },
       editMode: false,
       editedDonorId: 0,

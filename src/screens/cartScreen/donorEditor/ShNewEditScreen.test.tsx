@@ -57,7 +57,7 @@ const swiss = StakeholderWexoModelSearch.empty({
 });
 
 describe('ShNewEditScreen opening', () => {
-  it('opens a new donor with the passed names, every consent and the normalization ticked, in Italy', async () => {
+  it('opens a new donor with the passed names, no consent ticked, the normalization ticked, in Italy', async () => {
     await openEditor({
       idCart: 0,
       stakeholder: StakeholderWexoModelSearch.empty({ nome: 'Anna', cognome: 'Neri', email: 'a@b.it' }),
@@ -66,7 +66,7 @@ describe('ShNewEditScreen opening', () => {
     expect(field('Nome')).toHaveValue('Anna');
     expect(field('Cognome')).toHaveValue('Neri');
     expect(field('Email')).toHaveValue('');
-    expect(CONSENT_LABELS.map(checked)).toEqual(CONSENT_LABELS.map(() => true));
+    expect(CONSENT_LABELS.map(checked)).toEqual(CONSENT_LABELS.map(() => false));
     expect(checked('Abilita normalizzazione')).toBe(true);
     await countryLoaded('Italy');
     expect(shownParts()).toEqual(['Comune', 'Regione', 'Provincia', 'Distretto 1']);
@@ -86,6 +86,29 @@ describe('ShNewEditScreen opening', () => {
     expect(screen.getByRole('heading', { name: 'Nuova anagrafica' })).toBeInTheDocument();
     expect(field('Email')).toHaveValue('');
     expect(field('Numero di telefono')).toHaveValue('');
+    expect(CONSENT_LABELS.map(checked)).toEqual(CONSENT_LABELS.map(() => false));
+  });
+
+  it('sends a new donor with the consents the cashier ticked, and only those', async () => {
+    await openEditor({
+      idCart: 0,
+      stakeholder: StakeholderWexoModelSearch.empty({ nome: 'A', cognome: 'B' }),
+    });
+    await countryLoaded('Italy');
+    type('Email', 'a@b.it');
+    for (const consent of ['Consenso ringraziamenti', 'Consenso SMS', 'Abilita normalizzazione'])
+      fireEvent.click(screen.getByRole('checkbox', { name: consent }));
+    save();
+    await waitFor(() => expect(services.calls('Add-Stakeholder')).toHaveLength(1));
+    expect(services.calls('Add-Stakeholder')[0].body).toMatchObject({
+      com_cartacee: 0,
+      com_email: 0,
+      consenso_ringrazia: 1,
+      consenso_materiale_info: 0,
+      consenso_com_espresso: 0,
+      consenso_marketing: 0,
+      consenso_sms: 1,
+    });
   });
 
   it('edits an organisation: company name shown, names and gender hidden, the stored gender kept', async () => {

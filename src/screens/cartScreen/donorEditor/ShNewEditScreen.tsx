@@ -5,6 +5,7 @@ import { useNavigator } from '../../../app/navigation/useNavigator';
 import { useValueListenable } from '../../../app/providers/useValueListenable';
 import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps';
 import type { ShManageMultipleArgument } from '../../../app/routes/ShManageMultipleArgument';
+import { brandColor } from '../../../core/themes/AppTheme';
 import { useViewportSize } from '../../../core/utils/useViewportSize';
 import { DonorEditorButtons } from './DonorEditorButtons';
 import { DonorEditorForm } from './DonorEditorForm';
@@ -68,7 +69,7 @@ export function ShNewEditScreen({ argument }: RouteScreenProps<ShManageMultipleA
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppBar position="static">
+      <AppBar position="static" sx={{ bgcolor: brandColor }}>
         <Toolbar>
           {navigator.canPop() && (
             <IconButton color="inherit" edge="start" aria-label="Indietro" onClick={() => navigator.pop()}>

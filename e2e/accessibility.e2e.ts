@@ -1,0 +1,76 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { ImpactValue } from 'axe-core';
+import { expect, test } from './fixtures';
+import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
+import { openMenuEntry } from './menu';
+import { settled } from './settled';
+import { addToCart } from './shop';
+import { PASSWORD, signIn } from './signIn';
+
+const SERIOUS: readonly ImpactValue[] = ['serious', 'critical'];
+
+/** The serious and critical findings of axe on the page as it stands, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  // With the pointer off the controls, so that no tooltip is caught halfway through fading in, and once nothing
+  // moves: a view caught in a transition is not what the user reads.
+  await page.mouse.move(0, 0);
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact != null && SERIOUS.includes(impact))
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+}
+
+async function expectAccessible(page: Page, screen: string) {
+  expect(await seriousViolations(page), screen).toEqual([]);
+}
+
+/** Opens a menu entry; on a phone the scan also covers the open drawer. */
+async function openEntry(page: Page, phone: boolean, entry: string, group?: string) {
+  if (!phone) return openMenuEntry(page, entry, group);
+  await openPhoneMenuEntry(page, entry, group, () => expectAccessible(page, `the drawer after "${entry}"`));
+}
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use(device);
+    const phone = size === 'phone';
+
+    test('the login screen has no serious accessibility fault', async ({ page }) => {
+      await page.goto('/');
+      await page.getByLabel('Email').fill('demo@wexo.test', { timeout: 10_000 });
+      await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+      await expectAccessible(page, 'login');
+    });
+
+    test('home, shop and cart have no serious accessibility fault', async ({ page }) => {
+      await signIn(page);
+      await expectAccessible(page, 'home');
+      await openEntry(page, phone, 'Naviga shop', 'Shop');
+      await page.getByRole('button', { name: /^Cartoleria/ }).click();
+      await page.getByRole('button', { name: /^Calendari/ }).click();
+      await expect(page.getByRole('article', { name: /^Calendario 2025/ })).toBeVisible();
+      await expectAccessible(page, 'shop');
+      await addToCart(page, 'Calendario 2025');
+      await openEntry(page, phone, 'Carrello');
+      await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
+      await expectAccessible(page, 'cart');
+    });
+
+    test('the donor search and the donor editor have no serious accessibility fault', async ({ page }) => {
+      await signIn(page);
+      await openEntry(page, phone, 'Stakeholder');
+      await expect(page.getByRole('heading', { name: 'Gestione stakeholder' })).toBeVisible();
+      await expectAccessible(page, 'donor search');
+      await page.getByRole('button', { name: 'Nuova anagrafica donatore' }).click();
+      await expect(page.getByRole('heading', { name: 'Nuova anagrafica' })).toBeVisible();
+      if (!phone) await expect(page.getByRole('combobox', { name: 'Nazione' })).toHaveValue('Italy');
+      await expectAccessible(page, 'donor editor');
+    });
+  });
+}

@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+import { anonymousCheckout, checkouts, figure, openCart, receiptCheckout } from './cart';
+import { expect, test } from './fixtures';
+import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
+import { settled } from './settled';
+import { addToCart, browseShop } from './shop';
+import { signIn } from './signIn';
+
+const banner = (page: Page) => page.getByRole('alert');
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Not laid out');
+  return box;
+}
+
+/** Whether the two shapes share any pixel. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [one, other] = [await boxOf(a), await boxOf(b)];
+  return (
+    one.x < other.x + other.width &&
+    other.x < one.x + one.width &&
+    one.y < other.y + other.height &&
+    other.y < one.y + one.height
+  );
+}
+
+/** Whether a tap at a point of the screen would reach the banner's bar. */
+const barAt = (page: Page, x: number, y: number) =>
+  page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.MuiSnackbar-root'), [x, y]);
+
+test.describe('on a phone', () => {
+  test.use(PHONE);
+
+  test('a banner shows over the bars at the top, clear of the checkout panel, which takes taps meanwhile', async ({
+    page,
+    mock,
+  }) => {
+    await signIn(page);
+    await openPhoneMenuEntry(page, 'Naviga shop', 'Shop');
+    await page.getByRole('button', { name: /^Cartoleria/ }).tap();
+    await page.getByRole('button', { name: /^Calendari/ }).tap();
+    await addToCart(page, 'Calendario 2025');
+    await openPhoneMenuEntry(page, 'Carrello');
+    await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Aumenta quantità' }).tap();
+    await expect(banner(page)).toContainText('2 x Calendario 2025 presenti');
+    const cash = page.getByRole('textbox', { name: 'Importo ricevuto' });
+    const panel = [
+      figure(page, 'Totale'),
+      cash,
+      figure(page, 'Resto da consegnare'),
+      anonymousCheckout(page),
+      receiptCheckout(page),
+    ];
+    for (const part of panel) {
+      await part.scrollIntoViewIfNeeded();
+      expect(await overlap(part, banner(page))).toBe(false);
+    }
+    await cash.tap();
+    await cash.pressSequentially('2000');
+
+    // A tap right after a save, with its banner up, reaches the button under the finger.
+    await page.getByRole('button', { name: 'Diminuisci quantità' }).tap();
+    await expect(banner(page)).toContainText('1 x Calendario 2025 presenti');
+    await expect(figure(page, 'Resto da consegnare')).toHaveText('10,00 €');
+    const checkout = anonymousCheckout(page);
+    await checkout.scrollIntoViewIfNeeded();
+    await expect(checkout).toBeEnabled();
+    await expect(banner(page)).toBeVisible();
+    const button = await boxOf(checkout);
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
+    expect(await checkouts(mock)).toEqual([expect.objectContaining({ totalPriceCart: 10 })]);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use(TABLET);
+
+  test('a banner at the bottom takes no tap beside it and closes while the mouse rests there', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await browseShop(page, 'Cartoleria', 'Calendari');
+    await addToCart(page, 'Calendario 2025');
+    await openCart(page);
+    await page.getByRole('button', { name: 'Aumenta quantità' }).click();
+    await expect(banner(page)).toBeVisible();
+    // Measured where the bar stands, once it has grown in.
+    await settled(page);
+    const box = await boxOf(banner(page));
+    const middle = box.y + box.height / 2;
+    expect(await barAt(page, box.x + box.width / 2, middle)).toBe(true);
+    expect(await barAt(page, box.x - 40, middle)).toBe(false);
+    expect(await barAt(page, box.x + box.width + 40, middle)).toBe(false);
+    await page.mouse.move(box.x + box.width + 40, middle);
+    await expect(banner(page)).toBeHidden({ timeout: 6000 });
+  });
+});
