@@ -121,7 +121,13 @@ export async function outcomeOf(
 
 /** What an operation gives when the service does not answer, refuses, or cannot be reached. */
 export interface FailureOutcomes {
+  /** Status 401: a session-ending operation ends the session. */
   readonly noAnswer: { readonly result: unknown; readonly sessionEnded: boolean };
+  /**
+   * Another status (500): a session-ending operation says "Errore di connessione" and the session goes on; the
+   * result, undefined unless given, is the one after a told failure.
+   */
+  readonly otherStatus?: { readonly result: unknown };
   readonly refused: { readonly result: unknown; readonly title: string };
   readonly networkTitle: string;
 }
@@ -129,7 +135,11 @@ export interface FailureOutcomes {
 export type Operation = (context: FakeScreenContext) => Promise<unknown>;
 export type FailureRow = [string, StubAnswer, OperationOutcome, Operation];
 
-/** The rows of a failure table for one operation: two refusal statuses, isOk false, a broken connection, a non-JSON body. */
+/**
+ * The rows of a failure table for one operation: a refused session (401), another status (500), isOk false, a
+ * broken connection, a non-JSON body. An operation whose 401 ends the session is session-ending; one that ends
+ * quietly is quiet.
+ */
 export function failureRows(operation: string, call: Operation, outcomes: FailureOutcomes): FailureRow[] {
   const quietly = (result: unknown, sessionEnded = false) => ({ result, banners: [], sessionEnded });
   const banner = (result: unknown, title: string, message: string) => ({
@@ -137,6 +147,7 @@ export function failureRows(operation: string, call: Operation, outcomes: Failur
     banners: [{ title, message }],
     sessionEnded: false,
   });
+  const sessionEnding = outcomes.noAnswer.sessionEnded;
   const rows: Array<[string, StubAnswer, OperationOutcome]> = [
     [
       `${operation}: status 401`,
@@ -146,7 +157,9 @@ export function failureRows(operation: string, call: Operation, outcomes: Failur
     [
       `${operation}: status 500`,
       noAnswer(500),
-      quietly(outcomes.noAnswer.result, outcomes.noAnswer.sessionEnded),
+      sessionEnding
+        ? banner(outcomes.otherStatus?.result, outcomes.networkTitle, 'Errore di connessione')
+        : quietly(outcomes.noAnswer.result),
     ],
     [
       `${operation}: isOk false`,
