@@ -16,20 +16,29 @@ export interface SeenRequest {
   readonly body: unknown;
 }
 
-/** What the stub answers: a status with a body (an object is sent as JSON), or a broken connection. */
-export type StubAnswer = { readonly status?: number; readonly body: unknown } | 'network-error';
+/**
+ * What the stub answers: a status with a body (an object is sent as JSON), after `delayMs` when given, or a broken
+ * connection.
+ */
+export type StubAnswer =
+  { readonly status?: number; readonly body: unknown; readonly delayMs?: number } | 'network-error';
 
-export const accepted = (okResult: unknown): StubAnswer => ({
+type AnswerWithBody = Exclude<StubAnswer, 'network-error'>;
+
+export const accepted = (okResult: unknown): AnswerWithBody => ({
   body: { isOk: true, okResult, errorDescription: null },
 });
-export const refused = (errorDescription: string): StubAnswer => ({
+export const refused = (errorDescription: string): AnswerWithBody => ({
   body: { isOk: false, okResult: null, errorDescription },
 });
 /** A refusal status; its body must not be read. */
-export const noAnswer = (status: number): StubAnswer => ({
+export const noAnswer = (status: number): AnswerWithBody => ({
   status,
   body: { isOk: true, okResult: [], errorDescription: null },
 });
+
+/** The same answer, after `delayMs`. */
+export const later = (answer: AnswerWithBody, delayMs: number): StubAnswer => ({ ...answer, delayMs });
 
 /** The response a stub answer stands for. */
 export function responseOf(answer: StubAnswer): Response {
@@ -64,6 +73,13 @@ export function stubCashRegisterService() {
 function stubService(baseUrl: string) {
   const seen: SeenRequest[] = [];
   let answer: StubAnswer = accepted(null);
+  /** Answers of one path, taken in order; the last one stays. */
+  const byPath = new Map<string, StubAnswer[]>();
+  const answerOf = (path: string): StubAnswer => {
+    const queue = byPath.get(path);
+    if (!queue) return answer;
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  };
   const server = setupServer(
     http.all(`${baseUrl}/*`, async ({ request }) => {
       const url = new URL(request.url);
@@ -75,17 +91,25 @@ function stubService(baseUrl: string) {
         authorization: request.headers.get('Authorization'),
         body: text === '' ? undefined : JSON.parse(text),
       });
-      return responseOf(answer);
+      const answered = answerOf(url.pathname);
+      if (answered !== 'network-error' && answered.delayMs)
+        await new Promise((resolve) => setTimeout(resolve, answered.delayMs));
+      return responseOf(answered);
     }),
   );
   serveForFile(server, () => {
     seen.length = 0;
     answer = accepted(null);
+    byPath.clear();
   });
   return {
     seen,
     answerWith(next: StubAnswer) {
       answer = next;
+    },
+    /** Answers the requests of one path with these answers in turn, the last one from then on. */
+    answerOn(path: string, ...answers: StubAnswer[]) {
+      byPath.set(path, answers);
     },
   };
 }

@@ -5,7 +5,7 @@ import { Session } from './Session';
  * How long a request waits for its whole answer before it counts as not answered: long enough for a till on a slow
  * connection, short enough that a hung request never leaves a sale waiting without a word.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The connection could not be opened, broke before the answer was read, or brought no answer in time. */
 export class NetworkError extends Error {

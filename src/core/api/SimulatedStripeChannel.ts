@@ -102,7 +102,10 @@ export class SimulatedStripeChannel implements StripeChannel {
       if (this.options.payment === 'refused')
         throw new PlatformError('card_declined', 'Pagamento rifiutato: carta non accettata.');
       this.charges.push(args.amount);
-      return `Pagamento riuscito: ${MoneyUtils.getFormattedCurrency(Money.ofCents(args.amount))}`;
+      return {
+        status: `Pagamento riuscito: ${MoneyUtils.getFormattedCurrency(Money.ofCents(args.amount))}`,
+        paymentId: `pi_sim_${String(this.charges.length).padStart(4, '0')}`,
+      };
     });
   }
 

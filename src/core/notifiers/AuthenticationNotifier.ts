@@ -7,7 +7,7 @@ import { UserAppInstitutionModel } from '../models/UserAppInstitutionModel';
 import { UserAttributeModel } from '../models/UserAttributeModel';
 import { UserModel } from '../models/UserModel';
 import { BrowserSecureStore } from '../utils/BrowserSecureStore';
-import type { SecureKeyValueStore } from '../utils/SecureKeyValueStore';
+import { openedOnce, type SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
 import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -45,17 +45,16 @@ function readInstitutionLinks(okResult: unknown): UserAppInstitutionModel[] {
 export class AuthenticationNotifier extends ChangeNotifier {
   private readonly api: AuthenticationAPI;
   private currentUser: UserModel = UserModel.empty;
-  private store: Promise<SecureKeyValueStore> | null = null;
   private strength = 0;
   private loading = false;
   private step: LoginStep = 'user';
-  private readonly openStore: () => Promise<SecureKeyValueStore>;
+  private readonly protectedStore: () => Promise<SecureKeyValueStore>;
   private readonly holders: CreatedHolders | undefined;
 
   constructor(options: AuthenticationNotifierOptions = {}) {
     super();
     this.api = options.api ?? new AuthenticationAPI();
-    this.openStore = options.openStore ?? (() => BrowserSecureStore.open());
+    this.protectedStore = openedOnce(options.openStore ?? (() => BrowserSecureStore.open()));
     this.holders = options.holders;
     setSessionEndHandler((context) => this.exit(context));
     Session.setReader(() => this.sessionKeys());
@@ -392,14 +391,6 @@ export class AuthenticationNotifier extends ChangeNotifier {
   private setLoading(loading: boolean): void {
     this.loading = loading;
     this.notifyListeners();
-  }
-
-  private protectedStore(): Promise<SecureKeyValueStore> {
-    this.store ??= this.openStore().catch((error: unknown) => {
-      this.store = null;
-      throw error;
-    });
-    return this.store;
   }
 
   private async storeSession(): Promise<void> {

@@ -63,10 +63,10 @@ function CartHalves({ cart, actions }: { cart: CartModel; actions: CartLineActio
         }}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', p: 1, boxSizing: 'border-box' }}>
-          <CartLineList lines={lines} actions={buttons} locked={linesLocked} />
+          <CartLineList lines={lines} actions={buttons} locked={linesLocked} busyLines={actions.busyLines} />
         </Box>
         <Box sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
-          <LinesUpdatingContext.Provider value={actions.busy}>
+          <LinesUpdatingContext.Provider value={actions.busyLines.size > 0}>
             <CheckoutPanel
               idCart={idCart}
               lines={lines}

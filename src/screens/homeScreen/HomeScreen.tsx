@@ -7,6 +7,7 @@ import { useRegistry } from '../../app/providers/ProvidersScope';
 import { SIGNED_IN_HOLDERS } from '../../app/providers/signedInHolders';
 import { useNotifier } from '../../app/providers/useNotifier';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { useViewportSize } from '../../core/utils/useViewportSize';
 import { BusyDialog } from './BusyDialog';
 import { DRAWER_WIDTH, HomeDrawer } from './HomeDrawer';
@@ -31,6 +32,8 @@ export function HomeScreen() {
   const holders = useRegistry();
   // Before any section looks its holders up.
   holders.include(SIGNED_IN_HOLDERS);
+  // Made with the home screen, so a card payment still to record is read from the store before the cart opens.
+  const carts = holders.get(CartNotifier);
   const context = useScreenContext();
   const phone = useViewportSize().width <= PHONE_WIDTH;
   const [selectedTitle, setSelectedTitle] = useState('');
@@ -68,9 +71,12 @@ export function HomeScreen() {
   }, [auth, busyWhile, context]);
 
   const idleTimeout = useCallback(() => idleTimeoutMs(auth.user.userMaxInactivity), [auth]);
+  // Nobody is signed out in the middle of a checkout or a card payment: the count starts again once it is over.
+  const saleUnderWay = useCallback(() => carts.saleSettling(), [carts]);
   const touch = useIdleTimer(
     idleTimeout,
     useCallback(() => void signOut(), [signOut]),
+    saleUnderWay,
   );
 
   /** Touches on the frame, the drawer or a section count; those in dialogs above the frame do not. */
