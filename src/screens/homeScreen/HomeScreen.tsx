@@ -2,6 +2,8 @@ import { Suspense, useCallback, useRef, useState, type SyntheticEvent } from 're
 import { AppBar, Box, Drawer, IconButton, Toolbar } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { PageLoading } from '../../app/navigation/PageLoading';
+import { ErrorBoundary } from '../../components/error.boundary/ErrorBoundary';
+import { FailedView } from '../../components/error.boundary/FailedView';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useRegistry } from '../../app/providers/ProvidersScope';
 import { SIGNED_IN_HOLDERS } from '../../app/providers/signedInHolders';
@@ -22,6 +24,7 @@ import { findDestination, visibleMenu } from './visibleMenu';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const SIGNING_OUT = 'Uscita in corso';
+const SECTION_FAILED = 'Questa sezione non si può mostrare.';
 const OPENING_EDITOR = 'Autenticazione in corso. Al termine verrà aperta una nuova scheda.';
 /** Up to this width the phone form, above it the tablet form. */
 const PHONE_WIDTH = 800;
@@ -158,7 +161,22 @@ export function HomeScreen() {
           flexDirection: 'column',
         }}
       >
-        <Suspense fallback={<PageLoading />}>{Page && <Page key={selectedTitle} />}</Suspense>
+        {/* A section that fails to draw leaves the menu, and every other section, as they were. */}
+        <ErrorBoundary
+          key={selectedTitle}
+          fallback={(retry) => (
+            <FailedView
+              message={SECTION_FAILED}
+              actionLabel="Ricarica la sezione"
+              onAction={() => {
+                menuRefresh[selectedTitle]?.(holders);
+                retry();
+              }}
+            />
+          )}
+        >
+          <Suspense fallback={<PageLoading />}>{Page && <Page />}</Suspense>
+        </ErrorBoundary>
       </Box>
       {phone && (
         <Drawer
