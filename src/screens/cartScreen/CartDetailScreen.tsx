@@ -7,6 +7,7 @@ import { JumpingDots } from '../../components/jumping.dots/JumpingDots';
 import type { CartProductModel } from '../../core/models/CartProductModel';
 import type { PendingCardPayment } from '../../core/models/PendingCardPayment';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { Money } from '../../core/utils/Money';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
 import { cartTotals } from './cartTotals';
@@ -44,16 +45,21 @@ export interface CartDetailScreenProps {
   readonly recordedPayment?: RecordedCardPayment;
   /** Told when the cart's lines must stay as they are: a payment or a checkout is under way or taken. */
   readonly onLinesLocked?: (locked: boolean) => void;
+  /** The cart screen's context: the banners of a checkout outlive the panel, which the next read replaces. */
+  readonly screenContext?: ScreenContext;
 }
 
-/** The payment kind and discount that a card payment taken on the cart fixed. */
+/**
+ * The payment kind and discount that a card payment of the cart fixed: one this till took (still to record, or
+ * recorded by it), else one the cart read shows recorded.
+ */
 function fixedByCardPayment(
-  toRecord: PendingCardPayment | undefined,
+  taken: PendingCardPayment | undefined,
   recorded: RecordedCardPayment | undefined,
 ): { readonly kind: PaymentType; readonly discountText: string } | undefined {
-  const kind = toRecord && paymentTypeOf(toRecord.typePayment);
-  if (!toRecord || !kind) return recorded;
-  return { kind, discountText: discountEntryOf(toRecord.percDiscount.cents / 100) };
+  const kind = taken && paymentTypeOf(taken.typePayment);
+  if (!taken || !kind) return recorded;
+  return { kind, discountText: discountEntryOf(taken.percDiscount.cents / 100) };
 }
 
 /** The two checkouts; off while a line's quantity is being changed (`LinesUpdatingContext`). */
@@ -82,12 +88,19 @@ function CheckoutButtons(props: { enabled: boolean; anonymous: () => void; withR
  * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read; a card
  * payment taken on the cart (recorded or still to record) fixes its payment kind and discount.
  */
-export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked }: CartDetailScreenProps) {
+export function CartDetailScreen({
+  idCart,
+  lines,
+  recordedPayment,
+  onLinesLocked,
+  screenContext,
+}: CartDetailScreenProps) {
   const { lineCount, itemCount, subtotal, discountBase } = cartTotals(lines);
   const flags = useCheckoutFlags();
   const carts = useNotifier(CartNotifier);
   const toRecord = carts.pendingCardPayment;
-  const fixed = fixedByCardPayment(toRecord?.idCart === idCart ? toRecord : undefined, recordedPayment);
+  const recordedHere = carts.recordedCardPayment(idCart);
+  const fixed = fixedByCardPayment(toRecord?.idCart === idCart ? toRecord : recordedHere, recordedPayment);
 
   const [chosenKind, setChosenKind] = useState<PaymentType>('contanti');
   const [typedDiscount, setTypedDiscount] = useState('');
@@ -98,12 +111,12 @@ export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked
   const fiscalization = flags.fiscalized ? (chosenFiscalization ?? initialFiscalization(true)) : '0';
 
   const figures = checkoutFigures({ subtotal, discountBase, discountText, cash });
-  const checkout = useCartCheckout({ idCart, kind, discountText, figures, fiscalization });
+  const checkout = useCartCheckout({ idCart, kind, discountText, figures, fiscalization, screenContext });
   const terminal = useCardTerminal({ paymentUnderWay: () => carts.saleSettling() });
   const cardPayment = cardPaymentOf({
     underWay: carts.cardPaymentUnderWay,
     toRecord: toRecord?.idCart === idCart,
-    recorded: recordedPayment?.charged ?? carts.recordedCardPayment(idCart),
+    recorded: recordedPayment?.charged ?? recordedHere?.amount,
   });
   const enabled = checkoutEnabled({
     idCart,

@@ -91,7 +91,7 @@ export interface CheckoutRuleInputs {
   /** A card checkout waits until the terminal's payment is recorded on the cart. */
   readonly posAuthorization: boolean;
   readonly cardPayment: CardPayment;
-  /** A checkout request is under way. */
+  /** A checkout or a card payment is under way. */
   readonly checkingOut: boolean;
 }
 

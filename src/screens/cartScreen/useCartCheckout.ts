@@ -1,6 +1,7 @@
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier } from '../../app/providers/useNotifier';
 import type { CartModel } from '../../core/models/CartModel';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { CartNotifier, type CardCharge } from '../../core/notifiers/CartNotifier';
 import { Money } from '../../core/utils/Money';
 import { SnackUtil } from '../../core/utils/SnackUtil';
@@ -29,11 +30,14 @@ export interface CheckoutValues {
   readonly discountText: string;
   readonly figures: CheckoutFigures;
   readonly fiscalization: FiscalizationChoice;
+  /**
+   * The cart screen's context, for what follows a checkout: the cart is read again as it closes, and the banner
+   * must outlive the panel.
+   */
+  readonly screenContext?: ScreenContext;
 }
 
 export interface CartCheckout {
-  /** A checkout of this cart is under way. */
-  readonly checkingOut: boolean;
   /** A checkout or a card payment is under way: the panel's values stay as they are. */
   readonly saleUnderWay: boolean;
   readonly checkOutAnonymously: () => void;
@@ -54,8 +58,9 @@ const totalOf = (cart: CartModel, discountText: string) =>
  */
 export function useCartCheckout(values: CheckoutValues): CartCheckout {
   const carts = useNotifier(CartNotifier);
-  const context = useScreenContext();
+  const panelContext = useScreenContext();
   const { idCart, kind, discountText, figures, fiscalization } = values;
+  const context = values.screenContext ?? panelContext;
   const percDiscount = percentageDecimal(figures.percentage);
 
   /** Sends a closing checkout; `closed` follows when the cart is closed, even where the answer was lost. */
@@ -73,7 +78,6 @@ export function useCartCheckout(values: CheckoutValues): CartCheckout {
   };
 
   return {
-    checkingOut: carts.checkoutUnderWay === idCart,
     saleUnderWay: carts.saleUnderWay,
     checkOutAnonymously: () => {
       if (idCart === 0) return;

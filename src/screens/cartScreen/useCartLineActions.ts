@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import type { CartProductModel } from '../../core/models/CartProductModel';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 import type { OpenCartLines } from './OpenCartLines';
 
@@ -34,9 +34,8 @@ const NONE: ReadonlySet<number> = new Set();
  * usable meanwhile. A quantity of 0 removes the line; the holder then has the cart read again, as it does when an
  * update's outcome is not known.
  */
-export function useCartLineActions(): CartLineActions {
+export function useCartLineActions(context: ScreenContext): CartLineActions {
   const carts = useReadNotifier(CartNotifier);
-  const context = useScreenContext();
   const [busyLines, setBusyLines] = useState(NONE);
   // Taken at the tap, before the screen has drawn the line as busy.
   const running = useRef(new Set<number>());
