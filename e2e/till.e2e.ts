@@ -311,7 +311,9 @@ test('a card reader that cannot be found can be looked for again', async ({ page
 });
 
 test('nobody is signed out for idleness while a card is being charged', async ({ page, mock }) => {
-  await useReader(page, { readerConnected: true, delayMs: 1500 });
+  // The page's time is the test's: the customer keeps the card at the reader for a minute and a half.
+  await page.clock.install();
+  await useReader(page, { readerConnected: true, delayMs: 100, paymentDelayMs: 90_000 });
   // Signed out after one minute without a touch.
   await signIn(page, 'breve@wexo.test');
   await browseShop(page, 'Cartoleria', 'Calendari');
@@ -320,16 +322,52 @@ test('nobody is signed out for idleness while a card is being charged', async ({
   await page.getByRole('button', { name: 'Carte di credito' }).click();
   await expect(cardStatus(page, 'Connected to')).toBeVisible({ timeout: 10_000 });
 
-  // From here the page's time is the test's: the minute runs out while the reader takes the card.
-  await page.clock.install();
+  // The cart is read again before the charge; then only the reader is working.
+  const reread = page.waitForResponse((response) => new URL(response.url()).pathname === FIND);
   await payButton(page).click();
+  await reread;
+  await page.waitForTimeout(300);
   await page.clock.fastForward(61_000);
+  await expect(page.getByRole('progressbar', { name: 'Pagamento in corso' })).toBeVisible();
+  await expect(page.getByText('Uscita in corso')).toHaveCount(0);
+
+  await page.clock.fastForward(30_000);
   await expect(cardStatus(page, 'Pagamento riuscito: 10,00 €')).toBeVisible();
   await expect.poll(async () => (await records(mock)).length).toBe(1);
-  await expect(page.getByText('Uscita in corso')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Pagamento in corso' })).toHaveCount(0);
   await expect(home(page)).toBeVisible();
 
   // Once the payment is over the count starts again, and runs out a minute later.
   await page.clock.fastForward(61_000);
   await expect(page.getByText('Uscita in corso')).toBeVisible();
+});
+
+test('an unreadable checkout answer is told, and the cart read again shows it still open', async ({
+  page,
+  mock,
+}) => {
+  await checkOutCalendar(page, mock, { kind: 'body', body: '<html>' });
+
+  await expect(page.getByText('Il carrello non risulta chiuso: si può ripetere il check out')).toBeVisible();
+  await expect(line(page, 'Calendario 2025')).toBeVisible();
+  await expect(home(page)).toBeVisible();
+});
+
+test('a second tab of the till never charges a cart the first has charged', async ({ page, mock }) => {
+  await readyToCharge(page);
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expect(home(second)).toBeVisible({ timeout: 10_000 });
+  await openCart(second);
+  await second.getByRole('button', { name: 'Bancomat' }).click();
+  await expect(cardStatus(second, 'Connected to SIM-WPE-0001')).toBeVisible({ timeout: 20_000 });
+
+  await mock.fault({ service: 'cashRegister', path: CHECKOUT, kind: 'status', status: 500 });
+  await payButton(page).click();
+  await expect(cardStatus(page, 'Pagamento con carta da registrare: 127,00 €')).toBeVisible();
+
+  await payButton(second).click();
+  await expect(cardStatus(second, 'Pagamento con carta da registrare: 127,00 €')).toBeVisible();
+  await expect(payButton(second)).toHaveCount(0);
+  expect(await records(mock)).toHaveLength(1);
 });

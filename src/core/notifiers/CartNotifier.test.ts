@@ -499,7 +499,7 @@ describe('CartNotifier card payments', () => {
       },
     ]);
     expect(holder.pendingCardPayment).toBeUndefined();
-    expect(holder.recordedCardPayment(5)).toEqual(Money.ofCents(2500));
+    expect(holder.recordedCardPayment(5)?.amount).toEqual(Money.ofCents(2500));
     expect(store.entries.has(CARD_PAYMENT_TO_RECORD)).toBe(false);
     expect(holder.cardPaymentUnderWay).toBe(false);
     expect(context.banners).toEqual([]);
@@ -546,7 +546,7 @@ describe('CartNotifier card payments', () => {
     await holder.chargeCard(context, charge());
     expect(messages(context)).toEqual(['Errore di connessione']);
     expect(holder.pendingCardPayment).toBeUndefined();
-    expect(holder.recordedCardPayment(5)).toEqual(Money.ofCents(2500));
+    expect(holder.recordedCardPayment(5)?.amount).toEqual(Money.ofCents(2500));
     expect(store.entries.size).toBe(0);
   });
 

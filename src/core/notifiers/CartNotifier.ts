@@ -126,7 +126,7 @@ export class CartNotifier extends ChangeNotifier {
   private checkoutCart: number | null = null;
   private paying = false;
   private pending: PendingCardPayment | null = null;
-  private recorded: { readonly idCart: number; readonly amount: Money } | null = null;
+  private recorded: PendingCardPayment | null = null;
   private settledWaiters: Array<() => void> = [];
   /** The kept card payment has been read from the protected store. */
   readonly ready: Promise<void>;
@@ -165,9 +165,9 @@ export class CartNotifier extends ChangeNotifier {
     return pending && pending.tenantKey === Session.current().tenantKey ? pending : undefined;
   }
 
-  /** What this till recorded as the card payment of a cart still open, when it did. */
-  recordedCardPayment(idCart: number): Money | undefined {
-    return this.recorded?.idCart === idCart ? this.recorded.amount : undefined;
+  /** The card payment this till recorded on a cart still open, when it did. */
+  recordedCardPayment(idCart: number): PendingCardPayment | undefined {
+    return this.recorded?.idCart === idCart ? this.recorded : undefined;
   }
 
   /** While a checkout or a card payment is under way, a promise of its end; undefined when none is. */
@@ -497,7 +497,7 @@ export class CartNotifier extends ChangeNotifier {
   }
 
   private async settleRecorded(pending: PendingCardPayment): Promise<void> {
-    this.recorded = { idCart: pending.idCart, amount: pending.amount };
+    this.recorded = pending;
     if (this.pending === pending) await this.forgetPending();
     this.notifyListeners();
   }
