@@ -176,7 +176,7 @@ test('a refused editor token closes the pending tab without a banner, and the us
   await expect(home.getByText('demo@wexo.test')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a look-up answered with a redirect ends the session, unfollowed; the console never shows a token', async ({
+test('a redirected look-up is not followed, a refused one ends the session; the console never shows a token', async ({
   page,
   mock,
   consoleMessages,
@@ -191,9 +191,14 @@ test('a look-up answered with a redirect ends the session, unfollowed; the conso
     location: `${mock.serviceUrl('catalogue')}/api/health`,
   });
   await openMenuEntry(page, 'Preferiti');
+  await expect(page.getByRole('alert')).toContainText('Errore di connessione');
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  expect(await mock.requests({ service: 'catalogue', path: '/api/health' })).toEqual([]);
+
+  await mock.fault({ service: 'catalogue', path: WISHLIST_PATH, kind: 'status', status: 401 });
+  await openMenuEntry(page, 'Preferiti');
   await expect(page.getByLabel('Email')).toBeVisible({ timeout: 6_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await mock.requests({ service: 'catalogue', path: '/api/health' })).toEqual([]);
 
   const [refused] = await mock.requests({ path: WISHLIST_PATH });
   const sessionToken = refused.headers.find(([name]) => name === 'authorization')![1];

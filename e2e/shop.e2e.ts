@@ -43,17 +43,26 @@ test('wishlists a product and finds it in "Preferiti"', async ({ page }) => {
   await expect(card(page, 'Thermos da escursione')).toBeVisible();
 });
 
-test('an add that fails says "Errore di connessione" and the session goes on', async ({ page, mock }) => {
-  await signIn(page);
-  await browseShop(page, 'Cartoleria', 'Calendari');
-  await mock.fault({ service: 'cashRegister', path: '/api/Cart/Utility/Add-to-cart', kind: 'drop' });
-  await card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }).click();
-  await expect(page.getByText('Errore di connessione')).toBeVisible();
-  await expect(
-    card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }),
-  ).toBeEnabled();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-});
+// Whether an add whose answer never came took place is read back from the cart, so a second tap adds nothing
+// unknowingly.
+for (const [kind, told] of [
+  ['drop', 'Calendario 2025 non è stato aggiunto al carrello'],
+  ['lose', 'Esito non confermato: nel carrello ci sono 1 x Calendario 2025'],
+] as const)
+  test(`an add whose connection breaks (${kind}) says what the cart holds, and the session goes on`, async ({
+    page,
+    mock,
+  }) => {
+    await signIn(page);
+    await browseShop(page, 'Cartoleria', 'Calendari');
+    await mock.fault({ service: 'cashRegister', path: '/api/Cart/Utility/Add-to-cart', kind });
+    await card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }).click();
+    await expect(page.getByText(told)).toBeVisible();
+    await expect(
+      card(page, 'Calendario 2025').getByRole('button', { name: 'Aggiungi al carrello' }),
+    ).toBeEnabled();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  });
 
 test('a category read refused with 401 ends the session', async ({ page, mock }) => {
   await signIn(page);

@@ -1,4 +1,9 @@
-export type FaultKind = 'status' | 'drop' | 'refuse' | 'delay' | 'body';
+/**
+ * "status": answers with that HTTP status; "drop": breaks the connection without doing the work; "lose": does the
+ * work, then breaks the connection instead of answering (what a real network does to an answer it loses);
+ * "refuse": an envelope with isOk false; "delay": the normal answer, later; "body": a raw text with status 200.
+ */
+export type FaultKind = 'status' | 'drop' | 'lose' | 'refuse' | 'delay' | 'body';
 
 export interface Fault {
   readonly service?: string;
@@ -14,13 +19,16 @@ export interface Fault {
   readonly location?: string;
   /** For "refuse": the envelope's errorDescription. */
   readonly errorDescription?: string;
-  /** For "delay": milliseconds before the normal answer. */
+  /**
+   * For "delay": milliseconds before the normal answer (1000 unless given). For "drop" and "lose": milliseconds
+   * before the connection breaks (none unless given).
+   */
   readonly delayMs?: number;
   /** For "body": the raw text answered with status 200. */
   readonly body?: string;
 }
 
-const kinds: readonly FaultKind[] = ['status', 'drop', 'refuse', 'delay', 'body'];
+const kinds: readonly FaultKind[] = ['status', 'drop', 'lose', 'refuse', 'delay', 'body'];
 
 export function parseFault(json: unknown): Fault {
   if (typeof json !== 'object' || json === null) throw new Error('A fault is an object');
@@ -38,7 +46,7 @@ export function parseFault(json: unknown): Fault {
     status: typeof f.status === 'number' ? f.status : 500,
     location: typeof f.location === 'string' ? f.location : undefined,
     errorDescription: typeof f.errorDescription === 'string' ? f.errorDescription : 'Errore simulato',
-    delayMs: typeof f.delayMs === 'number' ? f.delayMs : 1000,
+    delayMs: typeof f.delayMs === 'number' ? f.delayMs : undefined,
     body: typeof f.body === 'string' ? f.body : 'not json',
   };
 }

@@ -18,15 +18,29 @@ interface NodeBindings {
 
 /**
  * Breaks the connection in the middle of an answer, as a failing network would. (Closing it before any byte
- * would make browsers retry the request on a fresh connection.)
+ * would make browsers retry the request on a fresh connection.) Served in the same process, without a socket, the
+ * answer's body breaks instead.
  */
-function dropConnection(c: Context): Promise<Response> {
+function dropConnection(c: Context): Promise<Response> | Response {
   const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
   const origin = c.req.header('Origin') ?? '*';
-  socket?.write(
-    `HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nAccess-Control-Allow-Origin: ${origin}\r\nContent-Length: 200\r\n\r\n{"isOk":`,
+  if (!socket)
+    return new Response(
+      new ReadableStream({
+        start(controller) {
+          controller.error(new Error('connection lost'));
+        },
+      }),
+    );
+  socket.write(
+    `HTTP/1.1 200 OK
+Content-Type: application/json
+Access-Control-Allow-Origin: ${origin}
+Content-Length: 200
+
+{"isOk":`,
   );
-  socket?.destroy();
+  socket.destroy();
   return new Promise(() => undefined);
 }
 
@@ -58,7 +72,7 @@ export function serviceApp(service: ServiceName, state: MockState): Hono {
         headerFault.status,
       );
     const fault = state.faults.take(service, c.req.method, url.pathname);
-    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 0);
+    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     else if (fault?.kind === 'status')
       return c.json(
         { isOk: false, okResult: null, errorDescription: 'Fault' },
@@ -68,7 +82,18 @@ export function serviceApp(service: ServiceName, state: MockState): Hono {
     else if (fault?.kind === 'refuse')
       return c.json({ isOk: false, okResult: null, errorDescription: fault.errorDescription });
     else if (fault?.kind === 'body') return c.text(fault.body ?? '');
-    else if (fault?.kind === 'drop') return dropConnection(c);
+    else if (fault?.kind === 'drop') {
+      await sleep(fault.delayMs ?? 0);
+      return dropConnection(c);
+    } else if (fault?.kind === 'lose') {
+      await next();
+      await sleep(fault.delayMs ?? 0);
+      const lost = dropConnection(c);
+      // The work's answer is already set: the broken one takes its place.
+      if (lost instanceof Response) c.res = lost;
+      else await lost;
+      return;
+    }
     return next();
   });
   app.get(HEALTH, (c) => c.json({ isOk: true, okResult: service, errorDescription: null }));

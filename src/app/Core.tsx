@@ -3,6 +3,8 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../core/themes/AppTheme';
 import { AppRouter } from './routes/AppRouter';
 import { BannerHost } from '../components/custom.snackbar/BannerHost';
+import { ErrorBoundary } from '../components/error.boundary/ErrorBoundary';
+import { FailedView } from '../components/error.boundary/FailedView';
 import { NavigatorView } from './navigation/NavigatorView';
 import { StackNavigator } from './navigation/StackNavigator';
 import { installBrowserBackButton } from './navigation/BackButtonDispatcher';
@@ -12,6 +14,12 @@ const RootNavigatorKey = new NavigatorKey('root');
 
 const APP_TITLE = 'Wexo Pro';
 const FIRST_ROUTE = '/splash';
+const APP_FAILED = 'Si è verificato un errore imprevisto.';
+
+/** In place of a frame that failed to draw: the stored session survives a reload, and so does a card payment. */
+const reloadApp = () => (
+  <FailedView message={APP_FAILED} actionLabel="Ricarica l'app" onAction={() => window.location.reload()} />
+);
 
 /** The application frame: title, theme and the root navigator on its first route. */
 export function Core() {
@@ -28,7 +36,9 @@ export function Core() {
       <CssBaseline />
       <BannerHost>
         <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-          <NavigatorView navigator={rootNavigator} navigatorKey={RootNavigatorKey} />
+          <ErrorBoundary fallback={reloadApp}>
+            <NavigatorView navigator={rootNavigator} navigatorKey={RootNavigatorKey} />
+          </ErrorBoundary>
         </Box>
       </BannerHost>
     </ThemeProvider>

@@ -16,20 +16,29 @@ export interface SeenRequest {
   readonly body: unknown;
 }
 
-/** What the stub answers: a status with a body (an object is sent as JSON), or a broken connection. */
-export type StubAnswer = { readonly status?: number; readonly body: unknown } | 'network-error';
+/**
+ * What the stub answers: a status with a body (an object is sent as JSON), after `delayMs` when given, or a broken
+ * connection.
+ */
+export type StubAnswer =
+  { readonly status?: number; readonly body: unknown; readonly delayMs?: number } | 'network-error';
 
-export const accepted = (okResult: unknown): StubAnswer => ({
+type AnswerWithBody = Exclude<StubAnswer, 'network-error'>;
+
+export const accepted = (okResult: unknown): AnswerWithBody => ({
   body: { isOk: true, okResult, errorDescription: null },
 });
-export const refused = (errorDescription: string): StubAnswer => ({
+export const refused = (errorDescription: string): AnswerWithBody => ({
   body: { isOk: false, okResult: null, errorDescription },
 });
 /** A refusal status; its body must not be read. */
-export const noAnswer = (status: number): StubAnswer => ({
+export const noAnswer = (status: number): AnswerWithBody => ({
   status,
   body: { isOk: true, okResult: [], errorDescription: null },
 });
+
+/** The same answer, after `delayMs`. */
+export const later = (answer: AnswerWithBody, delayMs: number): StubAnswer => ({ ...answer, delayMs });
 
 /** The response a stub answer stands for. */
 export function responseOf(answer: StubAnswer): Response {
@@ -64,6 +73,13 @@ export function stubCashRegisterService() {
 function stubService(baseUrl: string) {
   const seen: SeenRequest[] = [];
   let answer: StubAnswer = accepted(null);
+  /** Answers of one path, taken in order; the last one stays. */
+  const byPath = new Map<string, StubAnswer[]>();
+  const answerOf = (path: string): StubAnswer => {
+    const queue = byPath.get(path);
+    if (!queue) return answer;
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  };
   const server = setupServer(
     http.all(`${baseUrl}/*`, async ({ request }) => {
       const url = new URL(request.url);
@@ -75,17 +91,25 @@ function stubService(baseUrl: string) {
         authorization: request.headers.get('Authorization'),
         body: text === '' ? undefined : JSON.parse(text),
       });
-      return responseOf(answer);
+      const answered = answerOf(url.pathname);
+      if (answered !== 'network-error' && answered.delayMs)
+        await new Promise((resolve) => setTimeout(resolve, answered.delayMs));
+      return responseOf(answered);
     }),
   );
   serveForFile(server, () => {
     seen.length = 0;
     answer = accepted(null);
+    byPath.clear();
   });
   return {
     seen,
     answerWith(next: StubAnswer) {
       answer = next;
+    },
+    /** Answers the requests of one path with these answers in turn, the last one from then on. */
+    answerOn(path: string, ...answers: StubAnswer[]) {
+      byPath.set(path, answers);
     },
   };
 }
@@ -121,7 +145,13 @@ export async function outcomeOf(
 
 /** What an operation gives when the service does not answer, refuses, or cannot be reached. */
 export interface FailureOutcomes {
+  /** Status 401: a session-ending operation ends the session. */
   readonly noAnswer: { readonly result: unknown; readonly sessionEnded: boolean };
+  /**
+   * Another status (500): a session-ending operation says "Errore di connessione" and the session goes on; the
+   * result, undefined unless given, is the one after a told failure.
+   */
+  readonly otherStatus?: { readonly result: unknown };
   readonly refused: { readonly result: unknown; readonly title: string };
   readonly networkTitle: string;
 }
@@ -129,7 +159,11 @@ export interface FailureOutcomes {
 export type Operation = (context: FakeScreenContext) => Promise<unknown>;
 export type FailureRow = [string, StubAnswer, OperationOutcome, Operation];
 
-/** The rows of a failure table for one operation: two refusal statuses, isOk false, a broken connection, a non-JSON body. */
+/**
+ * The rows of a failure table for one operation: a refused session (401), another status (500), isOk false, a
+ * broken connection, a non-JSON body. An operation whose 401 ends the session is session-ending; one that ends
+ * quietly is quiet.
+ */
 export function failureRows(operation: string, call: Operation, outcomes: FailureOutcomes): FailureRow[] {
   const quietly = (result: unknown, sessionEnded = false) => ({ result, banners: [], sessionEnded });
   const banner = (result: unknown, title: string, message: string) => ({
@@ -137,6 +171,7 @@ export function failureRows(operation: string, call: Operation, outcomes: Failur
     banners: [{ title, message }],
     sessionEnded: false,
   });
+  const sessionEnding = outcomes.noAnswer.sessionEnded;
   const rows: Array<[string, StubAnswer, OperationOutcome]> = [
     [
       `${operation}: status 401`,
@@ -146,7 +181,9 @@ export function failureRows(operation: string, call: Operation, outcomes: Failur
     [
       `${operation}: status 500`,
       noAnswer(500),
-      quietly(outcomes.noAnswer.result, outcomes.noAnswer.sessionEnded),
+      sessionEnding
+        ? banner(outcomes.otherStatus?.result, outcomes.networkTitle, 'Errore di connessione')
+        : quietly(outcomes.noAnswer.result),
     ],
     [
       `${operation}: isOk false`,

@@ -134,6 +134,25 @@ describe('CardGrid', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
+  it.each([false, true])(
+    'draws every record of an answer that repeats an id, and settles (stand-ins: %s)',
+    async (standIns) => {
+      const repeated = [items[0], items[1], items[0], items[2], items[1]];
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      grid(repeated, false, standIns);
+      await waitFor(() => expect(drawn()).toEqual({ cards: [0, 1, 0, 2, 1], standIns: [] }));
+      expect(screen.getAllByRole('listitem').map((tile) => tile.getAttribute('aria-posinset'))).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+      ]);
+      // React says nothing about keys, or about a drawing that never settles.
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows an empty grid for an empty answer', () => {
     grid([]);
     expect(screen.getByRole('list', { name: 'Categorie' })).toBeEmptyDOMElement();

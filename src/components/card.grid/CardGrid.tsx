@@ -1,6 +1,7 @@
 import { memo, useRef, type Key, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { columnCount, GRID_SPACING, tileWidth, visibleRows } from './gridLayout';
+import { tileKeys } from './tileKeys';
 import { useFullCards } from './useFullCards';
 import { useGridBand } from './useGridBand';
 
@@ -8,7 +9,7 @@ import { useGridBand } from './useGridBand';
 const OVERSCAN_ROWS = 2;
 
 export interface CardGridProps<T> {
-  /** The cards' records; `undefined` when the read yielded nothing. */
+  /** The cards' records; `undefined` when the read yielded nothing. A record whose key repeats is drawn too. */
   readonly items: readonly T[] | undefined;
   readonly loading: boolean;
   /** The width a card needs: the column count is the available width divided by it, rounded down. */
@@ -80,7 +81,8 @@ function WindowedGrid<T>({
     const row = Math.floor(index / columns);
     return row >= onScreen.first && row <= onScreen.last;
   };
-  const keyOf = (index: number) => itemKey(items[index], index);
+  const keys = tileKeys(items, itemKey);
+  const keyOf = (index: number) => keys[index];
   const onScreenKeys = indexes.filter(isOnScreen).map(keyOf);
   const full = useFullCards(
     renderPlaceholder !== undefined,

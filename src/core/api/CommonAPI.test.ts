@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { noAnswer, stubCatalogueService } from '../../testing/serviceStub';
 import { useTestSession } from '../../testing/testSession';
 import { CommonAPI, type CategoryQuery, type ProductQuery } from './CommonAPI';
-import { NetworkError } from './HttpClient';
+import { NetworkError, SessionRefusedError } from './HttpClient';
 
 const service = stubCatalogueService();
 const api = new CommonAPI();
@@ -69,9 +69,14 @@ describe('CommonAPI', () => {
     expect(await api.getVat()).toBe('any text');
   });
 
-  it.each([401, 500, 201, 204])('answers nothing on status %s, whatever the body', async (status) => {
+  it.each([500, 503, 404, 201, 204])('answers nothing on status %s, whatever the body', async (status) => {
     service.answerWith(noAnswer(status));
     expect(await api.getProducts(shopProducts)).toBeNull();
+  });
+
+  it.each([401, 403])('passes a refused session (status %s) on to the caller', async (status) => {
+    service.answerWith(noAnswer(status));
+    await expect(api.getProducts(shopProducts)).rejects.toBeInstanceOf(SessionRefusedError);
   });
 
   it('passes a broken connection on to the caller', async () => {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildSettings } from './buildSettings';
 import { GeoAutocompleteAPI } from './GeoAutocompleteAPI';
 import { useTestSession } from '../../testing/testSession';
-import { NetworkError } from './HttpClient';
+import { NetworkError, SessionRefusedError } from './HttpClient';
 
 const AREA = `${buildSettings.authenticationBaseUrl}/api/Geo/Utility`;
 const server = setupServer();
@@ -77,9 +77,11 @@ describe('GeoAutocompleteAPI', () => {
     );
   });
 
-  it('yields nothing for a status other than 200, and fails on a broken connection', async () => {
-    answer(401);
+  it('yields nothing for a status other than 200, and fails on a refused session or a broken connection', async () => {
+    answer(500);
     expect(await GeoAutocompleteAPI.getAllCountrySuggestion()).toBeNull();
+    answer(401);
+    await expect(GeoAutocompleteAPI.getAllCountrySuggestion()).rejects.toThrow(SessionRefusedError);
     answer('network');
     await expect(GeoAutocompleteAPI.getAllCountrySuggestion()).rejects.toThrow(NetworkError);
   });

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { buildSettings } from './buildSettings';
 import { useTestSession } from '../../testing/testSession';
-import { HttpClient, NetworkError } from './HttpClient';
+import { HttpClient, NetworkError, SessionRefusedError } from './HttpClient';
 import type { ServiceRequest } from './ServiceRequest';
 
 const base = buildSettings.catalogueBaseUrl;
@@ -48,7 +48,7 @@ describe('HttpClient', () => {
     expect(await new HttpClient().bytes(read)).toEqual(new Uint8Array([37, 80, 68, 70, 0, 255]));
   });
 
-  it.each([201, 204, 401, 404, 500])('counts status %s as no answer', async (status) => {
+  it.each([201, 204, 404, 500, 503])('counts status %s as no answer', async (status) => {
     answerWith(() =>
       status === 204 ? new HttpResponse(null, { status }) : HttpResponse.text('{"isOk":true}', { status }),
     );
@@ -76,6 +76,44 @@ describe('HttpClient', () => {
       expect(followed).toEqual([]);
     },
   );
+
+  it.each([401, 403])('rejects status %s as a refused session, its body unread', async (status) => {
+    answerWith(() => HttpResponse.text('{"isOk":true}', { status }));
+    const client = new HttpClient();
+    await expect(client.text(read)).rejects.toEqual(new SessionRefusedError(status));
+    await expect(client.bytes(read)).rejects.toBeInstanceOf(SessionRefusedError);
+  });
+
+  it('throws NetworkError when no answer comes within the time-out, and cancels the request', async () => {
+    let aborted = false;
+    const hanging: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => {
+          aborted = true;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+      });
+    await expect(new HttpClient(hanging, 20).text(read)).rejects.toBeInstanceOf(NetworkError);
+    expect(aborted).toBe(true);
+  });
+
+  it('counts the time to read the body within the time-out', async () => {
+    const slowBody: typeof fetch = async (_input, init) =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"isOk":'));
+            init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+          },
+        }),
+      );
+    await expect(new HttpClient(slowBody, 20).text(read)).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it('gives an answer that comes within the time-out', async () => {
+    answerWith(() => HttpResponse.text('ok'));
+    expect(await new HttpClient(undefined, 5_000).text(read)).toBe('ok');
+  });
 
   it('throws NetworkError when the connection fails', async () => {
     answerWith(() => HttpResponse.error());

@@ -1,11 +1,28 @@
 import { baseUrlOf, buildHeaders, buildUrl, type ServiceRequest } from './ServiceRequest';
 import { Session } from './Session';
 
-/** The connection could not be opened or broke before the answer was read. */
+/**
+ * How long a request waits for its whole answer before it counts as not answered: long enough for a till on a slow
+ * connection, short enough that a hung request never leaves a sale waiting without a word.
+ */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The connection could not be opened, broke before the answer was read, or brought no answer in time. */
 export class NetworkError extends Error {
   constructor() {
     super('Errore di connessione');
     this.name = 'NetworkError';
+  }
+}
+
+/** The statuses with which a service says that it does not accept the session. */
+const SESSION_REFUSED_STATUSES = new Set([401, 403]);
+
+/** The service refused the session (status 401 or 403): the only answer that says the session is over. */
+export class SessionRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`Session refused (status ${status})`);
+    this.name = 'SessionRefusedError';
   }
 }
 
@@ -15,31 +32,50 @@ function discard(response: Response): null {
   return null;
 }
 
-/** Sends service requests. Only status 200 is an answer; anything else, a redirect included, is reported as null. */
+/**
+ * Sends service requests. Only status 200 is an answer; 401 and 403 reject with `SessionRefusedError`, any other
+ * status, a redirect included, is reported as null, and a failed, broken or timed-out connection rejects with
+ * `NetworkError`.
+ */
 export class HttpClient {
-  constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
 
-  async text(request: ServiceRequest): Promise<string | null> {
-    const response = await this.send(request);
-    if (response.status !== 200) return discard(response);
+  text(request: ServiceRequest): Promise<string | null> {
+    return this.exchange(request, (response) => response.text());
+  }
+
+  bytes(request: ServiceRequest): Promise<Uint8Array | null> {
+    return this.exchange(request, async (response) => new Uint8Array(await response.arrayBuffer()));
+  }
+
+  /** Sends the request and reads its answer, both within the time-out. */
+  private async exchange<T>(
+    request: ServiceRequest,
+    read: (response: Response) => Promise<T>,
+  ): Promise<T | null> {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), this.timeoutMs);
     try {
-      return await response.text();
-    } catch {
-      throw new NetworkError();
+      const response = await this.send(request, timeout.signal);
+      if (SESSION_REFUSED_STATUSES.has(response.status)) {
+        discard(response);
+        throw new SessionRefusedError(response.status);
+      }
+      if (response.status !== 200) return discard(response);
+      try {
+        return await read(response);
+      } catch {
+        throw new NetworkError();
+      }
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  async bytes(request: ServiceRequest): Promise<Uint8Array | null> {
-    const response = await this.send(request);
-    if (response.status !== 200) return discard(response);
-    try {
-      return new Uint8Array(await response.arrayBuffer());
-    } catch {
-      throw new NetworkError();
-    }
-  }
-
-  private async send(request: ServiceRequest): Promise<Response> {
+  private async send(request: ServiceRequest, signal: AbortSignal): Promise<Response> {
     const hasBody = request.method !== 'GET' && request.body !== undefined;
     try {
       return await this.fetchImpl(buildUrl(baseUrlOf(request.service), request.path, request.query), {
@@ -51,6 +87,7 @@ export class HttpClient {
         cache: 'no-store',
         // A redirect is not an answer: it comes back as it is (or opaque, in a browser) and counts as refused.
         redirect: 'manual',
+        signal,
       });
     } catch {
       throw new NetworkError();

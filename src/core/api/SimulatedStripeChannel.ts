@@ -20,6 +20,8 @@ export interface SimulatedReaderOptions {
   readonly payment: 'accepted' | 'refused';
   /** How long every call takes. */
   readonly delayMs: number;
+  /** How long the card takes at the reader ("processPayment"); `delayMs` unless given. */
+  readonly paymentDelayMs?: number;
 }
 
 const defaultSimulatedReader: SimulatedReaderOptions = {
@@ -49,9 +51,9 @@ export class SimulatedStripeChannel implements StripeChannel {
     this.connected = this.options.readerConnected;
   }
 
-  private async answer<T>(method: string, work: () => T): Promise<T> {
+  private async answer<T>(method: string, work: () => T, delayMs = this.options.delayMs): Promise<T> {
     this.calls.push(method);
-    await new Promise((resolve) => setTimeout(resolve, this.options.delayMs));
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
     return work();
   }
 
@@ -94,16 +96,24 @@ export class SimulatedStripeChannel implements StripeChannel {
   }
 
   processPayment(args: ProcessPaymentArguments): Promise<unknown> {
-    return this.answer('processPayment', () => {
-      this.requireInitialised();
-      if (!this.connected) throw new PlatformError('no_reader', 'No reader connected.');
-      if (!Number.isSafeInteger(args.amount) || args.amount <= 0 || args.currency !== 'EUR')
-        throw new PlatformError('invalid_amount', 'Invalid payment amount.');
-      if (this.options.payment === 'refused')
-        throw new PlatformError('card_declined', 'Pagamento rifiutato: carta non accettata.');
-      this.charges.push(args.amount);
-      return `Pagamento riuscito: ${MoneyUtils.getFormattedCurrency(Money.ofCents(args.amount))}`;
-    });
+    const { paymentDelayMs = this.options.delayMs } = this.options;
+    return this.answer(
+      'processPayment',
+      () => {
+        this.requireInitialised();
+        if (!this.connected) throw new PlatformError('no_reader', 'No reader connected.');
+        if (!Number.isSafeInteger(args.amount) || args.amount <= 0 || args.currency !== 'EUR')
+          throw new PlatformError('invalid_amount', 'Invalid payment amount.');
+        if (this.options.payment === 'refused')
+          throw new PlatformError('card_declined', 'Pagamento rifiutato: carta non accettata.');
+        this.charges.push(args.amount);
+        return {
+          status: `Pagamento riuscito: ${MoneyUtils.getFormattedCurrency(Money.ofCents(args.amount))}`,
+          paymentId: `pi_sim_${String(this.charges.length).padStart(4, '0')}`,
+        };
+      },
+      paymentDelayMs,
+    );
   }
 
   disconnectReader(): Promise<unknown> {

@@ -12,6 +12,12 @@ export class PlatformError extends Error {
   }
 }
 
+/** The status text of a failed native call: its message as it stands, "null" when it has none. */
+export function platformFailureText(error: unknown): string {
+  if (error instanceof PlatformError) return error.platformMessage ?? 'null';
+  return error instanceof Error ? error.message : String(error);
+}
+
 export interface InitializeStripeArguments {
   /** The cash-register service's base address. */
   readonly lunzoURL: string;
@@ -39,8 +45,30 @@ export interface StripeChannel {
   discoverReaders(): Promise<unknown>;
   /** A map with "serialNumber" describing the connected reader; anything else means no information. */
   getConnectedDeviceInfo(): Promise<unknown>;
-  /** A text with the payment's outcome; a rejection means the payment did not happen. */
+  /**
+   * The payment's outcome: a text, or a map with "status" (that text) and "paymentId" (the reader's id of the
+   * payment); a rejection means the payment did not happen.
+   */
   processPayment(args: ProcessPaymentArguments): Promise<unknown>;
   disconnectReader(): Promise<unknown>;
   uninitializeStripe(): Promise<unknown>;
+}
+
+/** A payment the reader took: the outcome text shown to the cashier and the reader's id of the payment. */
+export interface TakenPayment {
+  readonly status: string;
+  /** "" when the reader gave none. */
+  readonly paymentId: string;
+}
+
+/** Reads what "processPayment" resolved with: a text, or a map with "status" and "paymentId". */
+export function takenPaymentOf(value: unknown): TakenPayment {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const { status, paymentId } = value as Record<string, unknown>;
+    return {
+      status: typeof status === 'string' ? status : '',
+      paymentId: typeof paymentId === 'string' ? paymentId : '',
+    };
+  }
+  return { status: typeof value === 'string' ? value : String(value), paymentId: '' };
 }

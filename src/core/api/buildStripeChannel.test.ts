@@ -9,7 +9,7 @@ describe('simulatedReaderOptions', () => {
     ['not an object', '"refused"', {}],
     [
       'every field of its kind',
-      '{"readerNearby":false,"readerConnected":true,"serialNumber":null,"initialisation":"refused","payment":"refused","delayMs":0}',
+      '{"readerNearby":false,"readerConnected":true,"serialNumber":null,"initialisation":"refused","payment":"refused","delayMs":0,"paymentDelayMs":90000}',
       {
         readerNearby: false,
         readerConnected: true,
@@ -17,11 +17,12 @@ describe('simulatedReaderOptions', () => {
         initialisation: 'refused',
         payment: 'refused',
         delayMs: 0,
+        paymentDelayMs: 90_000,
       },
     ],
     [
       'fields of another kind are left out',
-      '{"readerNearby":"no","serialNumber":5,"payment":"maybe","delayMs":-1,"other":1}',
+      '{"readerNearby":"no","serialNumber":5,"payment":"maybe","delayMs":-1,"paymentDelayMs":"long","other":1}',
       {},
     ],
   ])('%s', (_label, stored, expected) => {

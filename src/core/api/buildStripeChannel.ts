@@ -15,6 +15,7 @@ const fieldRules: { readonly [K in keyof SimulatedReaderOptions]: (value: unknow
   initialisation: isOutcome,
   payment: isOutcome,
   delayMs: (value) => typeof value === 'number' && value >= 0 && value <= 60_000,
+  paymentDelayMs: (value) => typeof value === 'number' && value >= 0 && value <= 600_000,
 };
 
 /** The fields of the stored text that are of their kind; anything else keeps its default. */

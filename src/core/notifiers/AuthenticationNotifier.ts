@@ -7,7 +7,7 @@ import { UserAppInstitutionModel } from '../models/UserAppInstitutionModel';
 import { UserAttributeModel } from '../models/UserAttributeModel';
 import { UserModel } from '../models/UserModel';
 import { BrowserSecureStore } from '../utils/BrowserSecureStore';
-import type { SecureKeyValueStore } from '../utils/SecureKeyValueStore';
+import { openedOnce, type SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
 import { BrowserTabChannel, type TabChannel } from '../utils/TabChannel';
 import { CONNECTION_ERROR, callService, callServiceForSuccess, callServiceOr } from './callService';
@@ -60,11 +60,10 @@ async function storedIsOurs(store: SecureKeyValueStore, ours: (stored: SessionRe
 export class AuthenticationNotifier extends ChangeNotifier {
   private readonly api: AuthenticationAPI;
   private currentUser: UserModel = UserModel.empty;
-  private store: Promise<SecureKeyValueStore> | null = null;
   private strength = 0;
   private loading = false;
   private step: LoginStep = 'user';
-  private readonly openStore: () => Promise<SecureKeyValueStore>;
+  private readonly protectedStore: () => Promise<SecureKeyValueStore>;
   private readonly holders: CreatedHolders | undefined;
   private readonly tabs: SignInTabs;
   /** The name of the completed sign-in this tab holds (see SessionRecord); "" while there is none. */
@@ -73,7 +72,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
   constructor(options: AuthenticationNotifierOptions = {}) {
     super();
     this.api = options.api ?? new AuthenticationAPI();
-    this.openStore = options.openStore ?? (() => BrowserSecureStore.open());
+    this.protectedStore = openedOnce(options.openStore ?? (() => BrowserSecureStore.open()));
     this.holders = options.holders;
     this.tabs = new SignInTabs(options.tabs ?? new BrowserTabChannel());
     setSessionEndHandler((context) => this.exit(context));
@@ -448,14 +447,6 @@ export class AuthenticationNotifier extends ChangeNotifier {
   private setLoading(loading: boolean): void {
     this.loading = loading;
     this.notifyListeners();
-  }
-
-  private protectedStore(): Promise<SecureKeyValueStore> {
-    this.store ??= this.openStore().catch((error: unknown) => {
-      this.store = null;
-      throw error;
-    });
-    return this.store;
   }
 
   private async storeSession(): Promise<void> {

@@ -5,7 +5,7 @@ import { StakeholderWexoBody, type StakeholderWexoValues } from '../models/Stake
 import { StakeholderWexoModelSearch } from '../models/StakeholderWexoModelSearch';
 import { StakeholderWexoModelWithRulesSearch } from '../models/StakeholderWexoModelWithRulesSearch';
 import { StakeholderWexoProDataModel } from '../models/StakeholderWexoProDataModel';
-import { CONNECTION_ERROR, callService } from './callService';
+import { CONNECTION_ERROR, callService, runService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
@@ -112,8 +112,9 @@ export class WexoNotifier extends ChangeNotifier {
 
   /**
    * Writes the values onto a donor: `secondIdStakeholder` when it is 1 or more (a chosen duplicate), else
-   * `idStakeholder` (the donor being edited). With no answer the session ends and the outcome reads
-   * "Errore di connessione"; undefined when there was no connection.
+   * `idStakeholder` (the donor being edited). When the service refuses the session it ends and the outcome reads
+   * "Errore di connessione"; undefined when "Errore di connessione" has been shown already (no connection, or
+   * another status).
    */
   async updateStakeholder(
     context: ScreenContext,
@@ -123,21 +124,25 @@ export class WexoNotifier extends ChangeNotifier {
     forced: boolean,
   ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
     const target = secondIdStakeholder >= 1 ? secondIdStakeholder : idStakeholder;
-    let answered = true;
-    const result = await callService({
+    const outcome = await runService({
       context,
       title: TITLE,
       failureClass: 'session-ending',
       readsRefusals: true,
-      send: async () => {
-        const text = await this.api.updateStakeholder(StakeholderWexoBody.update(target, values, forced));
-        answered = text !== null;
-        return text;
-      },
+      send: () => this.api.updateStakeholder(StakeholderWexoBody.update(target, values, forced)),
       read: readWriteAnswer,
     });
-    if (result === undefined && !answered)
-      return StakeholderWexoModelWithRulesSearch.outcome(CONNECTION_ERROR);
-    return result;
+    switch (outcome.kind) {
+      case 'done':
+        return outcome.result;
+      case 'unreadable':
+        throw outcome.error;
+      case 'noAnswer':
+        return outcome.reason === 'sessionRefused'
+          ? StakeholderWexoModelWithRulesSearch.outcome(CONNECTION_ERROR)
+          : undefined;
+      case 'refused':
+        return undefined;
+    }
   }
 }

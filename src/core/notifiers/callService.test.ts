@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
-import { NetworkError } from '../api/HttpClient';
-import { callService, callServiceForSuccess, type FailureClass } from './callService';
+import { NetworkError, SessionRefusedError } from '../api/HttpClient';
+import { callService, callServiceForSuccess, runService, type FailureClass } from './callService';
 import { setSessionEndHandler } from './sessionEnd';
 
 const envelope = (value: object) => JSON.stringify(value);
@@ -38,45 +38,49 @@ async function run(failureClass: FailureClass, send: () => Promise<string | null
 }
 
 const noAnswer = async () => null;
+const sessionRefused = (status: number) => async (): Promise<string> => {
+  throw new SessionRefusedError(status);
+};
 const networkFailure = async (): Promise<string> => {
   throw new NetworkError();
 };
 const notJson = async () => '<html>';
 const wrongShape = async () => envelope({ isOk: true, okResult: null, errorDescription: null });
+const connectionMessage = { result: undefined, banner: 'Errore di connessione' };
 
 describe('callService failure classes', () => {
   afterEach(() => setSessionEndHandler(null));
 
   it.each<[string, FailureClass, () => Promise<string | null>, Outcome]>([
     ['accepted', 'quiet', async () => accepted, { result: 8 }],
-    ['no answer ends the session', 'session-ending', noAnswer, { result: undefined, sessionEnded: true }],
-    ['no answer is quiet', 'quiet', noAnswer, { result: undefined }],
     [
-      'no answer shows the connection message',
-      'connection-message',
-      noAnswer,
-      { result: undefined, banner: 'Errore di connessione' },
+      '401 ends the session',
+      'session-ending',
+      sessionRefused(401),
+      { result: undefined, sessionEnded: true },
     ],
+    [
+      '403 ends the session',
+      'session-ending',
+      sessionRefused(403),
+      { result: undefined, sessionEnded: true },
+    ],
+    // Nothing in another status says the session is invalid: ending it mid-sale would lose the sale.
+    ['another status keeps the session', 'session-ending', noAnswer, connectionMessage],
+    ['401 is quiet', 'quiet', sessionRefused(401), { result: undefined }],
+    ['another status is quiet', 'quiet', noAnswer, { result: undefined }],
+    ['401 shows the connection message', 'connection-message', sessionRefused(401), connectionMessage],
+    ['another status shows the connection message', 'connection-message', noAnswer, connectionMessage],
     ['refusal', 'session-ending', async () => refused, { result: undefined, banner: 'Nome già usato' }],
     ['refusal', 'quiet', async () => refused, { result: undefined, banner: 'Nome già usato' }],
     ['refusal', 'connection-message', async () => refused, { result: undefined, banner: 'Nome già usato' }],
-    [
-      'network failure',
-      'session-ending',
-      networkFailure,
-      { result: undefined, banner: 'Errore di connessione' },
-    ],
-    ['network failure', 'quiet', networkFailure, { result: undefined, banner: 'Errore di connessione' }],
+    ['network failure', 'session-ending', networkFailure, connectionMessage],
+    ['network failure', 'quiet', networkFailure, connectionMessage],
     ['not JSON passes on', 'session-ending', notJson, { rejects: true }],
     ['not JSON passes on', 'quiet', notJson, { rejects: true }],
-    ['not JSON', 'connection-message', notJson, { result: undefined, banner: 'Errore di connessione' }],
+    ['not JSON', 'connection-message', notJson, connectionMessage],
     ['unreadable okResult passes on', 'quiet', wrongShape, { rejects: true }],
-    [
-      'unreadable okResult',
-      'connection-message',
-      wrongShape,
-      { result: undefined, banner: 'Errore di connessione' },
-    ],
+    ['unreadable okResult', 'connection-message', wrongShape, connectionMessage],
   ])('%s (%s)', async (_label, failureClass, send, expected) => {
     expect(await run(failureClass, send)).toEqual(expected);
   });
@@ -94,7 +98,9 @@ describe('callServiceForSuccess', () => {
     ['accepted', 'quiet', async () => accepted, true],
     ['refused', 'quiet', async () => refused, false],
     ['not answered', 'quiet', noAnswer, false],
-    ['not answered', 'session-ending', noAnswer, false],
+    ['refused the session', 'session-ending', sessionRefused(401), false],
+    // "Errore di connessione" has been shown: the caller says nothing more.
+    ['not answered', 'session-ending', noAnswer, undefined],
     ['not answered', 'connection-message', noAnswer, false],
     ['not JSON', 'connection-message', notJson, false],
     ['a network failure', 'quiet', networkFailure, undefined],
@@ -129,6 +135,43 @@ describe('callService for outcomes carried by the description', () => {
       read: (okResult, answer) => ({ okResult, description: answer.errorDescription }),
     });
     expect(result).toEqual({ okResult: null, description: 'Nome già usato' });
+    expect(context.banners).toEqual([]);
+  });
+});
+
+describe('runService', () => {
+  afterEach(() => setSessionEndHandler(null));
+
+  it.each<[string, () => Promise<string | null>, unknown]>([
+    ['accepted', async () => accepted, { kind: 'done', result: 8 }],
+    ['refused', async () => refused, { kind: 'refused', description: 'Nome già usato' }],
+    ['a 401', sessionRefused(401), { kind: 'noAnswer', reason: 'sessionRefused' }],
+    ['a status other than 200', noAnswer, { kind: 'noAnswer', reason: 'status' }],
+    ['a broken connection', networkFailure, { kind: 'noAnswer', reason: 'network' }],
+    ['an answer that is not JSON', notJson, { kind: 'unreadable', error: expect.any(Error) }],
+    ['an okResult that cannot be read', wrongShape, { kind: 'unreadable', error: expect.any(Error) }],
+  ])('tells %s apart', async (_label, send, expected) => {
+    setSessionEndHandler(async () => undefined);
+    const context = fakeScreenContext();
+    const outcome = await runService({
+      context,
+      title: 'Carrello',
+      failureClass: 'session-ending',
+      send,
+      read: (ok) => (ok as { n: number }).n * 2,
+    });
+    expect(outcome).toEqual(expected);
+  });
+
+  it('passes on an error of its own caller rather than taking it for a missing answer', async () => {
+    const context = fakeScreenContext();
+    const bug = new TypeError('not a service failure');
+    const send = async (): Promise<string> => {
+      throw bug;
+    };
+    await expect(
+      runService({ context, title: 'Carrello', failureClass: 'quiet', send, read: () => 1 }),
+    ).rejects.toBe(bug);
     expect(context.banners).toEqual([]);
   });
 });

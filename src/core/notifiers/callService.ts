@@ -1,14 +1,18 @@
 import { MalformedAnswerError, readEnvelope, type Envelope } from '../api/Envelope';
-import { NetworkError } from '../api/HttpClient';
+import { NetworkError, SessionRefusedError } from '../api/HttpClient';
 import { SnackUtil } from '../utils/SnackUtil';
 import type { ScreenContext } from './ScreenContext';
 import { endSession } from './sessionEnd';
 
 /**
- * What an operation does when the service gives no answer (a status other than 200) or an answer it cannot read:
- * - "session-ending": no answer ends the session; an unreadable answer is passed on to the caller;
- * - "quiet": no answer ends with no result; an unreadable answer is passed on to the caller;
- * - "connection-message": both show "Errore di connessione" and end with no result.
+ * What an operation does when the service gives no answer or an answer it cannot read. No answer is a status other
+ * than 200, a connection that fails, breaks or times out; only a status of 401 or 403 says the session is over.
+ * - "session-ending": 401 and 403 end the session; any other status shows "Errore di connessione" and the session
+ *   goes on (nothing in such an answer says it is invalid); an unreadable answer is passed on to the caller;
+ * - "quiet": a status other than 200 ends with no result and no banner; an unreadable answer is passed on;
+ * - "connection-message": every status and every unreadable answer show "Errore di connessione".
+ * In every class a failed or broken connection shows "Errore di connessione", and a refusal (`isOk` false) shows the
+ * service's `errorDescription`.
  */
 export type FailureClass = 'session-ending' | 'quiet' | 'connection-message';
 
@@ -21,7 +25,7 @@ export interface ServiceOperation<T> {
   /** The title of its "Errore di connessione" banners, where the operation gives them one of their own. */
   readonly connectionTitle?: string;
   readonly failureClass: FailureClass;
-  /** Sends the request: the body text on status 200, null otherwise. */
+  /** Sends the request: the body text on status 200, null for another status. */
   readonly send: () => Promise<string | null>;
   /** Turns `okResult` of an accepted answer into the operation's result. */
   readonly read: (okResult: unknown, envelope: Envelope) => T;
@@ -32,14 +36,24 @@ export interface ServiceOperation<T> {
   readonly readsRefusals?: boolean;
 }
 
-/** How an operation ended that gave no result: after a network failure, or with no answer (status not 200). */
-interface Failed {
-  readonly done: false;
-  readonly network: boolean;
-  readonly answered: boolean;
-}
+/** Why an operation got no answer. */
+export type NoAnswerReason =
+  /** Status 401 or 403. */
+  | 'sessionRefused'
+  /** Any other status but 200. */
+  | 'status'
+  /** The connection failed, broke or timed out. */
+  | 'network';
 
-type Outcome<T> = { readonly done: true; readonly result: T } | Failed;
+/** How a service operation ended; its banners and any end of the session have been dealt with already. */
+export type ServiceOutcome<T> =
+  | { readonly kind: 'done'; readonly result: T }
+  /** The service refused (`isOk` false); its text has been shown, and nothing is to be said after it. */
+  | { readonly kind: 'refused'; readonly description: string }
+  /** No answer: whether the service did the work is not known. */
+  | { readonly kind: 'noAnswer'; readonly reason: NoAnswerReason }
+  /** An answer with status 200 that is not what the operation expects: not known either. */
+  | { readonly kind: 'unreadable'; readonly error: MalformedAnswerError };
 
 type FailureHandling = Pick<
   ServiceOperation<unknown>,
@@ -55,94 +69,144 @@ function showConnectionMessage(operation: FailureHandling): void {
   );
 }
 
-function onNoAnswer(operation: FailureHandling): void {
-  if (operation.failureClass === 'session-ending') endSession(operation.context);
-  else if (operation.failureClass === 'connection-message') showConnectionMessage(operation);
+function onNoAnswer(operation: FailureHandling, reason: NoAnswerReason): void {
+  if (reason === 'network') return showConnectionMessage(operation);
+  if (operation.failureClass === 'quiet') return;
+  if (operation.failureClass === 'session-ending' && reason === 'sessionRefused')
+    return endSession(operation.context);
+  showConnectionMessage(operation);
 }
 
-/** A network failure, or any error of a connection-message operation, ends with the message; others pass on. */
-function onError(operation: FailureHandling, error: unknown): Failed {
-  if (error instanceof NetworkError) {
-    showConnectionMessage(operation);
-    return { done: false, network: true, answered: false };
-  }
-  if (operation.failureClass === 'connection-message') {
-    showConnectionMessage(operation);
-    return { done: false, network: false, answered: true };
-  }
-  throw error;
+function onUnreadable(operation: FailureHandling): void {
+  if (operation.failureClass === 'connection-message') showConnectionMessage(operation);
 }
 
-async function run<T>(operation: ServiceOperation<T>): Promise<Outcome<T>> {
-  const { context, title } = operation;
+/** The reason of a failed exchange, or undefined for an error that is not the exchange's. */
+function noAnswerReason(error: unknown): NoAnswerReason | undefined {
+  if (error instanceof SessionRefusedError) return 'sessionRefused';
+  if (error instanceof NetworkError) return 'network';
+  return undefined;
+}
+
+async function exchange<B>(
+  operation: FailureHandling,
+  send: () => Promise<B | null>,
+): Promise<{ readonly body: B } | { readonly reason: NoAnswerReason }> {
+  let body: B | null;
   try {
-    const text = await operation.send();
-    if (text === null) {
-      onNoAnswer(operation);
-      return { done: false, network: false, answered: false };
-    }
-    const envelope = readEnvelope(text);
-    if (!envelope.isOk && !operation.readsRefusals) {
-      SnackUtil.show(context, 'failure', envelope.errorDescription ?? '', title);
-      return { done: false, network: false, answered: true };
-    }
-    try {
-      return { done: true, result: operation.read(envelope.okResult, envelope) };
-    } catch (error) {
-      throw error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error));
-    }
+    body = await send();
   } catch (error) {
-    return onError(operation, error);
+    const reason = noAnswerReason(error);
+    if (reason === undefined) throw error;
+    onNoAnswer(operation, reason);
+    return { reason };
+  }
+  if (body === null) {
+    onNoAnswer(operation, 'status');
+    return { reason: 'status' };
+  }
+  return { body };
+}
+
+function readAnswer<T>(operation: ServiceOperation<T>, text: string): ServiceOutcome<T> {
+  let envelope: Envelope;
+  try {
+    envelope = readEnvelope(text);
+    if (!envelope.isOk && !operation.readsRefusals) {
+      const description = envelope.errorDescription ?? '';
+      SnackUtil.show(operation.context, 'failure', description, operation.title);
+      return { kind: 'refused', description };
+    }
+    return { kind: 'done', result: operation.read(envelope.okResult, envelope) };
+  } catch (error) {
+    onUnreadable(operation);
+    return {
+      kind: 'unreadable',
+      error: error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error)),
+    };
   }
 }
 
 /**
- * Runs one state-holder operation: sends, reads the envelope and applies the failure class.
- * Resolves to the result, or to undefined for every failure that has been dealt with here.
+ * Runs one state-holder operation: sends, reads the envelope and applies the failure class (banners, the end of
+ * the session), then tells the caller how it ended.
+ */
+export async function runService<T>(operation: ServiceOperation<T>): Promise<ServiceOutcome<T>> {
+  const answer = await exchange(operation, operation.send);
+  if ('reason' in answer) return { kind: 'noAnswer', reason: answer.reason };
+  return readAnswer(operation, answer.body);
+}
+
+/** An unreadable answer reaches the caller as an error, except where its class has already told the user. */
+function passOn(operation: FailureHandling, error: MalformedAnswerError): undefined {
+  if (operation.failureClass === 'connection-message') return undefined;
+  throw error;
+}
+
+/**
+ * The same, for callers that only need the result: undefined for every failure dealt with here; an unreadable
+ * answer rejects in the session-ending and quiet classes.
  */
 export async function callService<T>(operation: ServiceOperation<T>): Promise<T | undefined> {
-  const outcome = await run(operation);
-  return outcome.done ? outcome.result : undefined;
+  const outcome = await runService(operation);
+  if (outcome.kind === 'done') return outcome.result;
+  return outcome.kind === 'unreadable' ? passOn(operation, outcome.error) : undefined;
 }
 
 /**
  * The same for operations with a result of their own for a failure: `failed` when refused or not answered, and
- * undefined after a network failure (the caller tells "refused" from "could not connect"). With
- * `noAnswerIsNothing` an operation that got no answer also ends with undefined, as after a network failure.
+ * undefined after a broken connection (already told as "Errore di connessione").
  */
-export async function callServiceOr<T>(
-  operation: ServiceOperation<T> & { readonly noAnswerIsNothing?: boolean },
-  failed: T,
-): Promise<T | undefined> {
-  const outcome = await run(operation);
-  if (outcome.done) return outcome.result;
-  if (outcome.network || (operation.noAnswerIsNothing && !outcome.answered)) return undefined;
-  return failed;
+export async function callServiceOr<T>(operation: ServiceOperation<T>, failed: T): Promise<T | undefined> {
+  const outcome = await runService(operation);
+  switch (outcome.kind) {
+    case 'done':
+      return outcome.result;
+    case 'refused':
+      return failed;
+    case 'unreadable':
+      return passOn(operation, outcome.error);
+    case 'noAnswer':
+      return outcome.reason === 'network' ? undefined : failed;
+  }
 }
 
-/** The same for operations whose result is a truth value: true when accepted, false when refused or not answered. */
-export function callServiceForSuccess(
+/**
+ * The same for operations whose result is a truth value: true when accepted; false when refused, or not answered
+ * without a word to the user; undefined when "Errore di connessione" has already told it (a broken connection, or
+ * a status on a session-ending operation), so the caller never says it twice. With `noAnswerIsNothing` every
+ * operation that got no answer ends with undefined.
+ */
+export async function callServiceForSuccess(
   operation: Omit<ServiceOperation<boolean>, 'read'> & {
     read?: (okResult: unknown) => boolean;
     readonly noAnswerIsNothing?: boolean;
   },
 ): Promise<boolean | undefined> {
-  return callServiceOr({ read: () => true, ...operation }, false);
+  const outcome = await runService({ read: () => true, ...operation });
+  switch (outcome.kind) {
+    case 'done':
+      return outcome.result;
+    case 'refused':
+      return false;
+    case 'unreadable':
+      return passOn(operation, outcome.error) ?? false;
+    case 'noAnswer': {
+      const told =
+        outcome.reason === 'network' ||
+        (outcome.reason === 'status' && operation.failureClass === 'session-ending');
+      return told || operation.noAnswerIsNothing ? undefined : false;
+    }
+  }
 }
 
 /**
  * The same for answers that are a document rather than an envelope (a PDF, say): any status-200 body is the
- * result; no answer and network failures follow the failure class.
+ * result; no answer follows the failure class.
  */
 export async function callServiceForDocument<B>(
   operation: FailureHandling & { readonly send: () => Promise<B | null> },
 ): Promise<B | undefined> {
-  try {
-    const body = await operation.send();
-    if (body === null) onNoAnswer(operation);
-    return body ?? undefined;
-  } catch (error) {
-    onError(operation, error);
-    return undefined;
-  }
+  const answer = await exchange(operation, operation.send);
+  return 'body' in answer ? answer.body : undefined;
 }

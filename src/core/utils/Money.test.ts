@@ -49,6 +49,9 @@ describe('Money', () => {
     expect(Money.parse('10,00').percent(15).cents).toBe(150);
     expect(Money.parse('0,05').percent(50).cents).toBe(3);
     expect(Money.parse('33,33').percent(10).cents).toBe(333);
+    expect(Money.parse('10,00').percent(7.5).cents).toBe(75);
+    expect(Money.parse('9,99').percent(12.25).cents).toBe(122);
+    expect(Money.parse('0,10').percent(5).cents).toBe(1);
   });
 
   it('is written as a JSON number inside a body', () => {

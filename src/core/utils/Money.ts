@@ -53,10 +53,13 @@ export class Money {
     return Money.ofCents(this.cents * quantity);
   }
 
-  /** The given percentage of this amount, rounded to cents half away from zero. */
+  /**
+   * The given percentage of this amount (a percentage with at most two decimals, such as 7.5), rounded to cents
+   * half away from zero; worked out in whole numbers, so 7.5 % is exactly 7.5 %.
+   */
   percent(percentage: number): Money {
-    const exact = (this.cents * percentage) / 100;
-    return Money.ofCents(Math.sign(exact) * Math.round(Math.abs(exact) + 1e-9));
+    const scaled = this.cents * Math.round(percentage * 100);
+    return Money.ofCents(Math.sign(scaled) * Math.round(Math.abs(scaled) / 10_000));
   }
 
   isZero(): boolean {

@@ -7,3 +7,15 @@ export interface SecureKeyValueStore {
   /** Removes `key`; nothing happens when there is none. */
   delete(key: string): Promise<void>;
 }
+
+/** The store that `open` opens, opened at the first call and kept; an opening that failed is tried again at the next. */
+export function openedOnce(open: () => Promise<SecureKeyValueStore>): () => Promise<SecureKeyValueStore> {
+  let store: Promise<SecureKeyValueStore> | null = null;
+  return () => {
+    store ??= open().catch((error: unknown) => {
+      store = null;
+      throw error;
+    });
+    return store;
+  };
+}

@@ -1,10 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { Box, Button, Card, Divider, InputAdornment, TextField, Typography } from '@mui/material';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useNotifier } from '../../app/providers/useNotifier';
 import { CurrencyField } from '../../components/currency.field/CurrencyField';
 import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import { JumpingDots } from '../../components/jumping.dots/JumpingDots';
 import type { CartProductModel } from '../../core/models/CartProductModel';
+import type { PendingCardPayment } from '../../core/models/PendingCardPayment';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { Money } from '../../core/utils/Money';
 import { MoneyUtils } from '../../core/utils/MoneyUtils';
 import { cartTotals } from './cartTotals';
@@ -12,6 +15,7 @@ import {
   cardPaymentOf,
   checkoutEnabled,
   checkoutFigures,
+  discountEntryOf,
   discountEntryText,
   percentageDecimal,
 } from './checkoutFigures';
@@ -19,7 +23,7 @@ import { CheckoutRow, Figure } from './CheckoutRow';
 import { fiscalizationOptions, initialFiscalization, type FiscalizationChoice } from './fiscalization';
 import { PaymentKindToggle } from './PaymentKindToggle';
 import { LinesUpdatingContext } from './LinesUpdatingContext';
-import { isCardPayment, type PaymentType } from './PaymentType';
+import { isCardPayment, paymentTypeOf, type PaymentType } from './PaymentType';
 import type { RecordedCardPayment } from './recordedCardPayment';
 import { CardTerminalRow } from './terminal/CardTerminalRow';
 import { useCardTerminal } from './terminal/useCardTerminal';
@@ -27,6 +31,7 @@ import { useCartCheckout } from './useCartCheckout';
 import { useCheckoutFlags } from './useCheckoutFlags';
 
 const CASH_FIELD = 'cart-cash-received';
+const DISCOUNT_REFUSED = 'Massimo 100 %';
 const euro = MoneyUtils.getFormattedCurrency;
 
 const fiscalizationItems = fiscalizationOptions.map(({ value, label }) => ({ value, child: label }));
@@ -40,6 +45,21 @@ export interface CartDetailScreenProps {
   readonly recordedPayment?: RecordedCardPayment;
   /** Told when the cart's lines must stay as they are: a payment or a checkout is under way or taken. */
   readonly onLinesLocked?: (locked: boolean) => void;
+  /** The cart screen's context: the banners of a checkout outlive the panel, which the next read replaces. */
+  readonly screenContext?: ScreenContext;
+}
+
+/**
+ * The payment kind and discount that a card payment of the cart fixed: one this till took (still to record, or
+ * recorded by it), else one the cart read shows recorded.
+ */
+function fixedByCardPayment(
+  taken: PendingCardPayment | undefined,
+  recorded: RecordedCardPayment | undefined,
+): { readonly kind: PaymentType; readonly discountText: string } | undefined {
+  const kind = taken && paymentTypeOf(taken.typePayment);
+  if (!taken || !kind) return recorded;
+  return { kind, discountText: discountEntryOf(taken.percDiscount.cents / 100) };
 }
 
 /** The two checkouts; off while a line's quantity is being changed (`LinesUpdatingContext`). */
@@ -65,23 +85,39 @@ function CheckoutButtons(props: { enabled: boolean; anonymous: () => void; withR
 
 /**
  * The checkout panel of the open cart: discount, payment kind, cash and change, the card terminal, the fiscal
- * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read.
+ * document, and the anonymous checkout or the one with a receipt. It starts afresh for every cart read; a card
+ * payment taken on the cart (recorded or still to record) fixes its payment kind and discount.
  */
-export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked }: CartDetailScreenProps) {
+export function CartDetailScreen({
+  idCart,
+  lines,
+  recordedPayment,
+  onLinesLocked,
+  screenContext,
+}: CartDetailScreenProps) {
   const { lineCount, itemCount, subtotal, discountBase } = cartTotals(lines);
-  const context = useScreenContext();
   const flags = useCheckoutFlags();
+  const carts = useNotifier(CartNotifier);
+  const toRecord = carts.pendingCardPayment;
+  const recordedHere = carts.recordedCardPayment(idCart);
+  const fixed = fixedByCardPayment(toRecord?.idCart === idCart ? toRecord : recordedHere, recordedPayment);
 
-  const [kind, setKind] = useState<PaymentType>(recordedPayment?.kind ?? 'contanti');
-  const [discountText, setDiscountText] = useState(recordedPayment?.discountText ?? '');
+  const [chosenKind, setChosenKind] = useState<PaymentType>('contanti');
+  const [typedDiscount, setTypedDiscount] = useState('');
+  const kind = fixed?.kind ?? chosenKind;
+  const discountText = fixed?.discountText ?? typedDiscount;
   const [cash, setCash] = useState(Money.zero);
   const [chosenFiscalization, setChosenFiscalization] = useState<FiscalizationChoice>();
   const fiscalization = flags.fiscalized ? (chosenFiscalization ?? initialFiscalization(true)) : '0';
 
   const figures = checkoutFigures({ subtotal, discountBase, discountText, cash });
-  const checkout = useCartCheckout({ idCart, kind, figures, fiscalization });
-  const terminal = useCardTerminal({ context, recordCardPayment: checkout.recordCardPayment });
-  const cardPayment = cardPaymentOf(terminal.state, recordedPayment);
+  const checkout = useCartCheckout({ idCart, kind, discountText, figures, fiscalization, screenContext });
+  const terminal = useCardTerminal({ paymentUnderWay: () => carts.saleSettling() });
+  const cardPayment = cardPaymentOf({
+    underWay: carts.cardPaymentUnderWay,
+    toRecord: toRecord?.idCart === idCart,
+    recorded: recordedPayment?.charged ?? recordedHere?.amount,
+  });
   const enabled = checkoutEnabled({
     idCart,
     kind,
@@ -90,19 +126,19 @@ export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked
     flagsLoaded: flags.loaded,
     posAuthorization: flags.posAuthorization,
     cardPayment,
-    checkingOut: checkout.checkingOut,
+    checkingOut: checkout.saleUnderWay,
   });
-  const paymentFixed = cardPayment.stage !== 'none' || checkout.checkingOut;
+  const paymentFixed = cardPayment.stage !== 'none' || checkout.saleUnderWay;
   // Lines changed since the payment (added from the shop) stay free, so the cart can be brought back to it.
   const paidDiffers = cardPayment.stage === 'recorded' && !cardPayment.charged.equals(figures.total);
-  const linesLocked = checkout.checkingOut || (cardPayment.stage !== 'none' && !paidDiffers);
+  const linesLocked = checkout.saleUnderWay || (cardPayment.stage !== 'none' && !paidDiffers);
   const card = isCardPayment(kind);
-  const chargeable = idCart !== 0 && figures.total.cents > 0 && !recordedPayment;
+  const chargeable = idCart !== 0 && figures.total.cents > 0 && cardPayment.stage === 'none';
 
   useEffect(() => onLinesLocked?.(linesLocked), [onLinesLocked, linesLocked]);
 
   const chooseKind = (next: PaymentType) => {
-    setKind(next);
+    setChosenKind(next);
     if (isCardPayment(next) && chargeable) terminal.prepare(figures.total);
     if (next === 'assegni' && subtotal.cents > 0) setCash(Money.zero);
   };
@@ -137,11 +173,13 @@ export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked
         <TextField
           size="small"
           value={discountText}
-          onChange={(event) => setDiscountText(discountEntryText(event.target.value))}
+          onChange={(event) => setTypedDiscount(discountEntryText(discountText, event.target.value))}
           disabled={card || paymentFixed}
+          error={figures.discountRefused}
+          helperText={figures.discountRefused ? DISCOUNT_REFUSED : undefined}
           sx={{ width: 100 }}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', autoComplete: 'off', 'aria-label': 'Sconto in percentuale' },
+            htmlInput: { inputMode: 'decimal', autoComplete: 'off', 'aria-label': 'Sconto in percentuale' },
             input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
           }}
         />
@@ -173,8 +211,20 @@ export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked
             </Figure>
           </CheckoutRow>
         </Box>
-        <CardTerminalRow terminal={terminal} total={figures.total} visible={card && chargeable} />
-        {card && recordedPayment && (
+        <CardTerminalRow
+          terminal={terminal}
+          visible={
+            card &&
+            (toRecord !== undefined || (!recordedPayment && (chargeable || cardPayment.stage !== 'none')))
+          }
+          paying={carts.cardPaymentUnderWay}
+          chargeable={chargeable && toRecord === undefined}
+          toRecord={toRecord}
+          onPay={() => void terminal.pay(checkout.chargeCard)}
+          onRecord={checkout.recordCardPayment}
+          onRetry={() => terminal.retry(figures.total)}
+        />
+        {card && recordedPayment && !toRecord && (
           <Typography role="status" sx={{ fontWeight: 700, alignSelf: 'center' }}>
             Pagamento con carta registrato: {euro(recordedPayment.charged)}
             {paidDiffers && `, ma il totale ora è ${euro(figures.total)}`}
@@ -191,7 +241,7 @@ export function CartDetailScreen({ idCart, lines, recordedPayment, onLinesLocked
               items={fiscalizationItems}
               value={fiscalization}
               onItemChanged={(value) => value !== '' && setChosenFiscalization(value)}
-              enabled={!checkout.checkingOut}
+              enabled={!paymentFixed}
             />
           )
         )}

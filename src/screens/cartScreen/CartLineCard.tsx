@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Box, Card, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Card, CircularProgress, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteIcon from '@mui/icons-material/Delete';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
@@ -38,16 +38,24 @@ export interface CartLineCardProps {
   readonly actions: CartLineButtons;
   /** The cart is being paid: its lines stay as they are. */
   readonly locked: boolean;
+  /** The line's quantity is being changed: its buttons wait for the outcome. */
+  readonly updating: boolean;
 }
 
 /** One line of the open cart: its product, quantity, price, variant and note, and the quantity buttons. */
-export const CartLineCard = memo(function CartLineCard({ line, actions, locked }: CartLineCardProps) {
+export const CartLineCard = memo(function CartLineCard({
+  line,
+  actions,
+  locked,
+  updating,
+}: CartLineCardProps) {
   const picture = useMemo(() => ImageUtils.getImageFromStringBase64(line.imageData), [line.imageData]);
   const title = lineTitle(line);
   return (
     <Card
       component="article"
       aria-label={line.nameProduct}
+      aria-busy={updating || undefined}
       elevation={3}
       sx={{
         height: '100%',
@@ -69,21 +77,22 @@ export const CartLineCard = memo(function CartLineCard({ line, actions, locked }
         >
           {title}
         </Typography>
+        {updating && <CircularProgress size={18} aria-label="Aggiornamento in corso" sx={{ flex: 'none' }} />}
         <LineButton
           label="Diminuisci quantità"
-          disabled={locked}
+          disabled={locked || updating}
           onClick={() => actions.minus(line)}
           icon={<RemoveCircleOutlineIcon />}
         />
         <LineButton
           label="Aumenta quantità"
-          disabled={locked}
+          disabled={locked || updating}
           onClick={() => actions.plus(line)}
           icon={<AddCircleOutlineIcon />}
         />
         <LineButton
           label="Elimina prodotto"
-          disabled={locked}
+          disabled={locked || updating}
           onClick={() => actions.remove(line)}
           icon={<DeleteIcon />}
         />

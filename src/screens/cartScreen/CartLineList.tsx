@@ -11,10 +11,13 @@ export function CartLineList({
   lines,
   actions,
   locked,
+  busyLines,
 }: {
   lines: readonly CartProductModel[];
   actions: CartLineButtons;
   locked: boolean;
+  /** The lines whose update is under way. */
+  busyLines: ReadonlySet<number>;
 }) {
   return (
     <CardGrid
@@ -23,7 +26,14 @@ export function CartLineList({
       cardWidth={ONE_COLUMN}
       tileHeight={CART_LINE_HEIGHT}
       itemKey={(line) => line.idCartProduct}
-      renderCard={(line) => <CartLineCard line={line} actions={actions} locked={locked} />}
+      renderCard={(line) => (
+        <CartLineCard
+          line={line}
+          actions={actions}
+          locked={locked}
+          updating={busyLines.has(line.idCartProduct)}
+        />
+      )}
       label="Prodotti nel carrello"
     />
   );

@@ -163,7 +163,7 @@ describe('CartScreen', () => {
     ).toEqual(['2', '5', '45,00 €', 'Sconto 10.00 % equivalente a 4,00 €', '41,00 €']);
   });
 
-  it('sends one update for two quick taps, and keeps a line whose removal failed', async () => {
+  it('takes one update at a time on a line, and keeps a line whose removal was refused with the reason', async () => {
     const { user, mock, bodies } = await openCartScreen([
       { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
     ]);
@@ -171,6 +171,9 @@ describe('CartScreen', () => {
     mock.state.faults.add({ path: UPDATE, kind: 'delay', delayMs: 1000, remaining: 1 });
     const plus = within(card).getByRole('button', { name: 'Aumenta quantità' });
     fireEvent.click(plus);
+    // The line shows its update under way and takes no tap meanwhile.
+    expect(within(card).getByRole('progressbar', { name: 'Aggiornamento in corso' })).toBeInTheDocument();
+    expect(plus).toBeDisabled();
     fireEvent.click(plus);
     expect(
       await screen.findByText('Informazioni aggiornate. 3 x Maglietta presenti', {}, slow),
@@ -180,7 +183,8 @@ describe('CartScreen', () => {
 
     mock.state.faults.add({ path: UPDATE, kind: 'refuse', errorDescription: 'Riga bloccata', remaining: 1 });
     await user.click(within(card).getByRole('button', { name: 'Elimina prodotto' }));
-    expect(await screen.findByText('Errore di connessione', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Riga bloccata', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByText('Errore di connessione')).toBeNull();
     expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 3');
 
     await user.click(within(line('Maglietta')).getByRole('button', { name: 'Elimina prodotto' }));
@@ -190,6 +194,71 @@ describe('CartScreen', () => {
     // The open cart stays, without lines: nothing in it can be checked out.
     expect(await screen.findByRole('heading', { name: 'Dettaglio carrello: 0' }, slow)).toBeInTheDocument();
     expect(screen.queryByRole('article', { name: 'Maglietta' })).toBeNull();
+  });
+
+  it('takes taps on other lines while one line is being updated', async () => {
+    const { mock, bodies } = await openCartScreen([
+      { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
+      { nameProduct: 'Calendario', priceCents: 500, quantity: 1 },
+    ]);
+    mock.state.faults.add({ path: UPDATE, kind: 'delay', delayMs: 1000, remaining: 1 });
+    fireEvent.click(within(line('Maglietta')).getByRole('button', { name: 'Aumenta quantità' }));
+    const otherPlus = within(line('Calendario')).getByRole('button', { name: 'Aumenta quantità' });
+    expect(otherPlus).toBeEnabled();
+    fireEvent.click(otherPlus);
+    await waitFor(() => expect(figure('Totale')).toHaveTextContent('40,00 €'), slow);
+    expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 3');
+    expect(line('Calendario')).toHaveTextContent('Quantità prodotto: 2');
+    expect(bodies(UPDATE)).toEqual([
+      expect.objectContaining({ quantityCartProduct: 3 }),
+      expect.objectContaining({ quantityCartProduct: 2 }),
+    ]);
+  });
+
+  it('reads the cart again after an update without an answer, and keeps the cashier signed in', async () => {
+    const { user, mock, rootNavigator } = await openCartScreen([
+      { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
+    ]);
+    mock.state.faults.add({ path: UPDATE, kind: 'lose', remaining: 1 });
+    await user.click(within(line('Maglietta')).getByRole('button', { name: 'Aumenta quantità' }));
+    expect(await screen.findByText('Errore di connessione', {}, slow)).toBeInTheDocument();
+    // The service took the update before its answer was lost: the cart read again shows it.
+    await waitFor(() => expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 3'), slow);
+    expect(figure('Totale')).toHaveTextContent('30,00 €');
+
+    const reads = () => mock.state.log.list({ path: '/api/Cart/Utility/find-cart' }).length;
+    const readsBefore = reads();
+    mock.state.faults.add({ path: UPDATE, kind: 'status', status: 500, remaining: 1 });
+    await user.click(within(line('Maglietta')).getByRole('button', { name: 'Aumenta quantità' }));
+    await waitFor(() => expect(reads()).toBe(readsBefore + 1), slow);
+    expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 3');
+    expect(rootNavigator.currentName).toBe('/section');
+  });
+
+  it('takes a decimal discount with a comma, and refuses one above 100 % in sight', async () => {
+    const { user, bodies } = await openCartScreen([
+      { nameProduct: 'Maglietta', priceCents: 1000, quantity: 1 },
+    ]);
+    await flagsRead();
+    const discount = screen.getByRole('textbox', { name: 'Sconto in percentuale' });
+    await user.type(discount, '7,5');
+    expect(discount).toHaveValue('7,5');
+    expect(figure('Sconto')).toHaveTextContent('Sconto 7.50 % equivalente a 0,75 €');
+    expect(figure('Totale')).toHaveTextContent('9,25 €');
+
+    await user.clear(discount);
+    await user.type(discount, '150');
+    expect(discount).toHaveValue('150');
+    expect(screen.getByText('Massimo 100 %')).toBeInTheDocument();
+    expect(figure('Totale')).toHaveTextContent('10,00 €');
+    await user.click(screen.getByRole('button', { name: 'Assegni' }));
+    expect(anonymousCheckout()).toBeDisabled();
+
+    await user.clear(discount);
+    await user.type(discount, '7.5');
+    await user.click(anonymousCheckout());
+    expect(await screen.findByText('Carrello chiuso correttamente', {}, slow)).toBeInTheDocument();
+    expect(bodies(CHECKOUT)).toEqual([expect.objectContaining({ totalPriceCart: 9.25, percDiscount: 7.5 })]);
   });
 
   it('starts the checkout panel afresh for every read of the cart', async () => {

@@ -1,8 +1,10 @@
 import { memo, useMemo, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useListenable } from '../../app/providers/useNotifier';
 import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import type { CartModel } from '../../core/models/CartModel';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { ShopTitleBar } from '../shopScreen/ShopTitleBar';
 import { CartDetailScreen } from './CartDetailScreen';
 import { CartLineList } from './CartLineList';
@@ -36,7 +38,15 @@ const CheckoutPanel = memo(CartDetailScreen);
  * The lines on the left and the checkout panel on the right, in two equal halves, for one read of the cart: the
  * next read starts them afresh, the lines free again.
  */
-function CartHalves({ cart, actions }: { cart: CartModel; actions: CartLineActions }) {
+function CartHalves({
+  cart,
+  actions,
+  context,
+}: {
+  cart: CartModel;
+  actions: CartLineActions;
+  context: ScreenContext;
+}) {
   const [linesLocked, setLinesLocked] = useState(false);
   const [shown] = useState(() => new OpenCartLines(cart.cartProducts));
   const { lines } = useListenable(shown);
@@ -63,15 +73,16 @@ function CartHalves({ cart, actions }: { cart: CartModel; actions: CartLineActio
         }}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', p: 1, boxSizing: 'border-box' }}>
-          <CartLineList lines={lines} actions={buttons} locked={linesLocked} />
+          <CartLineList lines={lines} actions={buttons} locked={linesLocked} busyLines={actions.busyLines} />
         </Box>
         <Box sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
-          <LinesUpdatingContext.Provider value={actions.busy}>
+          <LinesUpdatingContext.Provider value={actions.busyLines.size > 0}>
             <CheckoutPanel
               idCart={idCart}
               lines={lines}
               recordedPayment={recordedPayment}
               onLinesLocked={setLinesLocked}
+              screenContext={context}
             />
           </LinesUpdatingContext.Provider>
         </Box>
@@ -80,7 +91,15 @@ function CartHalves({ cart, actions }: { cart: CartModel; actions: CartLineActio
   );
 }
 
-function CartArea({ open, actions }: { open: OpenCart; actions: CartLineActions }) {
+function CartArea({
+  open,
+  actions,
+  context,
+}: {
+  open: OpenCart;
+  actions: CartLineActions;
+  context: ScreenContext;
+}) {
   const { loading, read, readKey } = open;
   if (loading || !read)
     return (
@@ -95,15 +114,16 @@ function CartArea({ open, actions }: { open: OpenCart; actions: CartLineActions 
     );
   if (read.kind === 'error') return <Message>{`Errore nel recuperare il carrello: ${read.message}`}</Message>;
   if (read.kind === 'none') return <Message>{EMPTY_CART}</Message>;
-  return <CartHalves key={readKey} cart={read.cart} actions={actions} />;
+  return <CartHalves key={readKey} cart={read.cart} actions={actions} context={context} />;
 }
 
 /** The open cart of the selected institution, read afresh on every notification of the cart or the session. */
 export function CartScreen() {
   const { institutionName } = useSessionKeys();
   const open = useOpenCart();
-  // The screen's, not the lines': their banners still show after a removal has the cart read again.
-  const actions = useCartLineActions();
+  // The screen's, not the lines' or the panel's: their banners still show after the cart is read again.
+  const context = useScreenContext();
+  const actions = useCartLineActions(context);
   return (
     <Box
       sx={{
@@ -115,7 +135,7 @@ export function CartScreen() {
       }}
     >
       <ShopTitleBar title={`Carrello ${institutionName}`} large />
-      <CartArea open={open} actions={actions} />
+      <CartArea open={open} actions={actions} context={context} />
     </Box>
   );
 }

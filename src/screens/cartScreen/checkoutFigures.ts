@@ -1,25 +1,36 @@
 import { Money } from '../../core/utils/Money';
 import { isCardPayment, type PaymentType } from './PaymentType';
-import type { CardTerminalState } from './terminal/CardTerminal';
 
 const MAX_DISCOUNT_PERCENTAGE = 100;
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
+/** Up to three whole digits and up to two decimals after a comma: what a percentage may hold while it is typed. */
+const DISCOUNT_TEXT = /^\d{0,3}(,\d{0,2})?$/;
 
-/** The whole percentage in the discount entry; 0 while it is empty. */
-export function discountPercentage(text: string): number {
-  const digits = digitsOf(text);
-  return digits === '' ? 0 : Number(digits);
+/**
+ * The discount entry's text after an edit: a whole or decimal percentage with a comma (a point typed becomes a
+ * comma). An edit that would make it anything else is refused, and the entry keeps its text: digits are never
+ * joined across a separator.
+ */
+export function discountEntryText(previous: string, typed: string): string {
+  const text = typed.replace(/\./g, ',').replace(/\s/g, '');
+  return DISCOUNT_TEXT.test(text) ? text : previous;
 }
 
-/** The discount entry's text after an edit: digits only, and emptied when it would pass 100 %. */
-export function discountEntryText(typed: string): string {
-  const digits = digitsOf(typed);
-  return discountPercentage(digits) > MAX_DISCOUNT_PERCENTAGE ? '' : digits;
+/** The percentage in the discount entry (7,5 → 7.5); 0 while it is empty; null above 100, which is refused. */
+export function discountPercentage(text: string): number | null {
+  if (text === '' || text === ',') return 0;
+  const percentage = Money.parse(text).cents / 100;
+  return percentage > MAX_DISCOUNT_PERCENTAGE ? null : percentage;
 }
 
-/** A percentage as the decimal the checkout sends (15 → 15.00). */
-export const percentageDecimal = (percentage: number): Money => Money.ofCents(percentage * 100);
+/** The entry's text of a percentage (7.5 → "7,5", 15 → "15"), as a cashier would type it; "" for none. */
+export function discountEntryOf(percentage: number): string {
+  if (percentage <= 0) return '';
+  return String(percentage).replace('.', ',');
+}
+
+/** A percentage as the decimal the checkout sends (15 → 15.00, 7.5 → 7.50). */
+export const percentageDecimal = (percentage: number): Money => Money.ofCents(Math.round(percentage * 100));
 
 export interface CheckoutInputs {
   /** Unit price × quantity over every line. */
@@ -32,7 +43,10 @@ export interface CheckoutInputs {
 }
 
 export interface CheckoutFigures {
+  /** The discount percentage taken; 0 while the entry is refused. */
   readonly percentage: number;
+  /** The entry holds a percentage above 100: refused, and nothing can be checked out until it is corrected. */
+  readonly discountRefused: boolean;
   /** The money the percentage takes off the discount base, rounded to cents. */
   readonly discount: Money;
   /** The amount to pay. */
@@ -49,12 +63,12 @@ export function checkoutFigures({
   cash,
 }: CheckoutInputs): CheckoutFigures {
   const typed = discountPercentage(discountText);
-  const percentage = typed > MAX_DISCOUNT_PERCENTAGE ? 0 : typed;
+  const percentage = typed ?? 0;
   const discount = discountBase.percent(percentage);
   const total = subtotal.minus(discount);
   const rest = cash.minus(total);
   const covered = cash.cents > 0 && total.cents > 0 && !rest.isNegative();
-  return { percentage, discount, total, change: covered ? rest : null };
+  return { percentage, discountRefused: typed === null, discount, total, change: covered ? rest : null };
 }
 
 /** Where the card terminal's payment of the cart stands. */
@@ -77,13 +91,14 @@ export interface CheckoutRuleInputs {
   /** A card checkout waits until the terminal's payment is recorded on the cart. */
   readonly posAuthorization: boolean;
   readonly cardPayment: CardPayment;
-  /** A checkout request is under way. */
+  /** A checkout or a card payment is under way. */
   readonly checkingOut: boolean;
 }
 
 function cardCheckoutAllowed({ cardPayment, posAuthorization, figures }: CheckoutRuleInputs): boolean {
   switch (cardPayment.stage) {
     case 'underWay':
+    case 'taken':
       return false;
     case 'recorded':
       // What the terminal charged must still be what the cart costs.
@@ -96,21 +111,26 @@ function cardCheckoutAllowed({ cardPayment, posAuthorization, figures }: Checkou
 /** Whether the two checkout buttons are enabled. */
 export function checkoutEnabled(inputs: CheckoutRuleInputs): boolean {
   const { idCart, kind, figures, subtotal, flagsLoaded, cardPayment, checkingOut } = inputs;
-  if (idCart === 0 || !flagsLoaded || checkingOut) return false;
+  if (idCart === 0 || !flagsLoaded || checkingOut || figures.discountRefused) return false;
   if (isCardPayment(kind)) return cardCheckoutAllowed(inputs);
   // A cart the terminal has charged closes as paid by card, never in cash or by cheque.
   if (cardPayment.stage !== 'none') return false;
   return kind === 'assegni' ? subtotal.cents > 0 : figures.change !== null;
 }
 
-/** The stage of the card payment: one already recorded on the cart, else the panel terminal's own. */
-export function cardPaymentOf(
-  terminal: Pick<CardTerminalState, 'paying' | 'recording' | 'paid' | 'recordedCartId' | 'amountInCents'>,
-  recordedOnCart?: { readonly charged: Money },
-): CardPayment {
-  if (recordedOnCart) return { stage: 'recorded', charged: recordedOnCart.charged };
-  if (terminal.paying || terminal.recording) return { stage: 'underWay' };
-  if (terminal.recordedCartId > 0)
-    return { stage: 'recorded', charged: Money.ofCents(terminal.amountInCents) };
-  return terminal.paid ? { stage: 'taken' } : { stage: 'none' };
+/** What the cart holder knows of the cart's card payment. */
+export interface CardPaymentState {
+  /** A card is being charged or its payment recorded. */
+  readonly underWay: boolean;
+  /** A payment of this cart was taken and is not recorded yet. */
+  readonly toRecord: boolean;
+  /** The card payment recorded on the cart, as the cart read shows it or as this till recorded it. */
+  readonly recorded?: Money;
+}
+
+/** The stage of the cart's card payment. */
+export function cardPaymentOf({ underWay, toRecord, recorded }: CardPaymentState): CardPayment {
+  if (underWay) return { stage: 'underWay' };
+  if (recorded) return { stage: 'recorded', charged: recorded };
+  return toRecord ? { stage: 'taken' } : { stage: 'none' };
 }

@@ -1,5 +1,6 @@
 import type { CartModel } from '../../core/models/CartModel';
 import type { Money } from '../../core/utils/Money';
+import { discountEntryOf } from './checkoutFigures';
 import { isCardPayment, paymentTypeOf, type PaymentType } from './PaymentType';
 
 /** A card payment the terminal took and the service recorded on a cart that is still open. */
@@ -20,6 +21,6 @@ export function recordedCardPayment(cart: CartModel): RecordedCardPayment | unde
   const kind = paymentTypeOf(cart.paymentTypeCart);
   if (cart.stateCart !== OPEN_CART_STATE || !kind || !isCardPayment(kind) || cart.totalPriceCart === null)
     return undefined;
-  const percentage = Math.round((cart.percDiscount?.cents ?? 0) / 100);
-  return { kind, charged: cart.totalPriceCart, discountText: percentage > 0 ? String(percentage) : '' };
+  const percentage = (cart.percDiscount?.cents ?? 0) / 100;
+  return { kind, charged: cart.totalPriceCart, discountText: discountEntryOf(percentage) };
 }

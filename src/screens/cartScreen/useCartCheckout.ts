@@ -1,24 +1,25 @@
 import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { useReadNotifier } from '../../app/providers/useNotifier';
-import { CONNECTION_ERROR } from '../../core/notifiers/callService';
-import { CartNotifier } from '../../core/notifiers/CartNotifier';
-import type { Money } from '../../core/utils/Money';
+import { useNotifier } from '../../app/providers/useNotifier';
+import type { CartModel } from '../../core/models/CartModel';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
+import { CartNotifier, type CardCharge } from '../../core/notifiers/CartNotifier';
+import { Money } from '../../core/utils/Money';
 import { SnackUtil } from '../../core/utils/SnackUtil';
-import { useBusyAction } from '../stakeholderScreen/useBusyAction';
-import { percentageDecimal, type CheckoutFigures } from './checkoutFigures';
+import { cartTotals } from './cartTotals';
+import { checkoutFigures, percentageDecimal, type CheckoutFigures } from './checkoutFigures';
 import {
   ANONYMOUS_INVOICE_REFUSED,
   anonymousCheckoutRefused,
   type FiscalizationChoice,
 } from './fiscalization';
 import { paymentTypeText, type PaymentType } from './PaymentType';
+import { recordedCardPayment } from './recordedCardPayment';
 
 const TITLE = 'Carrello';
 const CART_CLOSED = 'Carrello chiuso correttamente';
 const DONOR_SEARCH_ROUTE = '/shManage';
 
-/** The checkout modes: a card payment taken on the terminal, the anonymous checkout, the one with a receipt. */
-const TERMINAL_PAYMENT = 0;
+/** The closing checkout modes: the anonymous checkout and the one with a receipt. */
 const ANONYMOUS = 1;
 const WITH_RECEIPT = 2;
 
@@ -26,53 +27,63 @@ export interface CheckoutValues {
   /** The open cart; 0 (a cart without lines) is never sent. */
   readonly idCart: number;
   readonly kind: PaymentType;
+  readonly discountText: string;
   readonly figures: CheckoutFigures;
   readonly fiscalization: FiscalizationChoice;
+  /**
+   * The cart screen's context, for what follows a checkout: the cart is read again as it closes, and the banner
+   * must outlive the panel.
+   */
+  readonly screenContext?: ScreenContext;
 }
 
 export interface CartCheckout {
-  /** A checkout request is under way. */
-  readonly checkingOut: boolean;
+  /** A checkout or a card payment is under way: the panel's values stay as they are. */
+  readonly saleUnderWay: boolean;
   readonly checkOutAnonymously: () => void;
   readonly checkOutWithReceipt: () => void;
-  /** Records a payment the terminal took (mode 0): the cart id, 0 when not recorded, undefined after a failure. */
-  readonly recordCardPayment: (charged: Money) => Promise<number | undefined>;
+  /** "Invia Pagamento": the cart holder charges the card for the total, once, and records the payment. */
+  readonly chargeCard: (onCharged: (status: string) => void) => Promise<CardCharge>;
+  /** "Registra pagamento". */
+  readonly recordCardPayment: () => void;
 }
 
-/** The checkout panel's requests, one at a time. */
-export function useCartCheckout(values: CheckoutValues): CartCheckout {
-  const carts = useReadNotifier(CartNotifier);
-  const context = useScreenContext();
-  const { busy, run } = useBusyAction();
-  const { idCart, kind, figures, fiscalization } = values;
+/** What the cart costs as the service holds it, with the discount typed in the panel. */
+const totalOf = (cart: CartModel, discountText: string) =>
+  checkoutFigures({ ...cartTotals(cart.cartProducts), discountText, cash: Money.zero }).total;
 
-  const send = (mode: number, total: Money) =>
-    carts.setCartCheckout(
+/**
+ * The checkout panel's requests. The cart holder keeps them one at a time, whatever happens to the panel: a
+ * second press, a menu tap or another panel sends nothing while one is under way.
+ */
+export function useCartCheckout(values: CheckoutValues): CartCheckout {
+  const carts = useNotifier(CartNotifier);
+  const panelContext = useScreenContext();
+  const { idCart, kind, discountText, figures, fiscalization } = values;
+  const context = values.screenContext ?? panelContext;
+  const percDiscount = percentageDecimal(figures.percentage);
+
+  /** Sends a closing checkout; `closed` follows when the cart is closed, even where the answer was lost. */
+  const close = async (mode: number, closed: () => void) => {
+    const result = await carts.setCartCheckout(
       context,
       Number(fiscalization),
       idCart,
       mode,
-      percentageDecimal(figures.percentage),
-      total,
+      percDiscount,
+      figures.total,
       paymentTypeText(kind),
     );
-
-  /** Sends a closing checkout; `closed` follows when the service returned the cart. */
-  const close = (mode: number, closed: () => void) =>
-    run(async () => {
-      const checkedOut = await send(mode, figures.total);
-      if (checkedOut === undefined) return;
-      if (checkedOut === 0) return SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
-      closed();
-    });
+    if (result.kind === 'closed') closed();
+  };
 
   return {
-    checkingOut: busy,
+    saleUnderWay: carts.saleUnderWay,
     checkOutAnonymously: () => {
       if (idCart === 0) return;
       if (anonymousCheckoutRefused(fiscalization))
         return SnackUtil.show(context, 'warning', ANONYMOUS_INVOICE_REFUSED, TITLE);
-      close(ANONYMOUS, () => {
+      void close(ANONYMOUS, () => {
         SnackUtil.show(context, 'success', CART_CLOSED, TITLE);
         context.navigator.popToFirst();
         carts.requestReload();
@@ -80,12 +91,25 @@ export function useCartCheckout(values: CheckoutValues): CartCheckout {
     },
     checkOutWithReceipt: () => {
       if (idCart === 0) return;
-      close(WITH_RECEIPT, () => {
+      void close(WITH_RECEIPT, () => {
         void context.navigator.pushNamed(DONOR_SEARCH_ROUTE, idCart);
         // The cart screen beneath reads the next open cart, so going back never offers the closed one.
         carts.requestReload();
       });
     },
-    recordCardPayment: (charged) => (idCart === 0 ? Promise.resolve(0) : send(TERMINAL_PAYMENT, charged)),
+    chargeCard: (onCharged) =>
+      carts.chargeCard(context, {
+        idCart,
+        amount: figures.total,
+        typePayment: paymentTypeText(kind),
+        percDiscount,
+        fiscalization: Number(fiscalization),
+        stillCharged: (cart) =>
+          cart.idCart === idCart &&
+          recordedCardPayment(cart) === undefined &&
+          totalOf(cart, discountText).equals(figures.total),
+        onCharged,
+      }),
+    recordCardPayment: () => void carts.recordCardPayment(context),
   };
 }

@@ -1,11 +1,9 @@
-import { useCallback } from 'react';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
+import { useCallback, useRef, useState } from 'react';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import type { CartProductModel } from '../../core/models/CartProductModel';
-import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { SnackUtil } from '../../core/utils/SnackUtil';
-import { useBusyAction } from '../stakeholderScreen/useBusyAction';
 import type { OpenCartLines } from './OpenCartLines';
 
 const TITLE = 'Carrello';
@@ -18,8 +16,8 @@ export interface CartLineButtons {
 }
 
 export interface CartLineActions {
-  /** An update is under way. */
-  readonly busy: boolean;
+  /** The lines (by `idCartProduct`) whose update is under way: their buttons take no tap meanwhile. */
+  readonly busyLines: ReadonlySet<number>;
   /** The buttons of the lines of one read; the same function for the screen's whole life. */
   readonly buttonsFor: (lines: OpenCartLines) => CartLineButtons;
 }
@@ -29,25 +27,41 @@ const updatedText = (quantity: number, line: CartProductModel) =>
 const removedText = (line: CartProductModel) =>
   `Informazioni aggiornate. Prodotto ${line.nameProduct} rimosso`;
 
+const NONE: ReadonlySet<number> = new Set();
+
 /**
- * The quantity buttons of the cart's lines. One update at a time for the whole screen: a tap while another
- * update runs is lost. A quantity of 0 removes the line; the holder then has the cart read again.
+ * The quantity buttons of the cart's lines. Each line has one update at a time, and shows it; the other lines stay
+ * usable meanwhile. A quantity of 0 removes the line; the holder then has the cart read again, as it does when an
+ * update's outcome is not known.
  */
-export function useCartLineActions(): CartLineActions {
+export function useCartLineActions(context: ScreenContext): CartLineActions {
   const carts = useReadNotifier(CartNotifier);
-  const context = useScreenContext();
-  const { busy, run } = useBusyAction();
+  const [busyLines, setBusyLines] = useState(NONE);
+  // Taken at the tap, before the screen has drawn the line as busy.
+  const running = useRef(new Set<number>());
+
+  const setBusy = useCallback((id: number, busy: boolean) => {
+    if (busy) running.current.add(id);
+    else running.current.delete(id);
+    setBusyLines(new Set(running.current));
+  }, []);
 
   const buttonsFor = useCallback(
     (lines: OpenCartLines): CartLineButtons => {
-      const update = (line: CartProductModel, quantity: number, success: string) =>
-        run(async () => {
-          const updated = await carts.updateItemQuantity(context, line.idCart, line.idCartProduct, quantity);
-          if (updated === undefined) return;
-          if (!updated) return SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
-          lines.setQuantity(line, quantity);
-          SnackUtil.show(context, 'success', success, TITLE);
-        });
+      const update = (line: CartProductModel, quantity: number, success: string) => {
+        const id = line.idCartProduct;
+        if (running.current.has(id)) return;
+        setBusy(id, true);
+        void carts
+          .updateItemQuantity(context, line.idCart, id, quantity)
+          .then((outcome) => {
+            // A refusal has shown the service's text, and an outcome not known has the cart read again.
+            if (outcome !== 'updated') return;
+            lines.setQuantity(line, quantity);
+            SnackUtil.show(context, 'success', success, TITLE);
+          })
+          .finally(() => setBusy(id, false));
+      };
       // The quantity is read when the tap is taken, so a tap right after an update counts from its outcome.
       return {
         minus: (line) => {
@@ -62,7 +76,7 @@ export function useCartLineActions(): CartLineActions {
         remove: (line) => update(line, 0, removedText(line)),
       };
     },
-    [carts, context, run],
+    [carts, context, setBusy],
   );
-  return { busy, buttonsFor };
+  return { busyLines, buttonsFor };
 }

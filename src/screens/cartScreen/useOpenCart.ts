@@ -32,7 +32,9 @@ export function useOpenCart(): OpenCart {
   const auth = useNotifier(AuthenticationNotifier);
   const context = useScreenContext();
   const signedIn = auth.isAuth && auth.findSelectedUserAppInstitution() !== undefined;
-  const readKey = `${carts.version}:${auth.version}`;
+  // The holder's reloads, not its every change: a checkout or a card payment under way changes it, and must not
+  // have the panel rebuilt.
+  const readKey = `${carts.reloadCount}:${auth.version}`;
   const request = useMemo(() => ({ signedIn, readKey }), [signedIn, readKey]);
   const { loading, data } = useLatestLoad(
     useCallback(async (): Promise<CartRead> => {

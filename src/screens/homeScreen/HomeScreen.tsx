@@ -2,11 +2,14 @@ import { Suspense, useCallback, useEffect, useRef, useState, type SyntheticEvent
 import { AppBar, Box, Drawer, IconButton, Toolbar } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { PageLoading } from '../../app/navigation/PageLoading';
+import { ErrorBoundary } from '../../components/error.boundary/ErrorBoundary';
+import { FailedView } from '../../components/error.boundary/FailedView';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useRegistry } from '../../app/providers/ProvidersScope';
 import { SIGNED_IN_HOLDERS } from '../../app/providers/signedInHolders';
 import { useNotifier } from '../../app/providers/useNotifier';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
+import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { useViewportSize } from '../../core/utils/useViewportSize';
 import { BusyDialog } from './BusyDialog';
 import { DRAWER_WIDTH, HomeDrawer } from './HomeDrawer';
@@ -21,6 +24,7 @@ import { findDestination, visibleMenu } from './visibleMenu';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const SIGNING_OUT = 'Uscita in corso';
+const SECTION_FAILED = 'Questa sezione non si può mostrare.';
 const OPENING_EDITOR = 'Autenticazione in corso. Al termine verrà aperta una nuova scheda.';
 /** Up to this width the phone form, above it the tablet form. */
 const PHONE_WIDTH = 800;
@@ -31,6 +35,8 @@ export function HomeScreen() {
   const holders = useRegistry();
   // Before any section looks its holders up.
   holders.include(SIGNED_IN_HOLDERS);
+  // Made with the home screen, so a card payment still to record is read from the store before the cart opens.
+  const carts = holders.get(CartNotifier);
   const context = useScreenContext();
   const phone = useViewportSize().width <= PHONE_WIDTH;
   const [selectedTitle, setSelectedTitle] = useState('');
@@ -68,9 +74,12 @@ export function HomeScreen() {
   }, [auth, busyWhile, context]);
 
   const idleTimeout = useCallback(() => idleTimeoutMs(auth.user.userMaxInactivity), [auth]);
+  // Nobody is signed out in the middle of a checkout or a card payment: the count starts again once it is over.
+  const saleUnderWay = useCallback(() => carts.saleSettling(), [carts]);
   const touch = useIdleTimer(
     idleTimeout,
     useCallback(() => void signOut(), [signOut]),
+    saleUnderWay,
   );
   // The user's work in another tab of the sign-in counts as a touch here; a sign-out there signs out here too.
   useEffect(() => auth.followOtherTabs(context, touch), [auth, context, touch]);
@@ -156,7 +165,22 @@ export function HomeScreen() {
           flexDirection: 'column',
         }}
       >
-        <Suspense fallback={<PageLoading />}>{Page && <Page key={selectedTitle} />}</Suspense>
+        {/* A section that fails to draw leaves the menu, and every other section, as they were. */}
+        <ErrorBoundary
+          key={selectedTitle}
+          fallback={(retry) => (
+            <FailedView
+              message={SECTION_FAILED}
+              actionLabel="Ricarica la sezione"
+              onAction={() => {
+                menuRefresh[selectedTitle]?.(holders);
+                retry();
+              }}
+            />
+          )}
+        >
+          <Suspense fallback={<PageLoading />}>{Page && <Page />}</Suspense>
+        </ErrorBoundary>
       </Box>
       {phone && (
         <Drawer

@@ -60,4 +60,42 @@ describe('IdleTimer', () => {
     vi.advanceTimersByTime(5 * MINUTE);
     expect(elapsed).not.toHaveBeenCalled();
   });
+
+  it('waits for work under way when it runs out, then counts the whole time-out again', async () => {
+    const elapsed = vi.fn();
+    let finish: () => void = () => undefined;
+    let work: Promise<void> | undefined = new Promise<void>((resolve) => (finish = resolve));
+    const timer = new IdleTimer(
+      () => MINUTE,
+      elapsed,
+      () => work,
+    );
+    timer.touch();
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(elapsed).not.toHaveBeenCalled();
+
+    work = undefined;
+    finish();
+    await vi.advanceTimersByTimeAsync(MINUTE - 1);
+    expect(elapsed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(elapsed).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing after the work ends when it was cancelled meanwhile', async () => {
+    const elapsed = vi.fn();
+    let finish: () => void = () => undefined;
+    const work = new Promise<void>((resolve) => (finish = resolve));
+    const timer = new IdleTimer(
+      () => MINUTE,
+      elapsed,
+      () => work,
+    );
+    timer.touch();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    timer.cancel();
+    finish();
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(elapsed).not.toHaveBeenCalled();
+  });
 });

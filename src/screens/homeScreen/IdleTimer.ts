@@ -12,25 +12,38 @@ export function idleTimeoutMs(maxInactivity: string): number {
   return Math.min((minutes > 0 ? minutes : DEFAULT_MINUTES) * 60_000, LONGEST_DELAY_MS);
 }
 
-/** A countdown that every touch starts again, with the time-out in force at that moment; it elapses once. */
+/**
+ * A countdown that every touch starts again, with the time-out in force at that moment; it elapses once. When it
+ * runs out while `busy` says work is under way (a sale being paid), it waits for that work and then counts again
+ * from the start, as after a touch.
+ */
 export class IdleTimer {
   private handle: ReturnType<typeof setTimeout> | undefined;
+  /** Grows with every touch and cancel, so a wait for busy work that ended meanwhile starts nothing. */
+  private round = 0;
 
   constructor(
     private readonly timeoutMs: () => number,
     private readonly onElapsed: () => void,
+    private readonly busy: () => Promise<void> | undefined = () => undefined,
   ) {}
 
   /** Starts the countdown, or starts it again. */
   touch(): void {
     this.cancel();
+    const round = this.round;
     this.handle = setTimeout(() => {
       this.handle = undefined;
-      this.onElapsed();
+      const work = this.busy();
+      if (!work) return this.onElapsed();
+      void work.then(() => {
+        if (round === this.round) this.touch();
+      });
     }, this.timeoutMs());
   }
 
   cancel(): void {
+    this.round += 1;
     if (this.handle !== undefined) clearTimeout(this.handle);
     this.handle = undefined;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../mock-server/framework/Faults';
 import { CartStore } from '../../../mock-server/services/cart/CartStore';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { renderShopSection } from '../../testing/renderShopSection';
@@ -164,23 +165,35 @@ describe('ShopNavigator', () => {
     expect(cartButton).toBeEnabled();
   });
 
-  it.each([
-    ['no answer', { kind: 'status' as const, status: 500 }, 'Errore di connessione'],
-    ['a refusal', { kind: 'refuse' as const, errorDescription: 'Cassa chiusa' }, 'Errore di connessione'],
-  ])(
-    'says "Errore di connessione" when the cart takes %s, and the session goes on',
-    async (_label, fault, text) => {
-      const { user, mock, rootNavigator } = await openShop();
-      await openProducts(user, 'Cartoleria', 'Calendari');
-      const calendar = await findCard('Calendario 2025');
-      mock.state.faults.add({ path: '/api/Cart/Utility/Add-to-cart', remaining: 1, ...fault });
-      await user.click(within(calendar).getByRole('button', { name: 'Aggiungi al carrello' }));
-      expect(await screen.findByText(text, {}, slow)).toBeInTheDocument();
-      expect(within(calendar).getByRole('button', { name: 'Aggiungi al carrello' })).toBeEnabled();
-      expect(rootNavigator.currentName).toBe('/section');
-      expect(CartStore.of(mock.state).openCartOf(101)).toBeUndefined();
-    },
-  );
+  it.each<[string, Omit<Fault, 'path' | 'remaining'>, string, number]>([
+    // The service's own reason, and nothing after it.
+    ['a refusal', { kind: 'refuse', errorDescription: 'Cassa chiusa' }, 'Cassa chiusa', 0],
+    // Without an answer the cart is read again, and the banner says what it holds.
+    [
+      'no answer (status 500)',
+      { kind: 'status', status: 500 },
+      'Calendario 2025 non è stato aggiunto al carrello',
+      0,
+    ],
+    [
+      'an answer lost after the line was added',
+      { kind: 'lose' },
+      'Esito non confermato: nel carrello ci sono 1 x Calendario 2025',
+      1,
+    ],
+  ])('tells when the cart takes %s, and the session goes on', async (_label, fault, text, inCart) => {
+    const { user, mock, rootNavigator } = await openShop();
+    await openProducts(user, 'Cartoleria', 'Calendari');
+    const calendar = await findCard('Calendario 2025');
+    mock.state.faults.add({ path: '/api/Cart/Utility/Add-to-cart', remaining: 1, ...fault });
+    await user.click(within(calendar).getByRole('button', { name: 'Aggiungi al carrello' }));
+    expect(await screen.findByText(text, {}, slow)).toBeInTheDocument();
+    expect(screen.queryByText('Errore di connessione')).toBeNull();
+    expect(within(calendar).getByRole('button', { name: 'Aggiungi al carrello' })).toBeEnabled();
+    expect(rootNavigator.currentName).toBe('/section');
+    const lines = CartStore.of(mock.state).openCartOf(101)?.lines ?? [];
+    expect(lines.reduce((sum, line) => sum + line.quantity, 0)).toBe(inCart);
+  });
 
   it('marks a product in the wishlist, and leaves the heart as it was when that fails', async () => {
     const { user, mock } = await openShop();
@@ -203,6 +216,22 @@ describe('ShopNavigator', () => {
       .list({ path: '/api/Wishlist/utility/update-wishlisted-product-state' })
       .map((r) => JSON.parse(r.body).state);
     expect(sent).toEqual([true, true]);
+  });
+
+  it('shows the reason of a refused wishlist change, and nothing after it', async () => {
+    const { user, mock } = await openShop();
+    await openProducts(user, 'Cartoleria', 'Calendari');
+    const calendar = await findCard('Calendario da tavolo');
+    mock.state.faults.add({
+      path: '/api/Wishlist/utility/update-wishlisted-product-state',
+      kind: 'refuse',
+      errorDescription: 'Preferiti pieni',
+      remaining: 1,
+    });
+    await user.click(within(calendar).getByRole('button', { name: 'Aggiungi ai preferiti' }));
+    expect(await screen.findByText('Preferiti pieni', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByText('Errore di connessione')).toBeNull();
+    expect(within(calendar).getByRole('button', { name: 'Aggiungi ai preferiti' })).toBeInTheDocument();
   });
 
   it('ends the session when the categories are refused', async () => {

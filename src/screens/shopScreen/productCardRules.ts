@@ -107,3 +107,17 @@ export function bookingCategory(
   if (origin === 'Navigate') return { idCategory: browsed.idCategory, selectable: false };
   return { idCategory: product.productCategoryMappingModel[0]?.idCategory ?? 0, selectable: true };
 }
+
+/**
+ * The banner of an addition whose answer was lost or unreadable, from what the cart read again holds of the
+ * product (undefined when it could not be read either), so that the cashier never adds it twice unknowingly.
+ */
+export function unconfirmedAddition(
+  name: string,
+  inCart: number | undefined,
+): [kind: string, message: string] {
+  if (inCart === undefined)
+    return ['warning', `Esito non confermato: controllare il carrello prima di aggiungere di nuovo ${name}`];
+  if (inCart === 0) return ['failure', `${name} non è stato aggiunto al carrello`];
+  return ['warning', `Esito non confermato: nel carrello ci sono ${inCart} x ${name}`];
+}

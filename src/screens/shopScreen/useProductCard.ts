@@ -9,11 +9,13 @@ import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNot
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import { SnackUtil } from '../../core/utils/SnackUtil';
+import { watchBanners } from '../../components/catalogue.editor/editorSave';
 import {
   bookingCategory,
   canAddToCart,
   cartVariants,
   initialChoices,
+  unconfirmedAddition,
   wholeNumber,
   type ProductCardOrigin,
 } from './productCardRules';
@@ -79,23 +81,25 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
     setAdding(true);
     const quantity = product.freePriceProduct ? 1 : (wholeNumber(quantityText) ?? 0);
     const price = product.freePriceProduct ? amount : unitPrice;
-    const added = await cart
-      .addToCart(
-        context,
-        cartVariants(product, choices),
-        idCategory,
-        product.idProduct,
-        price,
-        note,
-        quantity,
-      )
-      // An answer that cannot be read leaves the line's fate unknown: said like a refusal.
-      .catch(() => false);
+    const addition = await cart.addToCart(
+      context,
+      cartVariants(product, choices),
+      idCategory,
+      product.idProduct,
+      price,
+      note,
+      quantity,
+    );
     setAdding(false);
-    if (added === true) {
+    if (addition.kind === 'added') {
       SnackUtil.show(context, 'success', `${quantity} x ${product.nameProduct} aggiunti al carrello`, TITLE);
       setNote('');
-    } else if (added === false) SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+    } else if (addition.kind === 'notAdded') SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+    else if (addition.kind === 'unconfirmed') {
+      const [kind, message] = unconfirmedAddition(product.nameProduct, addition.inCart);
+      SnackUtil.show(context, kind, message, TITLE);
+    }
+    // A refusal has shown the service's own text: nothing is said after it.
   };
 
   /** The heart shows the new state only once the service has taken it. */
@@ -103,15 +107,17 @@ export function useProductCard(product: ProductCatalogModel, origin: ProductCard
     if (toggling) return;
     const next = !wishlisted;
     setToggling(true);
+    const watched = watchBanners(context);
     const done = await wishlist
-      .updateWishlistedProductState(context, product.idProduct, next)
+      .updateWishlistedProductState(watched.context, product.idProduct, next)
       .catch(() => false);
     setToggling(false);
     if (done === true) {
       const outcome = next ? ' aggiunto ai preferiti' : ' rimosso dai preferiti';
       SnackUtil.show(context, 'success', `${product.nameProduct}${outcome}`, TITLE);
       setWishlisted(next);
-    } else if (done === false) SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
+    } else if (done === false && !watched.bannerShown())
+      SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
   };
 
   return {

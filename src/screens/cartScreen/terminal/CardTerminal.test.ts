@@ -5,32 +5,22 @@ import {
 } from '../../../core/api/SimulatedStripeChannel';
 import { PlatformError, type StripeChannel } from '../../../core/api/StripeChannel';
 import { TERMINAL_UNAVAILABLE, UnavailableStripeChannel } from '../../../core/api/UnavailableStripeChannel';
+import type { CardCharge } from '../../../core/notifiers/CartNotifier';
 import { Money } from '../../../core/utils/Money';
-import { fakeScreenContext, type FakeScreenContext } from '../../../testing/fakeScreenContext';
 import { useTestSession } from '../../../testing/testSession';
 import { CardTerminal, TERMINAL_WAIT_MS } from './CardTerminal';
-
-let context: FakeScreenContext;
-let recordCardPayment: ReturnType<typeof vi.fn<(amount: Money) => Promise<number | undefined>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   useTestSession();
-  context = fakeScreenContext();
-  recordCardPayment = vi.fn(async () => 42);
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 /** A terminal on `channel`, with every status line it showed, in order. */
-function terminalOn(channel: StripeChannel) {
-  const terminal = new CardTerminal({
-    context,
-    recordCardPayment,
-    channel,
-    lunzoURL: 'http://cash.test',
-  });
+function terminalOn(channel: StripeChannel, paymentUnderWay?: () => Promise<void> | undefined) {
+  const terminal = new CardTerminal({ channel, lunzoURL: 'http://cash.test', paymentUnderWay });
   const statuses = [terminal.state.status];
   terminal.addListener(() => {
     if (statuses.at(-1) !== terminal.state.status) statuses.push(terminal.state.status);
@@ -49,7 +39,6 @@ async function settled(work: Promise<void>): Promise<void> {
   await vi.runAllTimersAsync();
   await work;
 }
-const banners = () => context.banners.map((b) => (b.type === 'styled' ? [b.kind, b.title, b.message] : b));
 
 describe('CardTerminal: getting ready', () => {
   it.each<[string, Partial<SimulatedReaderOptions>, string[], string[], boolean]>([
@@ -89,11 +78,11 @@ describe('CardTerminal: getting ready', () => {
       false,
     ],
     [
-      'an initialisation still running after the wait leaves discovery undone',
+      'an initialisation slower than the wait is waited for, then the reader is discovered',
       { delayMs: TERMINAL_WAIT_MS + 500 },
-      ['Terminal is not initialized yet.'],
-      ['initializeStripe'],
-      false,
+      ['Terminal is not initialized yet.', 'Connected to SIM-WPE-0001'],
+      ['initializeStripe', 'isReaderConnected', 'discoverReaders', 'getConnectedDeviceInfo'],
+      true,
     ],
   ])('%s', async (_label, options, shown, calls, canPay) => {
     const { channel, terminal, statuses } = simulated(options);
@@ -102,16 +91,43 @@ describe('CardTerminal: getting ready', () => {
     expect(statuses).toEqual(shown);
     expect(channel.calls).toEqual(calls);
     expect(terminal.canPay).toBe(canPay);
-    expect(terminal.state.amountInCents).toBe(1999);
+    // What is left: a reader to pay with, or an attempt that can be made again.
+    expect(terminal.state).toMatchObject({ amountInCents: 1999, connecting: false, failed: !canPay });
   });
 
-  it('is not initialised once the session has ended', async () => {
-    useTestSession({ token: '', tenantKey: 0 });
-    const { channel, terminal, statuses } = simulated();
+  it('shows that it is connecting until the reader is connected or the attempt has failed', async () => {
+    const { terminal } = simulated({ readerNearby: false });
+    expect(terminal.state.connecting).toBe(false);
+    terminal.prepare(euro('5'));
+    expect(terminal.state).toMatchObject({ connecting: true, failed: false });
+    await vi.advanceTimersByTimeAsync(TERMINAL_WAIT_MS);
+    expect(terminal.state.connecting).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(terminal.state).toMatchObject({ connecting: false, failed: true, status: 'No readers found.' });
+  });
+
+  it('tries again after a failed attempt, for the amount of the card kind chosen', async () => {
+    const channel = new SimulatedStripeChannel({ delayMs: 100 });
+    const initialise = channel.initializeStripe.bind(channel);
+    let refusals = 1;
+    channel.initializeStripe = (args) =>
+      refusals-- > 0
+        ? Promise.reject(new PlatformError('connection_token', 'Unable to fetch the connection token.'))
+        : initialise(args);
+    const { terminal, statuses } = terminalOn(channel);
     terminal.prepare(euro('5'));
     await vi.runAllTimersAsync();
-    expect(statuses).toEqual(['Terminal is not initialized yet.', 'Missing terminal connection data.']);
-    expect(channel.calls).toEqual(['initializeStripe']);
+    expect(terminal.state.failed).toBe(true);
+
+    terminal.retry(euro('5'));
+    await vi.runAllTimersAsync();
+    expect(statuses).toEqual([
+      'Terminal is not initialized yet.',
+      'Unable to fetch the connection token.',
+      'Connected to SIM-WPE-0001',
+    ]);
+    expect(terminal.canPay).toBe(true);
+    expect(terminal.state.failed).toBe(false);
   });
 
   it('waits 2 s before looking for readers and 2 s after one is reported before reading it', async () => {
@@ -152,14 +168,14 @@ describe('CardTerminal: getting ready', () => {
     const { terminal, statuses } = terminalOn(new UnavailableStripeChannel());
     terminal.prepare(euro('5'));
     await vi.runAllTimersAsync();
-    await settled(terminal.pay(euro('5')));
+    const charge = vi.fn<() => Promise<CardCharge>>();
+    await settled(terminal.pay(charge));
     expect(statuses).toEqual([
       'Terminal is not initialized yet.',
       TERMINAL_UNAVAILABLE,
       'Terminal or Reader is not connected.',
     ]);
-    expect(recordCardPayment).not.toHaveBeenCalled();
-    expect(banners()).toEqual([]);
+    expect(charge).not.toHaveBeenCalled();
   });
 });
 
@@ -173,64 +189,48 @@ async function connected(options: Partial<SimulatedReaderOptions> = {}) {
 }
 
 describe('CardTerminal: payment', () => {
-  it('charges the total at the press once, records it with checkout mode 0 and releases the reader', async () => {
-    const { channel, terminal } = await connected();
-    const paying = terminal.pay(euro('12,50'));
-    expect(terminal.state.paying).toBe(true);
-    expect(terminal.canPay).toBe(false);
-    void terminal.pay(euro('12,50'));
-    await settled(paying);
-    expect(channel.charges).toEqual([1250]);
-    expect(recordCardPayment.mock.calls).toEqual([[euro('12,50')]]);
-    expect(terminal.state).toMatchObject({
-      status: 'Pagamento riuscito: 12,50 €',
-      paid: true,
-      readerConnected: false,
-      readerFound: true,
-      recordedCartId: 42,
+  it("shows the reader's outcome as soon as the card is charged, and releases the reader", async () => {
+    const { channel, terminal, statuses } = await connected();
+    let charged: (status: string) => void = () => undefined;
+    let recorded: () => void = () => undefined;
+    const paying = terminal.pay(async (onCharged) => {
+      charged = onCharged;
+      await new Promise<void>((resolve) => (recorded = resolve));
+      return { kind: 'charged', status: 'Pagamento riuscito: 10,00 €' };
     });
-    expect(terminal.paymentRecorded).toBe(true);
-
-    await settled(terminal.pay(euro('12,50')));
-    expect(channel.charges).toEqual([1250]);
-    expect(banners()).toEqual([]);
+    charged('Pagamento riuscito: 10,00 €');
+    // Still being recorded on the cart, and already shown.
+    expect(terminal.state.status).toBe('Pagamento riuscito: 10,00 €');
+    recorded();
+    await settled(paying);
+    expect(statuses.at(-1)).toBe('Pagamento riuscito: 10,00 €');
+    expect(channel.calls.at(-1)).toBe('disconnectReader');
+    expect(terminal.state).toMatchObject({ readerConnected: false, readerFound: true });
   });
 
-  it('a refused payment changes only the status line and can be sent again', async () => {
-    const { channel, terminal } = await connected({ payment: 'refused' });
-    const before = terminal.state;
-    await settled(terminal.pay(euro('10')));
-    expect(terminal.state).toEqual({ ...before, status: 'Pagamento rifiutato: carta non accettata.' });
-    expect(terminal.canPay).toBe(true);
-    expect(channel.charges).toEqual([]);
-    expect(recordCardPayment).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, () => Promise<number | undefined>, unknown[]]>([
-    ['not recorded by the service', async () => 0, [['failure', 'Carrello', 'Errore di connessione']]],
-    ['not reached (already reported)', async () => undefined, []],
-    [
-      'answered unreadably',
-      () => Promise.reject(new Error('unreadable')),
-      [['failure', 'Carrello', 'Errore di connessione']],
-    ],
-  ])('a payment whose checkout was %s is recorded again, never charged again', async (_l, first, shown) => {
+  it('shows why nothing was charged and keeps the reader', async () => {
     const { channel, terminal } = await connected();
-    recordCardPayment.mockImplementationOnce(first);
-    await settled(terminal.pay(euro('10')));
-    expect(banners()).toEqual(shown);
-    expect(terminal.needsRecording).toBe(true);
-    expect(terminal.paymentRecorded).toBe(false);
-
-    terminal.prepare(euro('99'));
-    await terminal.recordPayment();
-    expect(recordCardPayment.mock.calls).toEqual([[euro('10')], [euro('10')]]);
-    expect(terminal.state).toMatchObject({ recordedCartId: 42, amountInCents: 1000 });
-    expect(channel.charges).toEqual([1000]);
+    await settled(terminal.pay(async () => ({ kind: 'notCharged', status: 'Carta rifiutata.' })));
+    expect(terminal.state).toMatchObject({ status: 'Carta rifiutata.', readerConnected: true });
+    expect(channel.calls).not.toContain('disconnectReader');
+    expect(terminal.canPay).toBe(true);
   });
 });
 
 describe('CardTerminal: end of the panel', () => {
+  it('leaves the terminal set up until a payment under way is over', async () => {
+    let over: () => void = () => undefined;
+    const payment = new Promise<void>((resolve) => (over = resolve));
+    const channel = new SimulatedStripeChannel({ delayMs: 0 });
+    const { terminal } = terminalOn(channel, () => payment);
+    terminal.dispose();
+    await vi.runAllTimersAsync();
+    expect(channel.calls).not.toContain('uninitializeStripe');
+    over();
+    await vi.runAllTimersAsync();
+    expect(channel.calls).toEqual(['uninitializeStripe']);
+  });
+
   it('uninitialises the terminal and ignores what answers later', async () => {
     const { channel, terminal, statuses } = simulated();
     terminal.prepare(euro('10'));

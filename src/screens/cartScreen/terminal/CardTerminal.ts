@@ -1,10 +1,8 @@
 import { buildSettings } from '../../../core/api/buildSettings';
-import { PlatformError, type StripeChannel } from '../../../core/api/StripeChannel';
-import { CONNECTION_ERROR } from '../../../core/notifiers/callService';
+import { platformFailureText, type StripeChannel } from '../../../core/api/StripeChannel';
 import { ChangeNotifier } from '../../../core/notifiers/ChangeNotifier';
-import type { ScreenContext } from '../../../core/notifiers/ScreenContext';
-import { Money } from '../../../core/utils/Money';
-import { SnackUtil } from '../../../core/utils/SnackUtil';
+import type { CardCharge } from '../../../core/notifiers/CartNotifier';
+import type { Money } from '../../../core/utils/Money';
 
 /** The wait before looking for readers, and after a reader is reported before its details are read. */
 export const TERMINAL_WAIT_MS = 2000;
@@ -18,7 +16,7 @@ const TerminalStatus = {
 } as const;
 
 export interface CardTerminalState {
-  /** The amount of the last charge asked for (or of the last card-kind selection), in cents. */
+  /** The amount of the last card-kind selection, in cents. */
   readonly amountInCents: number;
   /** The line shown in the card row. */
   readonly status: string;
@@ -28,14 +26,10 @@ export interface CardTerminalState {
   readonly readerFound: boolean;
   /** The connected reader's details were read: a payment can be sent. */
   readonly readerConnected: boolean;
-  /** "processPayment" is under way. */
-  readonly paying: boolean;
-  /** The terminal took a payment: this cart is never charged again. */
-  readonly paid: boolean;
-  /** The payment's checkout (mode 0) is under way. */
-  readonly recording: boolean;
-  /** The cart id that the payment's checkout returned; 0 until the payment is recorded. */
-  readonly recordedCartId: number;
+  /** Setting the terminal up, looking for a reader or reading its details. */
+  readonly connecting: boolean;
+  /** The last attempt ended without a connected reader: it can be tried again. */
+  readonly failed: boolean;
 }
 
 const initialTerminalState: CardTerminalState = {
@@ -44,29 +38,19 @@ const initialTerminalState: CardTerminalState = {
   initialised: false,
   readerFound: false,
   readerConnected: false,
-  paying: false,
-  paid: false,
-  recording: false,
-  recordedCartId: 0,
+  connecting: false,
+  failed: false,
 };
 
 export interface CardTerminalOptions {
-  /** The panel's context, for the banner of a payment that could not be recorded. */
-  readonly context: ScreenContext;
-  /**
-   * Records the payment taken on the cart (the checkout with mode 0) and resolves to the cart id: above 0 when
-   * recorded, 0 when the service did not record it, undefined after a failure already reported.
-   */
-  readonly recordCardPayment: (amount: Money) => Promise<number | undefined>;
   readonly channel: StripeChannel;
   /** The cash-register service's base address, which the native side calls for its connection tokens. */
   readonly lunzoURL?: string;
-}
-
-/** The status text of a failed native call: its message as it stands, "null" when it has none. */
-function failureText(error: unknown): string {
-  if (error instanceof PlatformError) return error.platformMessage ?? 'null';
-  return error instanceof Error ? error.message : String(error);
+  /**
+   * While a card payment is under way, a promise of its end (undefined when none is): a panel that ends in the
+   * middle of one leaves the terminal set up until it is over.
+   */
+  readonly paymentUnderWay?: () => Promise<void> | undefined;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -74,56 +58,41 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The card-terminal side of one checkout panel: initialisation, reader discovery, payment and its recording on
- * the cart. It lives as long as the panel; `dispose` ends it, after which no late answer changes it.
+ * The card-terminal side of one checkout panel: set-up, reader discovery, and the status line of a payment, which
+ * the cart holder takes (`pay`). It lives as long as the panel; `dispose` ends it, after which no late answer
+ * changes it.
  */
 export class CardTerminal extends ChangeNotifier {
   private current: CardTerminalState = initialTerminalState;
-  private initialising = false;
+  /** The set-up under way, which discovery waits for. */
+  private initialising: Promise<void> | undefined;
   private discovering = false;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private pendingDiscovery: ReturnType<typeof setTimeout> | undefined;
-  /** What the terminal charged, which is what gets recorded, whatever the total has become since. */
-  private charged = Money.zero;
-
-  private recordCardPayment: CardTerminalOptions['recordCardPayment'];
 
   constructor(private readonly options: CardTerminalOptions) {
     super();
-    this.recordCardPayment = options.recordCardPayment;
-  }
-
-  /** Replaces the recording callback, for a panel whose checkout values have changed since. */
-  setRecordCardPayment(record: CardTerminalOptions['recordCardPayment']): void {
-    this.recordCardPayment = record;
   }
 
   get state(): CardTerminalState {
     return this.current;
   }
 
-  /** "Invia Pagamento" is offered: a reader is connected and no payment is under way or already taken. */
+  /** A reader is connected: "Invia Pagamento" can be sent. */
   get canPay(): boolean {
-    const { readerConnected, paying, paid } = this.current;
-    return readerConnected && !paying && !paid;
-  }
-
-  /** The payment was taken but its checkout did not record it: it can be recorded again, never charged again. */
-  get needsRecording(): boolean {
-    const { paid, recording, recordedCartId } = this.current;
-    return paid && !recording && recordedCartId === 0;
-  }
-
-  /** The payment is recorded on the cart: the checkout buttons may be enabled. */
-  get paymentRecorded(): boolean {
-    return this.current.recordedCartId > 0;
+    return this.current.readerConnected;
   }
 
   private update(changes: Partial<CardTerminalState>): void {
     if (this.disposed) return;
     this.current = { ...this.current, ...changes };
     this.notifyListeners();
+  }
+
+  /** Ends an attempt to connect without a reader: the status says why, and it can be tried again. */
+  private fail(status: string, changes: Partial<CardTerminalState> = {}): void {
+    this.update({ status, connecting: false, failed: true, ...changes });
   }
 
   private wait(): Promise<void> {
@@ -139,12 +108,13 @@ export class CardTerminal extends ChangeNotifier {
   /** A card kind was selected: prepares the terminal for the cart's current total. */
   prepare(total: Money): void {
     if (this.disposed) return;
-    if (!this.current.paid) this.update({ amountInCents: total.cents });
-    if (!this.current.initialised) void this.initialise();
+    this.update({ amountInCents: total.cents });
+    if (!this.current.initialised) this.initialising ??= this.initialise();
     if (this.current.readerFound) {
       void this.readReaderInfo();
       return;
     }
+    this.update({ connecting: true, failed: false });
     // One wait at a time: selecting a card kind again restarts it.
     if (this.pendingDiscovery !== undefined) clearTimeout(this.pendingDiscovery);
     this.pendingDiscovery = setTimeout(() => {
@@ -153,22 +123,28 @@ export class CardTerminal extends ChangeNotifier {
     }, TERMINAL_WAIT_MS);
   }
 
+  /** After a failed attempt: sets up and looks for a reader again, for the amount last prepared. */
+  retry(total: Money): void {
+    if (!this.current.failed) return;
+    this.prepare(total);
+  }
+
   private async initialise(): Promise<void> {
-    if (this.initialising) return;
-    this.initialising = true;
     try {
       await this.options.channel.initializeStripe({
         lunzoURL: this.options.lunzoURL ?? buildSettings.cashRegisterBaseUrl,
       });
       this.update({ initialised: true });
     } catch (error) {
-      this.update({ status: failureText(error), initialised: false });
+      this.fail(platformFailureText(error), { initialised: false });
     } finally {
-      this.initialising = false;
+      this.initialising = undefined;
     }
   }
 
   private async discover(): Promise<void> {
+    // A set-up slower than the wait is waited for: discovery starts once it has finished.
+    await this.initialising;
     if (this.disposed || !this.current.initialised || this.current.readerFound || this.discovering) return;
     this.discovering = true;
     const { channel } = this.options;
@@ -179,14 +155,14 @@ export class CardTerminal extends ChangeNotifier {
         const reader = await channel.discoverReaders();
         if (this.disposed) return;
         if (reader === null || reader === undefined) {
-          this.update({ status: TerminalStatus.noReaders, readerFound: false });
+          this.fail(TerminalStatus.noReaders, { readerFound: false });
           return;
         }
         await this.wait();
         this.update({ readerFound: true });
       }
     } catch (error) {
-      this.update({ status: failureText(error) });
+      this.fail(platformFailureText(error));
       return;
     } finally {
       this.discovering = false;
@@ -200,54 +176,33 @@ export class CardTerminal extends ChangeNotifier {
       const info = await this.options.channel.getConnectedDeviceInfo();
       if (isMap(info)) {
         const serial = info.serialNumber ?? 'Unknown';
-        this.update({ status: TerminalStatus.connectedTo(String(serial)), readerConnected: true });
+        this.update({
+          status: TerminalStatus.connectedTo(String(serial)),
+          readerConnected: true,
+          connecting: false,
+          failed: false,
+        });
       } else {
-        this.update({ status: TerminalStatus.noDeviceInformation, readerConnected: false });
+        this.fail(TerminalStatus.noDeviceInformation, { readerConnected: false });
       }
     } catch (error) {
-      this.update({ status: failureText(error), readerConnected: false });
+      this.fail(platformFailureText(error), { readerConnected: false });
     }
   }
 
-  /** "Invia Pagamento": charges the cart's current total once, then records the payment on the cart. */
-  async pay(total: Money): Promise<void> {
-    if (this.disposed || this.current.paying || this.current.paid) return;
+  /**
+   * "Invia Pagamento": hands the charge to `charge` (the cart holder's) and shows its outcome; a card charged
+   * releases the reader. `charge` is told how to show the reader's outcome the moment the card is charged.
+   */
+  async pay(charge: (onCharged: (status: string) => void) => Promise<CardCharge>): Promise<void> {
+    if (this.disposed) return;
     if (!this.current.initialised || !this.current.readerConnected) {
       this.update({ status: TerminalStatus.notConnected });
       return;
     }
-    this.update({ amountInCents: total.cents, paying: true });
-    let outcome: unknown;
-    try {
-      outcome = await this.options.channel.processPayment({ amount: total.cents, currency: 'EUR' });
-    } catch (error) {
-      this.update({ status: failureText(error), paying: false });
-      return;
-    }
-    this.charged = total;
-    this.update({
-      status: typeof outcome === 'string' ? outcome : String(outcome),
-      paying: false,
-      paid: true,
-    });
-    void this.disconnectReader();
-    await this.recordPayment();
-  }
-
-  /** Records the payment taken on the cart; after a failed recording, "Registra pagamento" runs it again. */
-  async recordPayment(): Promise<void> {
-    if (this.disposed || !this.needsRecording) return;
-    this.update({ recording: true });
-    let idCart: number | undefined;
-    try {
-      idCart = await this.recordCardPayment(this.charged);
-    } catch {
-      // An answer that could not be read: the payment is not known to be recorded.
-      idCart = 0;
-    }
-    this.update({ recording: false, recordedCartId: idCart !== undefined && idCart > 0 ? idCart : 0 });
-    if (idCart === 0 && !this.disposed)
-      SnackUtil.show(this.options.context, 'failure', CONNECTION_ERROR, 'Carrello');
+    const outcome = await charge((status) => this.update({ status }));
+    this.update({ status: outcome.status });
+    if (outcome.kind === 'charged') void this.disconnectReader();
   }
 
   private async disconnectReader(): Promise<void> {
@@ -264,7 +219,10 @@ export class CardTerminal extends ChangeNotifier {
     this.disposed = false;
   }
 
-  /** The panel ends: the native side is uninitialised, and nothing that answers later changes this terminal. */
+  /**
+   * The panel ends: the native side is uninitialised (once a payment under way is over), and nothing that answers
+   * later changes this terminal.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -272,6 +230,9 @@ export class CardTerminal extends ChangeNotifier {
     this.pendingDiscovery = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.options.channel.uninitializeStripe().catch(() => undefined);
+    const uninitialise = () => this.options.channel.uninitializeStripe().catch(() => undefined);
+    const payment = this.options.paymentUnderWay?.();
+    if (payment) void payment.then(uninitialise);
+    else void uninitialise();
   }
 }

@@ -1,20 +1,34 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { Money } from '../../../core/utils/Money';
+import type { PendingCardPayment } from '../../../core/models/PendingCardPayment';
+import { MoneyUtils } from '../../../core/utils/MoneyUtils';
 import type { CardTerminal } from './CardTerminal';
 
 export interface CardTerminalRowProps {
   readonly terminal: CardTerminal;
-  /** The cart's current total: what "Invia Pagamento" charges. */
-  readonly total: Money;
   /** False while no card kind is selected: the row keeps its space but shows and offers nothing. */
   readonly visible?: boolean;
+  /** A card is being charged or its payment recorded. */
+  readonly paying: boolean;
+  /** The cart can be charged: it has something to pay and no card payment taken yet. */
+  readonly chargeable: boolean;
+  /** A payment taken and not yet recorded: recording it is the only card action offered. */
+  readonly toRecord?: PendingCardPayment;
+  /** "Invia Pagamento". */
+  readonly onPay: () => void;
+  /** "Registra pagamento". */
+  readonly onRecord: () => void;
+  /** "Riprova", after an attempt to connect a reader that failed. */
+  readonly onRetry: () => void;
 }
 
+const toRecordText = (payment: PendingCardPayment) =>
+  `Pagamento con carta da registrare: ${MoneyUtils.getFormattedCurrency(payment.amount)}` +
+  (payment.paymentId === '' ? '' : ` (${payment.paymentId})`);
+
 /** The checkout panel's card row: the terminal's status line and its payment button. */
-export function CardTerminalRow({ terminal, total, visible = true }: CardTerminalRowProps) {
-  const { status, paying, recording } = terminal.state;
-  const busy = paying || recording;
-  const retry = terminal.needsRecording;
+export function CardTerminalRow(props: CardTerminalRowProps) {
+  const { terminal, visible = true, paying, toRecord } = props;
+  const { status, connecting, failed } = terminal.state;
   return (
     <Box
       data-testid="card-terminal-row"
@@ -32,7 +46,7 @@ export function CardTerminalRow({ terminal, total, visible = true }: CardTermina
         role="status"
         sx={{
           fontWeight: 'bold',
-          // At most 300 wide, narrower where the button needs the room.
+          // At most 300 wide, narrower where the buttons need the room.
           flex: '0 1 300px',
           minWidth: 0,
           display: '-webkit-box',
@@ -43,22 +57,32 @@ export function CardTerminalRow({ terminal, total, visible = true }: CardTermina
           overflowWrap: 'anywhere',
         }}
       >
-        {status}
+        {toRecord ? toRecordText(toRecord) : status}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 'none', whiteSpace: 'nowrap' }}>
-        {busy && <CircularProgress size={20} aria-label="Pagamento in corso" />}
-        {retry ? (
-          <Button variant="contained" disabled={!visible} onClick={() => void terminal.recordPayment()}>
+        {paying && <CircularProgress size={20} aria-label="Pagamento in corso" />}
+        {!paying && connecting && !toRecord && (
+          <CircularProgress size={20} aria-label="Connessione al lettore" />
+        )}
+        {toRecord ? (
+          <Button variant="contained" disabled={!visible || paying} onClick={props.onRecord}>
             Registra pagamento
           </Button>
         ) : (
-          <Button
-            variant="contained"
-            disabled={!visible || !terminal.canPay}
-            onClick={() => void terminal.pay(total)}
-          >
-            Invia Pagamento
-          </Button>
+          <>
+            {failed && !connecting && (
+              <Button variant="outlined" disabled={!visible || paying} onClick={props.onRetry}>
+                Riprova
+              </Button>
+            )}
+            <Button
+              variant="contained"
+              disabled={!visible || paying || !props.chargeable || !terminal.canPay}
+              onClick={props.onPay}
+            >
+              Invia Pagamento
+            </Button>
+          </>
         )}
       </Box>
     </Box>

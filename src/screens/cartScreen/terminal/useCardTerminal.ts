@@ -8,15 +8,12 @@ export type UseCardTerminalOptions = Omit<CardTerminalOptions, 'channel'> &
 
 /**
  * The card terminal of one checkout panel, made when the panel mounts (on the build's channel unless one is
- * given) and uninitialised when it unmounts; the component re-renders on every change of its state. The
- * recording callback may change between renders: the latest one is used.
+ * given) and uninitialised when it unmounts; the component re-renders on every change of its state.
  */
 export function useCardTerminal(options: UseCardTerminalOptions): CardTerminal {
   const [terminal] = useState(
     () => new CardTerminal({ ...options, channel: options.channel ?? buildStripeChannel() }),
   );
-  const { recordCardPayment } = options;
-  useEffect(() => terminal.setRecordCardPayment(recordCardPayment), [terminal, recordCardPayment]);
   useEffect(() => {
     terminal.open();
     return () => terminal.dispose();
