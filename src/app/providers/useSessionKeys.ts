@@ -1,14 +1,14 @@
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
 import { useReadNotifier } from './useNotifier';
 
-export interface SessionKeys {
+export interface SelectedInstitutionKeys {
   /** The selected institution's tenant key; 0 once the session has ended. */
   readonly tenantKey: number;
   readonly institutionName: string;
 }
 
 /** The selected institution, for what a section screen shows or writes into a record. */
-export function useSessionKeys(): SessionKeys {
+export function useSessionKeys(): SelectedInstitutionKeys {
   const auth = useReadNotifier(AuthenticationNotifier);
   const selected = auth.findSelectedUserAppInstitution();
   return {
