@@ -21,6 +21,24 @@ describe('AppConstants', () => {
   });
 
   it.each([
+    ['mario.rossi@ente.it', true],
+    ['mario@posta.my-ente.it', true],
+    ["o'neil+tag@ente.com", true],
+    ['mario@ente.it e poi altro', false],
+    ['mario@ente.it\nbcc@altro.it', false],
+    ['mario@ente.it\n', false],
+    ['mario@ente.i', false],
+    ['mario@-ente.it', false],
+    ['mario@ente-.it', false],
+    ['mario@ente..it', false],
+    ['mario@ente', false],
+    ['mario rossi@ente.it', false],
+    ['mario\u0000@ente.it', false],
+  ])('stored e-mail address %j passes: %s', (text, passes) => {
+    expect(AppConstants.emailAddressRegex.test(text)).toBe(passes);
+  });
+
+  it.each([
     ['Abcde1', false],
     ['Abcdef1', true],
     ['abcdef1', false],

@@ -4,4 +4,10 @@ export const AppConstants = {
   passwordRegex: /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{7,}$/,
   /** Anchored at the start only; "+-/" in the first class is a range, so it also admits ",". */
   emailRegex: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.([a-zA-Z]{2,})+/,
+  /**
+   * An e-mail address that a record stores (a sender, a user's own address): the whole text must be one address,
+   * so a line break or a second address after it is refused. Labels of the domain may hold hyphens.
+   */
+  emailAddressRegex:
+    /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]{2,}$/,
 } as const;
