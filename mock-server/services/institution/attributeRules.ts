@@ -1,10 +1,12 @@
+import { isEmailAddress } from '../../framework/emailAddress';
+
 /** How the service checks each stored setting's value; every answer lists the settings in this map's order. */
 const digits = (text: string) => /^\d{1,9}$/.test(text);
 const optionalDigits = (text: string) => text === '' || digits(text);
 const flag = (text: string) => text === 'true' || text === 'false';
 const shortText = (text: string) => text.length <= 200;
 const fiscalCode = (text: string) => text === '' || /^[A-Z0-9]{11,16}$/i.test(text);
-const email = (text: string) => text === '' || /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(text);
+const email = (text: string) => text === '' || isEmailAddress(text);
 
 export interface AttributeRule {
   readonly valid: (value: string) => boolean;

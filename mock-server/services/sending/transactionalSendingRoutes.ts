@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../framework/emailAddress';
 import type { Context, Hono } from 'hono';
 import type { MockState } from '../../framework/MockState';
 import type { TenantLink } from '../../framework/Sessions';
@@ -20,7 +21,6 @@ import {
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 const MAX_TEXT = 500;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SENDING_KEYS = [
   'idTransactionalSending',
   'idInstitution',
@@ -67,7 +67,7 @@ function sendingFields(
   const action = fields.text('actionTransactionalSending');
   if (!store.actions.includes(action)) refuseWith(`Azione non disponibile: ${action}`);
   const email = boundedText(fields, 'emailSenderTransactionalSending', true);
-  if (!emailPattern.test(email)) refuseWith("Transazionale: l'indirizzo del mittente non è valido");
+  if (!isEmailAddress(email)) refuseWith("Transazionale: l'indirizzo del mittente non è valido");
   return {
     idInstitution,
     archived: fields.flag('archived'),
