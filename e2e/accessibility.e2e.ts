@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ImpactValue } from 'axe-core';
 import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
-import { openMenuEntry } from './menu';
+import { openMenuEntry, sectionFirstScreen } from './menu';
 import { settled } from './settled';
 import { addToCart } from './shop';
 import { PASSWORD, signIn } from './signIn';
@@ -22,8 +22,35 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(' | ')}`);
 }
 
+/** Words of the English names a control library gives its icon buttons when nobody names them in Italian. */
+const ENGLISH_NAME =
+  /^(open|close|clear|menu|more|next|previous|back|delete|edit|search|go to|choose|show|hide|toggle|remove|add)\b/i;
+
+/** The visible buttons that show only an icon and have no Italian name, with the name they have. */
+function iconButtonsWithoutItalianName(page: Page): Promise<string[]> {
+  return page.evaluate((englishSource) => {
+    const english = new RegExp(englishSource, 'i');
+    const nameOf = (element: Element) =>
+      element.getAttribute('aria-label') ??
+      (element.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim() ??
+      element.getAttribute('title') ??
+      '';
+    return [...document.querySelectorAll('button, [role="button"]')]
+      .filter((element) => (element as HTMLElement).offsetParent !== null && element.querySelector('svg'))
+      .filter((element) => (element as HTMLElement).innerText.trim() === '')
+      .map((element) => ({ element, name: nameOf(element).trim() }))
+      .filter(({ name }) => name === '' || english.test(name))
+      .map(({ element, name }) => `${element.outerHTML.slice(0, 80)} named "${name}"`);
+  }, ENGLISH_NAME.source);
+}
+
 async function expectAccessible(page: Page, screen: string) {
   expect(await seriousViolations(page), screen).toEqual([]);
+  expect(await iconButtonsWithoutItalianName(page), `icon buttons of ${screen}`).toEqual([]);
 }
 
 /** Opens a menu entry; on a phone the scan also covers the open drawer. */
@@ -71,6 +98,37 @@ for (const [size, device] of [
       await expect(page.getByRole('heading', { name: 'Nuova anagrafica' })).toBeVisible();
       if (!phone) await expect(page.getByRole('combobox', { name: 'Nazione' })).toHaveValue('Italy');
       await expectAccessible(page, 'donor editor');
+    });
+
+    test('the catalogue lists, an editor, the reports, the wishlist and the institution choice have no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      for (const entry of ['Attributi prodotti', 'Catalogo categorie', 'Catalogo prodotti']) {
+        await openEntry(page, phone, entry, 'Cataloghi');
+        await expect(sectionFirstScreen(page).getByRole('listitem').first()).toBeVisible();
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expectAccessible(page, entry);
+      }
+      await sectionFirstScreen(page)
+        .getByRole('button', { name: 'Gestione dati principali' })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'Salva' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, 'the product editor');
+
+      for (const entry of ['Report acquisti', 'Report prodotti'] as const) {
+        await openEntry(page, phone, entry, 'Report');
+        await expect(page.getByRole('table', { name: entry })).toHaveAttribute('aria-busy', 'false');
+        await expectAccessible(page, entry);
+      }
+      await openEntry(page, phone, 'Preferiti');
+      await expect(page.getByRole('heading', { name: 'Preferiti' })).toBeVisible();
+      await expectAccessible(page, 'the wishlist');
+      await openEntry(page, phone, 'Associazioni');
+      await expect(page.getByRole('main').getByRole('combobox')).toBeVisible();
+      await expectAccessible(page, 'the institution choice');
     });
   });
 }
