@@ -101,17 +101,17 @@ export class JsonRecord {
     return this.has(key) ? this.text(key) : null;
   }
 
+  /** A date and time in the ISO 8601 form, with or without a zone. */
+  dateTime(key: string): DateTimeValue {
+    const text = this.text(key);
+    return this.converted(key, 'an ISO 8601 date and time', () => DateTimeText.parse(text));
+  }
+
   /** A server timestamp "yyyy-MM-ddTHH:mm:ss", taken as local time. */
   localDateTime(key: string): Date {
     return (
       DateUtils.parse(this.text(key), DatePattern.localDateTime) ?? this.fail(key, 'a local date and time')
     );
-  }
-
-  /** A date and time in the ISO 8601 form, with or without a zone. */
-  dateTime(key: string): DateTimeValue {
-    const text = this.text(key);
-    return this.converted(key, 'an ISO 8601 date and time', () => DateTimeText.parse(text));
   }
 
   flag(key: string): boolean {

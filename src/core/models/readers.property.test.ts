@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../api/Envelope';
 import { recordReaders, type RecordReader } from '../../testing/recordReaders';
 
@@ -56,10 +56,11 @@ function attempt(read: () => unknown): Outcome {
     outcome = { record: read() };
   } catch (error) {
     if (!(error instanceof MalformedAnswerError)) throw error;
-    expect(error.message).not.toContain(SENTINEL);
+    assert(!error.message.includes(SENTINEL), `the rejection "${error.message}" repeats a value it was sent`);
     outcome = { rejection: error };
   }
-  expect(performance.now() - started).toBeLessThan(CALL_BUDGET_MS);
+  const elapsed = performance.now() - started;
+  assert(elapsed < CALL_BUDGET_MS, `a read took ${Math.round(elapsed)} ms`);
   return outcome;
 }
 
