@@ -137,7 +137,10 @@ const contactJson = {
 
 const duplicateJson = { rules: 'Codice fiscale', donatori: donorJson };
 
-/** Every reader of service JSON in the app; a new reader is one more line. */
+/**
+ * Every reader of service JSON in the app. A new reader is one more line: `okResultReader({ XModel }, 'fromJson',
+ * xJson)`, or `objectReader` for one that takes a `JsonObject`.
+ */
 export const recordReaders: readonly RecordReader[] = [
   {
     name: 'Envelope.readEnvelope',
