@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { FormScope } from '../../components/custom.form/FormScope';
@@ -31,18 +31,22 @@ export function SettingsPanel({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  const id = useId();
   return (
     <Accordion
       expanded={open}
       onChange={() => setOpen((current) => !current)}
       disableGutters
-      slotProps={{ transition: { timeout: 500 } }}
+      slotProps={{
+        transition: { timeout: 500 },
+        region: { 'aria-labelledby': `${id}-header`, id: `${id}-panel` },
+      }}
       sx={{ borderRadius: 2, '&::before': { display: 'none' } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+      <AccordionSummary id={`${id}-header`} aria-controls={`${id}-panel`} expandIcon={<ExpandMoreIcon />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: brandColor }}>
           {icon}
-          <Typography component="h2" sx={{ fontWeight: 600, fontSize: 16, color: 'text.primary' }}>
+          <Typography component="span" sx={{ fontWeight: 600, fontSize: 16, color: 'text.primary' }}>
             {title}
           </Typography>
         </Box>
@@ -52,7 +56,6 @@ export function SettingsPanel({
           <Box
             component="form"
             noValidate
-            aria-label={title}
             onSubmit={(event) => event.preventDefault()}
             sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
           >

@@ -10,7 +10,7 @@ import type { InstitutionSettingForm, StoredSecrets } from './institutionSetting
 import { bothWholeNumbers } from './settingFieldRules';
 
 /** A secret field left empty sends the stored secret again. */
-export const secretToSend = (typed: string, stored: string): string => (typed !== '' ? typed : stored);
+const secretToSend = (typed: string, stored: string): string => (typed !== '' ? typed : stored);
 
 export const paymentButtonEnabled = (form: InstitutionSettingForm): boolean =>
   [form.cash, form.debitCard, form.creditCard, form.cheque].every((text) => text !== '');
