@@ -72,5 +72,26 @@ for (const [size, device] of [
       if (!phone) await expect(page.getByRole('combobox', { name: 'Nazione' })).toHaveValue('Italy');
       await expectAccessible(page, 'donor editor');
     });
+
+    test('the two settings screens, their panels open, have no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      const settings = [
+        [
+          'Impostazioni ente',
+          ['Metodi di pagamento Shop Lunzo', 'POS bancari', 'Sicurezza utenti', 'Modulo lunzo', 'Parametri'],
+        ],
+        ['Impostazioni utente', ['Anagrafica utente', 'Password', 'Sicurezza']],
+      ] as const;
+      for (const [entry, panels] of settings) {
+        await openEntry(page, phone, entry, 'Impostazioni');
+        for (const panel of panels) await page.getByRole('button', { name: panel, exact: true }).click();
+        await expect(
+          page.getByRole('region', { name: panels[0], exact: true }).getByRole('textbox').first(),
+        ).not.toHaveValue('');
+        await expectAccessible(page, entry);
+      }
+    });
   });
 }
