@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { MockControl } from './MockControl';
+import { expectAccessible } from './accessibility';
+import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
 import { PASSWORD, signIn, typeCredentials } from './signIn';
@@ -213,3 +215,35 @@ test.describe('the user settings', () => {
     await expect(page.getByRole('heading', { name: 'Impostazioni utente Giulia Maria Rossi' })).toBeVisible();
   });
 });
+
+const PANELS = [
+  [
+    'Impostazioni ente',
+    ['Metodi di pagamento Shop Lunzo', 'POS bancari', 'Sicurezza utenti', 'Modulo lunzo', 'Parametri'],
+  ],
+  ['Impostazioni utente', ['Anagrafica utente', 'Password', 'Sicurezza']],
+] as const;
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use(device);
+
+    test('both settings screens, every panel open, have no serious accessibility fault', async ({ page }) => {
+      await signIn(page);
+      for (const [entry, panels] of PANELS) {
+        if (size === 'phone') await openPhoneMenuEntry(page, entry, 'Impostazioni');
+        else await openMenuEntry(page, entry, 'Impostazioni');
+        for (const panel of panels) await page.getByRole('button', { name: panel, exact: true }).click();
+        const firstField = page
+          .getByRole('region', { name: panels[0], exact: true })
+          .getByRole('textbox')
+          .first();
+        await expect(firstField).not.toHaveValue('');
+        await expectAccessible(page, entry);
+      }
+    });
+  });
+}
