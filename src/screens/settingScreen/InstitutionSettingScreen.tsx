@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Checkbox, FormControlLabel } from '@mui/material';
 import PaymentIcon from '@mui/icons-material/Payment';
 import ExtensionIcon from '@mui/icons-material/Extension';
 import ShieldIcon from '@mui/icons-material/Shield';
@@ -7,7 +6,6 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { CustomTextFormField } from '../../components/custom.text.form.field/CustomTextFormField';
-import { InputFormatters } from '../../components/custom.text.form.field/InputFormatters';
 import type { UserModelTeam } from '../../core/models/UserModelTeam';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
@@ -20,7 +18,6 @@ import {
 } from './institutionSettingForm';
 import {
   cardPaymentValues,
-  fiscalCredentialRule,
   fiscalModuleButtonEnabled,
   fiscalModuleValues,
   maskedLabel,
@@ -28,10 +25,10 @@ import {
   paymentValues,
   securityButtonEnabled,
   securityValues,
-  storedSecretLabel,
 } from './institutionSettingRules';
+import { FiscalModuleFields } from './FiscalModuleFields';
 import { SecurityFields } from './SecurityFields';
-import { requiredWholeNumber } from './settingFieldRules';
+import { DIGITS_ONLY, requiredWholeNumber } from './settingFieldRules';
 import { SettingsPanel } from './SettingsPanel';
 import { SettingsScreenLayout } from './SettingsScreenLayout';
 import { TeamUserDropdown } from './TeamUserDropdown';
@@ -39,7 +36,6 @@ import { useInstitutionSettingsLoad } from './useInstitutionSettingsLoad';
 import { usePanelForm, type PanelForm } from './usePanelForm';
 
 const TITLE = 'Impostazioni ente';
-const DIGITS_ONLY = [InputFormatters.digitsOnly];
 const paymentIdRule = requiredWholeNumber('Inserire Id di pagamento');
 const paymentIds = [
   ['cash', 'Id pagamento contanti'],
@@ -228,59 +224,7 @@ export function InstitutionSettingScreen() {
           onPress: () => void saveFiscalModule(),
         }}
       >
-        <FormControlLabel
-          label="Ente fiscalizzato"
-          control={
-            <Checkbox
-              checked={form.isFiscalized}
-              onChange={(event) => changeFiscalModule({ isFiscalized: event.target.checked }, false)}
-            />
-          }
-        />
-        <CustomTextFormField
-          labelText="Codice fiscale amministratore"
-          enabled={form.isFiscalized}
-          validator={fiscalCredentialRule('Inserire codice fiscale amministratore', form.isFiscalized)}
-          value={form.fiscalizationCf}
-          onChange={(fiscalizationCf) => changeFiscalModule({ fiscalizationCf })}
-        />
-        <CustomTextFormField
-          labelText={storedSecretLabel('Password Agenzia delle Entrate', stored.fiscalizationPassword)}
-          obscureText
-          autoComplete="new-password"
-          enabled={form.isFiscalized}
-          validator={fiscalCredentialRule(
-            'Inserire password Agenzia delle Entrate',
-            form.isFiscalized,
-            stored.fiscalizationPassword,
-          )}
-          value={form.fiscalizationPassword}
-          onChange={(fiscalizationPassword) => changeFiscalModule({ fiscalizationPassword })}
-        />
-        <CustomTextFormField
-          labelText={storedSecretLabel('PIN Agenzia delle Entrate', stored.fiscalizationPin)}
-          obscureText
-          autoComplete="new-password"
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          enabled={form.isFiscalized}
-          validator={fiscalCredentialRule(
-            'Inserire PIN Agenzia delle Entrate',
-            form.isFiscalized,
-            stored.fiscalizationPin,
-          )}
-          value={form.fiscalizationPin}
-          onChange={(fiscalizationPin) => changeFiscalModule({ fiscalizationPin })}
-        />
-        <FormControlLabel
-          label="Autorizza pagamento tramite POS"
-          control={
-            <Checkbox
-              checked={form.isPosAuthorized}
-              onChange={(event) => changeFiscalModule({ isPosAuthorized: event.target.checked }, false)}
-            />
-          }
-        />
+        <FiscalModuleFields form={form} stored={stored} onChange={changeFiscalModule} />
       </SettingsPanel>
       <SettingsPanel
         icon={<SettingsIcon />}

@@ -1,7 +1,6 @@
 import { CustomDropDownButtonFormField } from '../../components/custom.drop.down.button.form.field.field/CustomDropDownButtonFormField';
 import { CustomTextFormField } from '../../components/custom.text.form.field/CustomTextFormField';
-import { InputFormatters } from '../../components/custom.text.form.field/InputFormatters';
-import { OTP_MODES, requiredWholeNumber } from './settingFieldRules';
+import { DIGITS_ONLY, OTP_MODES, requiredWholeNumber } from './settingFieldRules';
 
 export interface SecurityTexts {
   readonly otpMode: string;
@@ -9,7 +8,6 @@ export interface SecurityTexts {
   readonly maxInactivity: string;
 }
 
-const DIGITS_ONLY = [InputFormatters.digitsOnly];
 const tokenRule = requiredWholeNumber('Inserire la durata del token');
 const inactivityRule = requiredWholeNumber('Inserire il tempo massimo di inattività');
 

@@ -1,5 +1,9 @@
 import type { InstitutionAttributeModel } from '../../core/models/InstitutionAttributeModel';
-import { InstitutionAttributeNames as Names } from '../../core/models/InstitutionAttributeNames';
+import {
+  InstitutionAttributeNames as Names,
+  isFiscalizedAttribute,
+  isPosAuthorizationAttribute,
+} from '../../core/models/InstitutionAttributeNames';
 import type { UserModelTeam } from '../../core/models/UserModelTeam';
 
 /** What the fields of the institution settings hold. The three secrets hold only what the user typed. */
@@ -69,8 +73,8 @@ export function fillInstitutionSettings(
   const valueOf = (name: string) =>
     attributes.find((attribute) => attribute.attributeName === name)?.attributeValue;
   const text = (name: string, current: string) => valueOf(name) ?? current;
-  const flag = (name: string, current: boolean) => {
-    const value = valueOf(name);
+  const flag = (test: (attribute: InstitutionAttributeModel) => boolean, current: boolean) => {
+    const value = attributes.find(test)?.attributeValue;
     return value === undefined ? current : value === 'true';
   };
   const sender = valueOf(Names.emailUserAuthVandrila);
@@ -86,9 +90,9 @@ export function fillInstitutionSettings(
       otpMode: text(Names.otpMode, form.otpMode),
       tokenExpiration: text(Names.tokenExpiration, form.tokenExpiration),
       maxInactivity: text(Names.maxInactivity, form.maxInactivity),
-      isFiscalized: flag(Names.fiscalized, form.isFiscalized),
+      isFiscalized: flag(isFiscalizedAttribute, form.isFiscalized),
       fiscalizationCf: text(Names.fiscalizationCf, form.fiscalizationCf),
-      isPosAuthorized: flag(Names.posAuthorization, form.isPosAuthorized),
+      isPosAuthorized: flag(isPosAuthorizationAttribute, form.isPosAuthorized),
       idShAnonymous: text(Names.idShAnonymous, form.idShAnonymous),
       selectedTeamUser:
         sender === undefined ? form.selectedTeamUser : (team.find((user) => user.email === sender) ?? null),

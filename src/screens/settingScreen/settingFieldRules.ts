@@ -1,8 +1,12 @@
 import type { Validator } from '../../components/custom.form/FormController';
+import { InputFormatters } from '../../components/custom.text.form.field/InputFormatters';
 import { WholeNumber } from '../../core/utils/WholeNumber';
 
 export const NUMBER_TOO_LARGE = 'Numero troppo grande';
 export const NOT_A_NUMBER = 'Numero non valido';
+
+/** The formatters of a field that keeps decimal digits only, with no length limit. */
+export const DIGITS_ONLY = [InputFormatters.digitsOnly];
 
 /** The choices of the one-time-code dropdowns, value and caption alike. */
 export const OTP_MODES: readonly string[] = ['No', 'Email'];
