@@ -10,6 +10,7 @@ import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifie
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
+import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import { provide, type ProviderEntry } from './ProviderRegistry';
@@ -33,4 +34,5 @@ export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
   provide(ShopSearchNotifier, () => new ShopSearchNotifier()),
   provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
   provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
+  provide(VandrilaConfigurationNotifier, () => new VandrilaConfigurationNotifier()),
 ];

@@ -1,0 +1,50 @@
+/** The settings of a donation form as the cash-register service sends them. */
+export const detailJson = {
+  typeFormStartup: 'Importo e dati',
+  showLogo: true,
+  bigImageString: 'iVBORw0KGgo=',
+  smallImageString: 'R0lGODlh',
+  title: 'Sostieni il parco',
+  subtitle: 'Ogni albero conta',
+  preestablishedAmount: ['10', '25', '50'],
+  showFreePrice: true,
+  idWexoFromProjectOrFixedValue: 'Id Wexo fissi',
+  customIdWexo: [
+    { customIdWexoName: 'IdEvento', customIdWexoValue: 12 },
+    { customIdWexoName: 'FonteSh', customIdWexoValue: 'WEB' },
+  ],
+  causalDonationText: 'Donazione alberi',
+  idFormWexo: 4711,
+  idSubCategoryCausalDonation: 3,
+  showPrivacy: true,
+  textPrivacy: 'Accetto il trattamento dei dati',
+  isMandatoryPrivacy: true,
+  showNewsletter: true,
+  textNewsletter: 'Voglio la newsletter',
+  isMandatoryNewsletter: false,
+  visiblePersonalFormField: ['name', 'surname', 'email'],
+  mandatoryPersonalFormField: ['email'],
+  showCompanyForm: true,
+  visibleCompanyFormField: ['businessName', 'piva'],
+  mandatoryCompanyFormField: ['piva'],
+  preestablishedPaymentMethodApp: ['Contanti'],
+  preestablishedPaymentMethodWeb: ['PayPal', 'Carta di credito'],
+  logoEncoded: 'bG9nbw==',
+  productCausalDonation: [{ idProduct: 9, nameProduct: 'Albero', priceProduct: 25, freePriceProduct: false }],
+};
+
+/** A configuration as the cash-register service sends it, with its settings. */
+export const configurationJson = {
+  idVandrilaConfiguration: 37,
+  nameVandrilaConfiguration: 'Alberi 2026',
+  descriptionVandrilaConfiguration: 'Campagna di primavera',
+  archived: false,
+  idUserAppInstitution: 101,
+  idInstitution: 1,
+  enabledDeviceVandrilaConfigurations: [
+    { valueDeviceVandrilaConfiguration: 'A1' },
+    { valueDeviceVandrilaConfiguration: 'B2' },
+  ],
+  enabledUrlVandrilaConfigurations: [{ valueUrlVandrilaConfiguration: 'https://dona.amiciparco.test' }],
+  vandrilaConfigurationDetail: detailJson,
+};
