@@ -94,7 +94,7 @@ describe('donation-form configurations of the mock cash-register service', () =>
       nameVandrilaConfiguration: 'Nuova',
       idInstitution: 1,
       idUserAppInstitution: 101,
-      enabledUrlVandrilaConfiguration: ['https://dona.amiciparco.test/nuova'],
+      enabledUrlVandrilaConfiguration: ['https://nuova.amiciparco.test'],
       vandrilaConfigurationDetailModel: VandrilaConfigurationDetailModel.empty.copyWith({
         typeFormStartup: 'Solo importo',
         idWexoFromProjectOrFixedValue: 'Id Wexo fissi',
@@ -119,6 +119,29 @@ describe('donation-form configurations of the mock cash-register service', () =>
       'id Wexo fisso',
     ],
     ['an unknown CRM id name', (_b, detail) => (detail.customIdWexo = ['IdFalso=1']), 'id Wexo fisso'],
+    [
+      'a catalogue code as a CRM id',
+      (_b, detail) => (detail.customIdWexo = ['CodiceSottoconto=1']),
+      'id Wexo fisso',
+    ],
+    [
+      'a CRM id named twice',
+      (_b, detail) => (detail.customIdWexo = ['IdEvento=1', 'IdEvento=2']),
+      'id Wexo fisso ripetuto',
+    ],
+    [
+      'an address with a path',
+      (body) => (body.enabledUrlVandrilaConfiguration = ['https://dona.amiciparco.test/alberi']),
+      'url non valido',
+    ],
+    [
+      'a plain-http address',
+      (body) => (body.enabledUrlVandrilaConfiguration = ['http://dona.amiciparco.test']),
+      'url non valido',
+    ],
+    ['an amount that is a word', (_b, detail) => (detail.preestablishedAmount = ['dieci']), 'importo'],
+    ['a zero amount', (_b, detail) => (detail.preestablishedAmount = ['0']), 'importo'],
+    ['a picture that is not base64', (_b, detail) => (detail.bigImageString = '<svg/>'), 'base64'],
     ['a form id past the safe integer range', (_b, detail) => (detail.idFormWexo = 2 ** 53), 'numero intero'],
     [
       'a payment method not offered',

@@ -1,3 +1,4 @@
+import { isHttpsOrigin } from '../../framework/httpsOrigin';
 import type { BodyFields } from '../catalogue/BodyFields';
 import { refuseWith } from '../catalogue/Refusal';
 import type {
@@ -66,9 +67,8 @@ const CRM_ID_NAMES = [
   'IdPagamentoBancomat',
   'IdPagamentoCartaDiCredito',
   'IdPagamentoAssegno',
-  'CodiceSottoconto',
-  'CodiceCentroRicavo',
   'FonteSh',
+  'Ringraziato',
 ];
 
 function boundedText(fields: BodyFields, key: string, required = false): string {
@@ -94,13 +94,46 @@ function choices(fields: BodyFields, key: string, allowed: readonly string[]): s
   return chosen;
 }
 
-/** "Name=value": a known CRM id name and a whole number. */
+/** "Name=value": a known CRM id name, named once, and a number (blanks around it allowed). */
 function customIdWexo(fields: BodyFields): StoredCustomIdWexo[] {
-  return texts(fields, 'customIdWexo').map((text) => {
-    const match = /^([^=]+)=(\d{1,15})$/.exec(text);
-    if (!match || !CRM_ID_NAMES.includes(match[1])) refuseWith(`${LABEL}: id Wexo fisso non valido: ${text}`);
-    return { customIdWexoName: match[1], customIdWexoValue: Number(match[2]) };
+  const ids = texts(fields, 'customIdWexo').map((text) => {
+    const match = /^([^=]+)=\s*([+-]?\d+(?:\.\d+)?)$/.exec(text);
+    const value = match ? Number(match[2]) : NaN;
+    if (!match || !CRM_ID_NAMES.includes(match[1]) || Math.abs(value) > Number.MAX_SAFE_INTEGER)
+      refuseWith(`${LABEL}: id Wexo fisso non valido: ${text}`);
+    return { customIdWexoName: match[1], customIdWexoValue: value };
   });
+  const repeated = ids.find(
+    (id, at) => ids.findIndex((other) => other.customIdWexoName === id.customIdWexoName) !== at,
+  );
+  if (repeated) refuseWith(`${LABEL}: id Wexo fisso ripetuto: ${repeated.customIdWexoName}`);
+  return ids;
+}
+
+/** The addresses a donation page may be embedded from: https origins only. */
+function origins(fields: BodyFields): string[] {
+  const urls = texts(fields, 'enabledUrlVandrilaConfiguration');
+  const wrong = urls.find((url) => !isHttpsOrigin(url));
+  if (wrong !== undefined) refuseWith(`${LABEL}: url non valido (solo https://dominio[:porta]): ${wrong}`);
+  return urls;
+}
+
+/** Preset amounts: positive euro amounts with at most two decimals. */
+function amounts(fields: BodyFields): string[] {
+  const listed = texts(fields, 'preestablishedAmount');
+  const wrong = listed.find(
+    (amount) => !/^\d+([.,]\d{1,2})?$/.test(amount) || Number(amount.replace(',', '.')) <= 0,
+  );
+  if (wrong !== undefined) refuseWith(`${LABEL}: importo predefinito non valido: ${wrong}`);
+  return listed;
+}
+
+/** A picture as base64 text, or "" for none. */
+function picture(fields: BodyFields, key: string): string {
+  const text = fields.text(key);
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text))
+    refuseWith(`${LABEL}: "${key}" deve essere un'immagine in base64`);
+  return text;
 }
 
 function detailOf(fields: BodyFields, options: ConfigurationOptions): StoredDetail {
@@ -120,11 +153,11 @@ function detailOf(fields: BodyFields, options: ConfigurationOptions): StoredDeta
   return {
     typeFormStartup,
     showLogo: fields.flag('showLogo'),
-    bigImageString: fields.text('bigImageString'),
-    smallImageString: fields.text('smallImageString'),
+    bigImageString: picture(fields, 'bigImageString'),
+    smallImageString: picture(fields, 'smallImageString'),
     title: boundedText(fields, 'title'),
     subtitle: boundedText(fields, 'subtitle'),
-    preestablishedAmount: texts(fields, 'preestablishedAmount'),
+    preestablishedAmount: amounts(fields),
     showFreePrice: fields.flag('showFreePrice'),
     idWexoFromProjectOrFixedValue: mode,
     customIdWexo: customIdWexo(fields),
@@ -177,7 +210,7 @@ export function configurationFields(
     descriptionVandrilaConfiguration: boundedText(fields, 'descriptionVandrilaConfiguration'),
     archived: fields.flag('archived'),
     enabledDevices: texts(fields, 'enabledDeviceVandrilaConfiguration'),
-    enabledUrls: texts(fields, 'enabledUrlVandrilaConfiguration'),
+    enabledUrls: origins(fields),
     detail: detailOf(fields.object('vandrilaConfigurationDetailRequest', DETAIL_KEYS), options),
   };
 }

@@ -11,7 +11,7 @@ import { FormRow, RowCell } from './FormRow';
 import { idFormMessage } from './idFormRule';
 
 export const FROM_PRODUCTS = 'Id Wexo da prodotti';
-export const FIXED_IDS = 'Id Wexo fissi';
+const FIXED_IDS = 'Id Wexo fissi';
 const MODES = [FROM_PRODUCTS, FIXED_IDS];
 
 export interface SubCategoryChoice {
@@ -21,7 +21,7 @@ export interface SubCategoryChoice {
 
 export interface CrmCodingValues {
   /** The chosen mode's label. */
-  readonly mode: string;
+  readonly idWexoFromProjectOrFixedValue: string;
   readonly causalDonationText: string;
   readonly idSubCategoryCausalDonation: number;
   readonly customIdWexo: readonly string[];
@@ -66,7 +66,7 @@ export function CrmCodingGroup({
   subCategories,
   title,
 }: CrmCodingGroupProps) {
-  const fixed = values.mode !== FROM_PRODUCTS;
+  const fixed = values.idWexoFromProjectOrFixedValue !== FROM_PRODUCTS;
   return (
     <Box
       component="fieldset"
@@ -80,8 +80,8 @@ export function CrmCodingGroup({
           <RowCell share={1}>
             <RadioGroup
               aria-label="Gestione Id Wexo"
-              value={values.mode}
-              onChange={(event) => onChange({ mode: event.target.value })}
+              value={values.idWexoFromProjectOrFixedValue}
+              onChange={(event) => onChange({ idWexoFromProjectOrFixedValue: event.target.value })}
             >
               {MODES.map((mode) => (
                 <FormControlLabel

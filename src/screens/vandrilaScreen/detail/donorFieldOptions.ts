@@ -27,7 +27,7 @@ export function donorFieldOptions(
 }
 
 /** How the mandatory options follow a new selection of visible fields: hidden names go, newly shown ones come last. */
-export function mandatoryChange(
+function mandatoryChange(
   mandatoryNames: readonly string[],
   visibleNames: readonly string[],
 ): { readonly added: string[]; readonly removed: string[] } {
