@@ -7,6 +7,7 @@ import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeN
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
@@ -35,4 +36,5 @@ export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
   provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
   provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
   provide(VandrilaConfigurationNotifier, () => new VandrilaConfigurationNotifier()),
+  provide(ReportVandrilaDonationNotifier, () => new ReportVandrilaDonationNotifier()),
 ];

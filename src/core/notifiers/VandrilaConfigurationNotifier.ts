@@ -6,6 +6,7 @@ import { VandrilaConfigurationDetailModel } from '../models/VandrilaConfiguratio
 import { VandrilaConfigurationModel } from '../models/VandrilaConfigurationModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Configurazioni Vandrila';
@@ -14,8 +15,13 @@ const TITLE = 'Configurazioni Vandrila';
  * The selected institution's donation-form configurations. Keeps no records: every operation hands its result to
  * the caller; a notification (after a save, or a tap on the section's menu entry) makes the list read again.
  */
-export class VandrilaConfigurationNotifier extends ChangeNotifier {
+export class VandrilaConfigurationNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new VandrilaConfigurationAPI();
+
+  /** Makes the configuration list read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
 
   /** The configurations that match, in the service's order. */
   findVandrilaConfigurations(
