@@ -71,8 +71,7 @@ export function ConfigurationForm({ configuration, draft: opened, choices }: Con
   const { busy, save } = useEditorSave<VandrilaConfigurationModel>({
     title: EDITOR_TITLE,
     send: (watched, saved) => notifier.addOrUpdateVandrilaConfiguration(watched, saved),
-    // The list behind the editor reads again on any notification of the holder.
-    listHolder: { requestReload: () => notifier.notifyListeners() },
+    listHolder: notifier,
   });
 
   /** Shows every field's message; true when none has one. */
