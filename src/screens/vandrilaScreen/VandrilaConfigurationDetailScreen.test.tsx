@@ -85,6 +85,8 @@ describe('VandrilaConfigurationDetailScreen', () => {
     ).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Id Form' })).toHaveValue('4711');
     expect(app.reads()).toEqual([`GET ${OPTIONS}`, `GET ${DETAIL}`]);
+    // Archiving goes through "Archiviata" and a save: there is no delete.
+    expect(screen.queryByRole('button', { name: 'Elimina' })).not.toBeInTheDocument();
 
     save();
     expect(await screen.findByText('Informazioni aggiornate')).toBeInTheDocument();
