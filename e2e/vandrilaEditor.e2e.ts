@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PHONE, openPhoneMenuEntry } from './devices';
+import { expectAccessible } from './accessibility';
+import { PHONE, TABLET, openPhoneMenuEntry } from './devices';
 import { openMenuEntry, sectionFirstScreen } from './menu';
 import { signIn } from './signIn';
 
@@ -191,3 +192,29 @@ test.describe('the editor on a phone', () => {
     ).toBeVisible();
   });
 });
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`the editor, for accessibility, on a ${size}`, () => {
+    test.use(device);
+
+    test('is accessible in both CRM-id modes, with a list open', async ({ page }) => {
+      await signIn(page);
+      if (size === 'phone') await openPhoneMenuEntry(page, 'Configurazioni Vandrila', 'Vandrila');
+      else await openMenuEntry(page, 'Configurazioni Vandrila', 'Vandrila');
+      await sectionFirstScreen(page).getByRole('button', { name: 'Modifica Festa di primavera' }).click();
+      const editor = editorOf(page);
+      await expect(editor.getByRole('textbox', { name: 'Nome configurazione' })).toHaveValue(
+        'Festa di primavera',
+      );
+      await expectAccessible(page, 'Dettaglio configurazione vandrila, Id Wexo fissi');
+      await editor.getByRole('radio', { name: 'Id Wexo da prodotti' }).check();
+      await expect(editor.getByRole('textbox', { name: 'Testo causale donazione' })).toBeVisible();
+      await expectAccessible(page, 'Dettaglio configurazione vandrila, Id Wexo da prodotti');
+      await editor.getByRole('combobox', { name: 'Campi form persona', exact: true }).click();
+      await expectAccessible(page, 'Dettaglio configurazione vandrila, campi form persona');
+    });
+  });
+}
