@@ -125,6 +125,25 @@ test.describe('the donation-form configuration editor', () => {
     });
   });
 
+  test('covers the form while a slow save runs, keys included', async ({ page, mock }) => {
+    await openConfigurations(page);
+    await sectionFirstScreen(page).getByRole('button', { name: 'Modifica Festa di primavera' }).click();
+    const editor = editorOf(page);
+    const name = editor.getByRole('textbox', { name: 'Nome configurazione' });
+    await expect(name).toHaveValue('Festa di primavera');
+    await mock.fault({ method: 'PUT', path: `${AREA}/2`, kind: 'delay', delayMs: 2000 });
+    await editor.getByRole('button', { name: 'Salva' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Salvataggio in corso' })).toBeVisible();
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => document.activeElement?.closest('form') != null)).toBe(false);
+    }
+    await expect(editor).toHaveCount(0);
+    const puts = await mock.requests({ path: `${AREA}/2` });
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(puts[0].body)).toMatchObject({ nameVandrilaConfiguration: 'Festa di primavera' });
+  });
+
   test('creates a new configuration from "+"', async ({ page, mock }) => {
     await openConfigurations(page);
     await sectionFirstScreen(page).getByRole('button', { name: 'Nuova configurazione' }).click();

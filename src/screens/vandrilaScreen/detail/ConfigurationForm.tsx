@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Backdrop, Box, CircularProgress, Divider } from '@mui/material';
+import { Box, CircularProgress, Divider, Modal } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
@@ -304,9 +304,15 @@ export function ConfigurationForm({ configuration, draft: opened, choices }: Con
         <Box sx={{ height: 180, flexShrink: 0 }} />
       </Box>
       <EditorActionButtons busy={busy} onSave={onSave} />
-      <Backdrop open={busy} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
-        <CircularProgress color="inherit" aria-label="Salvataggio in corso" />
-      </Backdrop>
+      {/* Modal, not a bare backdrop: the keyboard cannot reach the form behind it either. */}
+      <Modal open={busy} aria-label="Salvataggio in corso">
+        <Box
+          tabIndex={-1}
+          sx={{ height: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+        >
+          <CircularProgress sx={{ color: 'common.white' }} aria-label="Salvataggio in corso" />
+        </Box>
+      </Modal>
     </FormScope>
   );
 }
