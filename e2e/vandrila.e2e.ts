@@ -200,9 +200,13 @@ test.describe('the donation report', () => {
     const shown = await column(table, 1);
     expect(sheet.slice(1, shown.length + 1).map((row) => row[1])).toEqual(shown);
     const [exported] = await mock.requests({ path: '/api/Report/download-vandrila-donation-list' });
-    expect(exported.query.slice(1, 3)).toEqual([
+    expect(exported.query.slice(1)).toEqual([
       ['pageNumber', '1'],
       ['pageSize', '-1'],
+      ['orderBy', '[]'],
+      ['Filter', 'stateFilter:2'],
+      ['Filter', 'startDate:01/03/2025'],
+      ['Filter', 'endDate:31/03/2025'],
     ]);
   });
 
