@@ -51,7 +51,7 @@ export class JsonRecord {
   integer(key: string): number {
     const value = this.json[key];
     if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
-      this.fail(key, 'an integer of at most 15 digits');
+      this.fail(key, `an integer of at most ${Number.MAX_SAFE_INTEGER}`);
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer');
   }
 

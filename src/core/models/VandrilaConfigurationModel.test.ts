@@ -156,7 +156,7 @@ describe('VandrilaConfigurationModel', () => {
 
   it('names the safe range when it refuses a long form id', () => {
     expect(() => VandrilaConfigurationDetailModel.fromJson({ ...detailJson, idFormWexo: 2 ** 64 })).toThrow(
-      /idFormWexo is not an integer of at most 15 digits/,
+      /idFormWexo is not an integer of at most 9007199254740991/,
     );
   });
 });

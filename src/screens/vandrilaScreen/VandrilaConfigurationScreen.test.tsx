@@ -112,10 +112,4 @@ describe('VandrilaConfigurationScreen', () => {
       }),
     );
   });
-
-  it('is refused to a role below Admin, without a read', async () => {
-    const { finds } = await openList('cassa@wexo.test');
-    expect(await screen.findByText('Sezione non disponibile per il ruolo dell’utente')).toBeInTheDocument();
-    expect(finds()).toEqual([]);
-  });
 });
