@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { parseFault } from '../../../mock-server/framework/Faults';
@@ -124,6 +124,37 @@ describe('VandrilaConfigurationDetailScreen', () => {
     await user.type(screen.getByRole('textbox', { name: 'Testo causale donazione' }), 'A');
     expect(await screen.findByText('Inserire Id Form')).toBeVisible();
     expect(screen.getByText('Inserire nome configurazione')).toBeVisible();
+  });
+
+  it('adds what each chip rule accepts, warns of what it refuses and keeps that typed', async () => {
+    const app = await openEditor('Nuova');
+    app.open();
+    await formShown();
+    const chips = (label: string) =>
+      screen.queryAllByRole('list', { name: label }).flatMap((list) => within(list).getAllByRole('listitem'));
+    const devices = screen.getByRole('textbox', { name: 'Id device abilitati' });
+    for (const text of [' A1 ', 'A1']) await user.type(devices, `${text}{Enter}`);
+    expect(chips('Id device abilitati').map((chip) => chip.textContent)).toEqual(['A1', 'A1']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Rimuovi A1' })[0]);
+    expect(chips('Id device abilitati')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('radio', { name: 'Id Wexo fissi' }));
+    const crmIds = screen.getByRole('textbox', { name: 'Id Wexo' });
+    await user.type(crmIds, 'evento=3{Enter}');
+    expect(chips('Id Wexo').map((chip) => chip.textContent)).toEqual(['IdEvento=3']);
+    await user.type(crmIds, 'IdEvento=7{Enter}');
+    expect(
+      await screen.findByText('Parametro Id Wexo non trovato, non corretto o già presente'),
+    ).toBeVisible();
+    expect(crmIds).toHaveValue('IdEvento=7');
+    expect(chips('Id Wexo')).toHaveLength(1);
+
+    const amounts = screen.getByRole('textbox', { name: 'Importi predefiniti' });
+    await user.type(amounts, 'dieci{Enter}');
+    expect(await screen.findByText(/^Importo non valido/)).toBeVisible();
+    expect(amounts).toHaveValue('dieci');
+    expect(chips('Importi predefiniti')).toHaveLength(0);
+    expect(app.reads()).toEqual([`GET ${OPTIONS}`]);
   });
 
   it.each([
