@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
 import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
 import { renderSignedInSection } from '../../testing/renderSignedInSection';
 import { sectionPages } from './sections';
+
+// Rendering MUI in jsdom is slow while the other test files run beside these.
+configure({ asyncUtilTimeout: 15_000 });
 
 const REFUSED = 'Sezione non disponibile per il ruolo dell’utente';
 

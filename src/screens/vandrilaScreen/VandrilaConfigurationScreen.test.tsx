@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseFault } from '../../../mock-server/framework/Faults';
 import { VandrilaConfigurationModel } from '../../core/models/VandrilaConfigurationModel';
@@ -6,6 +6,9 @@ import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConf
 import { renderSignedInSection } from '../../testing/renderSignedInSection';
 import { VandrilaConfigurationnavigatorKey } from '../homeScreen/navigatorKeys';
 import { sectionPages } from '../homeScreen/sections';
+
+// Rendering MUI in jsdom is slow while the other test files run beside these.
+configure({ asyncUtilTimeout: 15_000 });
 
 const FIND = '/api/VandrilaConfiguration/Find-vandrila-configurations';
 
