@@ -1,48 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cashRegisterArea } from './cashRegisterArea';
 import { ComunicationStatistics } from '../src/core/models/ComunicationStatistics';
 import { JsonRecord } from '../src/core/models/JsonRecord';
 import { TransactionalSendingModel } from '../src/core/models/TransactionalSendingModel';
-import { MockState } from '../mock-server/framework/MockState';
-import { serviceApp } from '../mock-server/framework/serviceApp';
-import { registerCashRegisterService } from '../mock-server/services/cashRegisterService';
-import { appHeaders } from '../mock-server/framework/requestHeaders';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
-const state = new MockState();
-const app = registerCashRegisterService(serviceApp('cashRegister', state), state);
-let token: string;
+const { signIn, call } = cashRegisterArea(AREA);
 
 // User 3 acts for institution 1 through tenant 104 and for institution 2 through tenant 105.
-beforeEach(() => {
-  state.reset();
-  token = state.sessions.issue(3, [
+beforeEach(() =>
+  signIn(3, [
     { idUserAppInstitution: 104, idInstitution: 1 },
     { idUserAppInstitution: 105, idInstitution: 2 },
-  ]);
-});
-
-interface Answer {
-  readonly status: number;
-  readonly isOk?: boolean;
-  readonly okResult?: unknown;
-  readonly errorDescription?: string | null;
-}
-
-async function call(
-  method: string,
-  path: string,
-  query: Record<string, string> = {},
-  body?: unknown,
-): Promise<Answer> {
-  const search = new URLSearchParams(query).toString();
-  const response = await app.request(`${AREA}${path}${search ? `?${search}` : ''}`, {
-    method,
-    headers: appHeaders(token),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (response.status !== 200) return { status: response.status };
-  return { status: 200, ...((await response.json()) as Omit<Answer, 'status'>) };
-}
+  ]),
+);
 
 const findQuery = (changes: Record<string, string> = {}) => ({
   idUserAppInstitution: '104',

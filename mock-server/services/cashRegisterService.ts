@@ -5,6 +5,7 @@ import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
+import { registerVandrilaConfigurationRoutes } from './vandrila/vandrilaConfigurationRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
 /** The routes of the cashRegister service stand-in. */
@@ -15,5 +16,6 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
   registerCartRoutes(app, state);
+  registerVandrilaConfigurationRoutes(app, state);
   return app;
 }

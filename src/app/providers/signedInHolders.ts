@@ -7,9 +7,11 @@ import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeN
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
+import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 import { provide, type ProviderEntry } from './ProviderRegistry';
@@ -33,4 +35,6 @@ export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
   provide(ShopSearchNotifier, () => new ShopSearchNotifier()),
   provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
   provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
+  provide(VandrilaConfigurationNotifier, () => new VandrilaConfigurationNotifier()),
+  provide(ReportVandrilaDonationNotifier, () => new ReportVandrilaDonationNotifier()),
 ];

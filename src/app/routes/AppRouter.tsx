@@ -110,6 +110,13 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/cartScreen/receipt/PdfReceiptScreen'), 'PdfReceiptScreen'),
   },
   { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
+  {
+    name: '/vandrilaConfigurationDetail',
+    screen: lazyScreen(
+      () => import('../../screens/vandrilaScreen/VandrilaConfigurationDetailScreen'),
+      'VandrilaConfigurationDetailScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

@@ -1,17 +1,13 @@
 import type { TransactionalSendingModel } from '../models/TransactionalSendingModel';
-import type { NumberResult } from './CommonAPI';
+import { archivableListQuery, type ArchivableListSearch } from './ArchivableListSearch';
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
 import { Session } from './Session';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 
-/** What the transactional-sending find asks for among the selected institution's sendings. */
-export interface TransactionalSendingSearch {
-  /** Matched against the name and the description; "" for every sending. */
-  readonly nameDescSearch: string;
-  readonly numberResult: NumberResult;
-  readonly readAlsoArchived: boolean;
+/** What the transactional-sending find asks for: the list's search and an action. */
+export interface TransactionalSendingSearch extends ArchivableListSearch {
   /** The action name, such as "Ringraziamento carrello"; "" for every action. */
   readonly action: string;
 }
@@ -24,20 +20,11 @@ export class TransactionalSendingAPI {
   constructor(private readonly http = new HttpClient()) {}
 
   findTransactionalSendings(search: TransactionalSendingSearch): Promise<string | null> {
-    const session = Session.current();
     return this.http.text({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}/Find-Transactional-sending`,
-      query: [
-        ['idUserAppInstitution', session.tenantKey],
-        ['IdInstitution', session.idInstitution],
-        ['ReadAlsoArchived', search.readAlsoArchived],
-        ['NumberResult', search.numberResult],
-        ['NameDescSearch', search.nameDescSearch],
-        ['OrderBy', ''],
-        ['Type', search.action],
-      ],
+      query: [...archivableListQuery(search), ['Type', search.action]],
     });
   }
 

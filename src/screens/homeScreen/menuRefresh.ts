@@ -10,6 +10,8 @@ import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
+import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
+import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 
 type Refresh = (holders: ProviderRegistry) => void;
@@ -28,8 +30,7 @@ const setUpdate =
 
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Invio massivo" reload MassSendingNotifier, "Configurazioni
- * Vandrila" reload VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
+ * "Invio massivo" reload MassSendingNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
  * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
@@ -41,6 +42,8 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Catalogo categorie': reload(CategoryCatalogNotifier),
   'Catalogo prodotti': reload(ProductCatalogNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
+  'Configurazioni Vandrila': reload(VandrilaConfigurationNotifier),
+  'Report donazioni': setUpdate(ReportVandrilaDonationNotifier),
   'Report acquisti': setUpdate(ReportCartNotifier),
   'Report prodotti': setUpdate(ReportProductNotifier),
 };
