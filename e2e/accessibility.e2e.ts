@@ -85,17 +85,5 @@ for (const [size, device] of [
       await expect(page.getByRole('main').getByRole('combobox')).toBeVisible();
       await expectAccessible(page, 'the institution choice');
     });
-
-    test('the donation-form configurations and the donation report have no serious accessibility fault', async ({
-      page,
-    }) => {
-      await signIn(page);
-      await openEntry(page, phone, 'Configurazioni Vandrila', 'Vandrila');
-      await expect(page.getByRole('button', { name: 'Modifica Alberi per il parco' })).toBeVisible();
-      await expectAccessible(page, 'configuration list');
-      await openEntry(page, phone, 'Report donazioni', 'Vandrila');
-      await expect(page.getByText('Record totali: 260')).toBeVisible();
-      await expectAccessible(page, 'donation report');
-    });
   });
 }

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { readXlsxRows } from '../mock-server/services/report/readXlsxRows';
-import { PHONE, openPhoneMenuEntry } from './devices';
+import { expectAccessible } from './accessibility';
+import { PHONE, TABLET, openPhoneMenuEntry } from './devices';
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
 import { signIn } from './signIn';
@@ -221,3 +222,34 @@ test.describe('the donation report', () => {
     await expect(page.getByText('Record totali: 260')).toBeVisible();
   });
 });
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use(device);
+
+    test('the configuration list, the editor route and the donation report have no serious accessibility fault', async ({
+      page,
+    }) => {
+      const open = (entry: string) =>
+        size === 'phone'
+          ? openPhoneMenuEntry(page, entry, 'Vandrila')
+          : openMenuEntry(page, entry, 'Vandrila');
+      await signIn(page);
+      await open('Configurazioni Vandrila');
+      await expect(page.getByRole('button', { name: 'Modifica Alberi per il parco' })).toBeVisible();
+      await expectAccessible(page, 'configuration list');
+      await page.getByRole('button', { name: 'Modifica Alberi per il parco' }).click();
+      await expect(page.getByRole('heading', { name: /^Dettaglio configurazione vandrila/ })).toBeVisible();
+      await expectAccessible(page, 'configuration editor route');
+      await open('Report donazioni');
+      await expect(page.getByText('Record totali: 260')).toBeVisible();
+      await expectAccessible(page, 'donation report');
+      await page.getByRole('button', { name: 'Filtri' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, 'donation report filters');
+    });
+  });
+}

@@ -92,3 +92,13 @@ export const donationJson = {
   nameVandrilaConfiguration: 'Alberi per il parco',
   stateDescription: 'Acquisito',
 };
+
+/** The choices an institution's configurations may take, as the service sends them. */
+export const detailOptionsJson = {
+  availableFormStartup: ['Solo importo', 'Importo e dati'],
+  availablePaymentMethodApp: ['Contanti'],
+  availablePaymentMethodWeb: ['PayPal'],
+  availablePersonalFormField: ['name', 'email'],
+  availableCompanyFormField: ['businessName'],
+  availableSubCategoryCausalDonation: [{ idSubCategory: 3, nameSubCategory: 'Alberi' }],
+};

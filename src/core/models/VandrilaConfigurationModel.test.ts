@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configurationJson, detailJson } from '../../testing/vandrilaFixtures';
+import { configurationJson, detailJson, detailOptionsJson } from '../../testing/vandrilaFixtures';
 import { MalformedAnswerError } from '../api/Envelope';
 import { VandrilaConfigurationDetailEmpty } from './VandrilaConfigurationDetailEmpty';
 import { VandrilaConfigurationDetailModel } from './VandrilaConfigurationDetailModel';
@@ -162,17 +162,8 @@ describe('VandrilaConfigurationModel', () => {
 });
 
 describe('VandrilaConfigurationDetailEmpty', () => {
-  const optionsJson = {
-    availableFormStartup: ['Solo importo', 'Importo e dati'],
-    availablePaymentMethodApp: ['Contanti'],
-    availablePaymentMethodWeb: ['PayPal'],
-    availablePersonalFormField: ['name', 'email'],
-    availableCompanyFormField: ['businessName'],
-    availableSubCategoryCausalDonation: [{ idSubCategory: 3, nameSubCategory: 'Alberi' }],
-  };
-
   it('reads the option lists in the order sent', () => {
-    const options = VandrilaConfigurationDetailEmpty.fromJson(optionsJson);
+    const options = VandrilaConfigurationDetailEmpty.fromJson(detailOptionsJson);
     expect(options.availableFormStartup).toEqual(['Solo importo', 'Importo e dati']);
     expect(options.availableSubCategoryCausalDonation).toEqual([
       expect.objectContaining({ idSubCategory: 3, nameSubCategory: 'Alberi' }),
@@ -183,7 +174,7 @@ describe('VandrilaConfigurationDetailEmpty', () => {
     ['a missing option list', { availablePaymentMethodWeb: undefined }],
     ['a sub-category without its name', { availableSubCategoryCausalDonation: [{ idSubCategory: 3 }] }],
   ])('refuses %s', (_label, changes) => {
-    expect(() => VandrilaConfigurationDetailEmpty.fromJson({ ...optionsJson, ...changes })).toThrow(
+    expect(() => VandrilaConfigurationDetailEmpty.fromJson({ ...detailOptionsJson, ...changes })).toThrow(
       MalformedAnswerError,
     );
   });
