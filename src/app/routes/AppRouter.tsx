@@ -110,6 +110,13 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/cartScreen/receipt/PdfReceiptScreen'), 'PdfReceiptScreen'),
   },
   { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
+  {
+    name: '/transactionalSendingDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/transactional/TransactionalSendingDetailScreen'),
+      'TransactionalSendingDetailScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

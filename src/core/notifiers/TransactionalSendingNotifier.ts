@@ -7,6 +7,7 @@ import { TransactionalSendingModel } from '../models/TransactionalSendingModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import { CommonSendingOperations } from './CommonSendingOperations';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Comunicazioni';
@@ -20,9 +21,14 @@ function listOf<T>(okResult: unknown, what: string, read: (item: unknown) => T):
  * The selected institution's automatic e-mails bound to server actions. Keeps no list: every operation hands its result
  * to the caller; the editor makes it notify after a save, so the list fetches again.
  */
-export class TransactionalSendingNotifier extends ChangeNotifier {
+export class TransactionalSendingNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new TransactionalSendingAPI();
   private readonly common = new CommonSendingOperations();
+
+  /** Makes the sending list read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
 
   /** The sendings that match, in the service's order. */
   findTransactionalSendings(
