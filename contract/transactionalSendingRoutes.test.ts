@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cashRegisterArea } from './cashRegisterArea';
 import { ComunicationStatistics } from '../src/core/models/ComunicationStatistics';
 import { JsonRecord } from '../src/core/models/JsonRecord';
 import { TransactionalSendingModel } from '../src/core/models/TransactionalSendingModel';
+import { cashRegisterArea } from './cashRegisterArea';
 
-const AREA = '/api/ComunicationSending/Transactional-sending';
-const { signIn, call } = cashRegisterArea(AREA);
+const { signIn, call } = cashRegisterArea('/api/ComunicationSending/Transactional-sending');
 
 // User 3 acts for institution 1 through tenant 104 and for institution 2 through tenant 105.
 beforeEach(() =>
@@ -105,7 +104,8 @@ describe('transactional sendings of the mock cash-register service', () => {
         senderTransactionalSending: 'Amici del Parco',
         emailSenderTransactionalSending: 'grazie@amiciparco.test',
         actionTransactionalSending: 'Ringraziamento carrello',
-        idAttachTransactionalSending: 'Ricevuta fiscale',
+        idTemplateTransactionalSending: 'tpl-1',
+        idAttachTransactionalSending: 'Ricevuta standard*;*Ricevuta erogazione liberale',
         ...changes,
       })
       .toJson();
@@ -174,6 +174,41 @@ describe('transactional sendings of the mock cash-register service', () => {
       { emailSenderTransactionalSending: 'grazie' },
       "Transazionale: l'indirizzo del mittente non è valido",
     ],
+    [
+      'no template',
+      'POST',
+      '/',
+      { idTemplateTransactionalSending: null },
+      'Transazionale: scegliere il template della comunicazione',
+    ],
+    [
+      "another institution's template",
+      'POST',
+      '/',
+      { idTemplateTransactionalSending: 'tpl-7' },
+      'Transazionale: template non trovato "tpl-7"',
+    ],
+    [
+      'a receipt type the institution does not list',
+      'POST',
+      '/',
+      { idAttachTransactionalSending: 'Ricevuta standard*;*Ricevuta fiscale' },
+      'Transazionale: allegato sconosciuto "Ricevuta fiscale"',
+    ],
+    [
+      'a cart thank-you without receipts',
+      'POST',
+      '/',
+      { idAttachTransactionalSending: null },
+      'Transazionale: il ringraziamento carrello richiede almeno un allegato',
+    ],
+    [
+      'a form thank-you with two receipts',
+      'POST',
+      '/',
+      { actionTransactionalSending: 'Ringraziamento vandrila' },
+      'Transazionale: il ringraziamento vandrila porta al più un allegato',
+    ],
   ])('refuses a save of %s', async (_label, method, path, changes, message) => {
     expect(
       await call(method, path, {}, written(changes as Partial<TransactionalSendingModel>)),
@@ -181,6 +216,21 @@ describe('transactional sendings of the mock cash-register service', () => {
       isOk: false,
       errorDescription: message,
     });
+  });
+
+  it.each<[string, Partial<TransactionalSendingModel>]>([
+    [
+      'a form thank-you without attachment keeps ""',
+      { actionTransactionalSending: 'Ringraziamento vandrila', idAttachTransactionalSending: '' },
+    ],
+    [
+      'another action keeps null',
+      { actionTransactionalSending: 'Benvenuto nuovo donatore', idAttachTransactionalSending: null },
+    ],
+  ])('%s', async (_label, changes) => {
+    expect((await call('POST', '/', {}, written(changes))).isOk).toBe(true);
+    const [saved] = await find({ NameDescSearch: 'di cuore' });
+    expect(saved.idAttachTransactionalSending).toBe(changes.idAttachTransactionalSending);
   });
 
   it('refuses a save whose body carries a key the write form does not have', async () => {

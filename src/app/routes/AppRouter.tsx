@@ -117,6 +117,13 @@ const table: readonly RouteTableRow[] = [
       'VandrilaConfigurationDetailScreen',
     ),
   },
+  {
+    name: '/transactionalSendingDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/transactional/TransactionalSendingDetailScreen'),
+      'TransactionalSendingDetailScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

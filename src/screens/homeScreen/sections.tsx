@@ -74,7 +74,13 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
     'InstitutionSettingScreen',
   ),
   'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
-  Transazionali: section(keys.TransactionalSendingNavigatorKey, notYet), // TransactionalSendingScreen
+  Transazionali: section(
+    keys.TransactionalSendingNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/transactional/TransactionalSendingScreen'),
+      'TransactionalSendingScreen',
+    ),
+  ),
   'Report invio massivo': section(keys.MassSendingHistoryNavigatorKey, notYet), // MassSendingHistoryScreen
   'Report transazionali': section(keys.TransactionalSendingHistoryNavigatorKey, notYet), // TransactionalSendingHistoryScreen
   'Configurazioni Vandrila': roleRestricted(
