@@ -4,6 +4,7 @@ import { registerCartRoutes } from './cart/cartRoutes';
 import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
+import { registerCommonSendingRoutes } from './sending/commonSendingRoutes';
 import { registerMassSendingRoutes } from './sending/massSendingRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
@@ -15,6 +16,7 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerReportRoutes(app, state);
   registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
+  registerCommonSendingRoutes(app, state);
   registerMassSendingRoutes(app, state);
   registerCartRoutes(app, state);
   return app;

@@ -2,9 +2,11 @@ import { MalformedAnswerError } from '../api/Envelope';
 import { TransactionalSendingAPI, type TransactionalSendingSearch } from '../api/TransactionalSendingAPI';
 import { ComunicationStatistics } from '../models/ComunicationStatistics';
 import { JsonRecord } from '../models/JsonRecord';
+import type { TemplateSmtp2GoModel } from '../models/TemplateSmtp2GoModel';
 import { TransactionalSendingModel } from '../models/TransactionalSendingModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import { CommonSendingOperations } from './CommonSendingOperations';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Comunicazioni';
@@ -20,6 +22,7 @@ function listOf<T>(okResult: unknown, what: string, read: (item: unknown) => T):
  */
 export class TransactionalSendingNotifier extends ChangeNotifier {
   private readonly api = new TransactionalSendingAPI();
+  private readonly common = new CommonSendingOperations();
 
   /** The sendings that match, in the service's order. */
   findTransactionalSendings(
@@ -78,5 +81,15 @@ export class TransactionalSendingNotifier extends ChangeNotifier {
       send: () => this.api.getTransactionalEmailStatistics(idTransactionalSending),
       read: (okResult) => listOf(okResult, 'statistics', ComunicationStatistics.fromJson),
     });
+  }
+
+  /** The templates of the institution's e-mail delivery account, in the service's order. */
+  getEmailTemplatesFromSmtp2Go(context: ScreenContext): Promise<TemplateSmtp2GoModel[] | undefined> {
+    return this.common.getEmailTemplatesFromSmtp2Go(context);
+  }
+
+  /** Saves one template as a file. */
+  downloadEmailTemplateDetailFromSmtp2Go(context: ScreenContext, idTemplate: string): Promise<void> {
+    return this.common.downloadEmailTemplateDetailFromSmtp2Go(context, idTemplate);
   }
 }
