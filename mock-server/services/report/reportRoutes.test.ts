@@ -213,6 +213,18 @@ describe('the report refusals', () => {
       'Ordinamento non ammesso: nameProduct',
     ],
     [
+      'a column id with digits that this report does not sort by',
+      '/find-cart-list',
+      items(1, 20, '[externalIdPayment1;DESC]'),
+      'Ordinamento non ammesso: externalIdPayment1',
+    ],
+    [
+      'a column id that starts with a digit',
+      '/find-cart-list',
+      items(1, 20, '[1idCart;ASC]'),
+      'Parametro non valido: orderBy',
+    ],
+    [
       'a malformed order',
       '/find-cart-list',
       items(1, 20, 'dateCreatedCart DESC'),

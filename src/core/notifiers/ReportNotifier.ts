@@ -1,18 +1,23 @@
 import { HttpClient } from '../api/HttpClient';
-import { ReportApi } from '../api/ReportApi';
 import { DownloadFile } from '../utils/DownloadFile';
 import { callService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
-type Send = (api: ReportApi) => Promise<string | null>;
+/** One call of the report's client: the body text of an answer with status 200, else null. */
+type Send = () => Promise<string | null>;
+
+/** The reload request a report's table follows: raised by the home menu, cleared by each read. */
+export type ReportReloadFlag = ChangeNotifier & {
+  readonly update: boolean;
+  setUpdate(flag: boolean): void;
+};
 
 /**
- * The base of a report's state holder: it keeps no report data (pages go straight back to the caller), only the
- * reload request the home menu sets when the report is opened.
+ * The base of a report's state holder, whatever client its pages come from: it keeps no report data (pages go
+ * straight back to the caller), only the reload request the home menu sets when the report is opened.
  */
-export abstract class ReportNotifier extends ChangeNotifier {
-  protected readonly api: ReportApi;
+export abstract class ReportNotifier extends ChangeNotifier implements ReportReloadFlag {
   private reloadRequested = false;
 
   constructor(
@@ -21,7 +26,6 @@ export abstract class ReportNotifier extends ChangeNotifier {
     protected readonly http: HttpClient = new HttpClient(),
   ) {
     super();
-    this.api = new ReportApi(http);
   }
 
   /** Set when the report should read its page again; its screen clears it. */
@@ -44,7 +48,7 @@ export abstract class ReportNotifier extends ChangeNotifier {
       context,
       title: this.title,
       failureClass: 'session-ending',
-      send: () => send(this.api),
+      send,
       read: (okResult) => (okResult === null ? undefined : read(okResult)),
     });
   }
@@ -55,7 +59,7 @@ export abstract class ReportNotifier extends ChangeNotifier {
       context,
       title: this.title,
       failureClass: 'session-ending',
-      send: () => send(this.api),
+      send,
       read: (okResult) => (okResult === null ? null : DownloadFile.readFile(okResult)),
     });
     if (file) await DownloadFile.downloadFileMobile(file.bytes, file.name, context);

@@ -9,9 +9,9 @@ import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { CartRowMenu } from './CartRowMenu';
 import { cartHistoryColumns } from './cartHistoryColumns';
 import { cartHistoryFilters } from './cartHistoryFilters';
-import { ReportScaffold } from './ReportScaffold';
-import { ReportTable } from './ReportTable';
-import { useReportTable } from './useReportTable';
+import { ReportScaffold } from '../../components/paged.report/ReportScaffold';
+import { ReportTable } from '../../components/paged.report/ReportTable';
+import { useReportTable } from '../../components/paged.report/useReportTable';
 
 /** The cart report: every cart of the institution, page by page, with its documents and its reversal. */
 export function CartHistoryScreen() {

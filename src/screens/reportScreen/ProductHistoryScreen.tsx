@@ -8,9 +8,9 @@ import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotif
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
 import { productHistoryColumns } from './productHistoryColumns';
 import { productHistoryFilters } from './productHistoryFilters';
-import { ReportScaffold } from './ReportScaffold';
-import { ReportTable } from './ReportTable';
-import { useReportTable } from './useReportTable';
+import { ReportScaffold } from '../../components/paged.report/ReportScaffold';
+import { ReportTable } from '../../components/paged.report/ReportTable';
+import { useReportTable } from '../../components/paged.report/useReportTable';
 
 /** The sold-line report: one row per line of the institution's carts, filtered by catalogue, cart and date. */
 export function ProductHistoryScreen() {

@@ -1,7 +1,7 @@
 import { CustomDropdownTableFilter } from '../../components/table.filters/CustomDropdownTableFilter';
 import type { TableFilter } from '../../components/table.filters/TableFilter';
 import { StateModel } from '../../core/utils/StateModel';
-import { reportDateFilters } from './reportFilters';
+import { reportDateFilters } from '../../components/paged.report/reportFilters';
 
 const CART_STATES = [
   new StateModel(1, '1-Creato'),

@@ -3,7 +3,7 @@ import { IntegerTextTableFilter } from '../../components/table.filters/IntegerTe
 import type { TableFilter } from '../../components/table.filters/TableFilter';
 import type { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
 import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
-import { reportDateFilters } from './reportFilters';
+import { reportDateFilters } from '../../components/paged.report/reportFilters';
 import { ScopedAutocompleteFilter, ScopedDropdownFilter } from './scopedFilters';
 
 /** Where the option lists of the product report's filters come from; nothing when a look-up fails. */

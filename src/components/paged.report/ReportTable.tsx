@@ -1,11 +1,11 @@
 import type { Key, ReactNode } from 'react';
-import { PagedDataTable, type PagedTableColumn } from '../../components/paged.table/PagedDataTable';
-import { CustomTableFooter } from '../../components/table.filters/CustomTableFooter';
-import type { TableFilter } from '../../components/table.filters/TableFilter';
+import { PagedDataTable, type PagedTableColumn } from '../paged.table/PagedDataTable';
+import { CustomTableFooter } from '../table.filters/CustomTableFooter';
+import type { TableFilter } from '../table.filters/TableFilter';
 import { ExportMenu } from './ExportMenu';
 import type { useReportTable } from './useReportTable';
 
-/** A sales report's table: 20 rows at first (10, 20 or 50), the export menu, the total of the last read below. */
+/** A report's table: 20 rows at first (10, 20 or 50), the export menu, the total of the last read below. */
 export function ReportTable<R>({
   label,
   columns,

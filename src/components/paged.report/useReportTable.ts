@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PagedTablePage } from '../../components/paged.table/PagedDataTable';
-import { PagedTableController } from '../../components/paged.table/PagedTableController';
+import type { PagedTablePage } from '../paged.table/PagedDataTable';
+import { PagedTableController } from '../paged.table/PagedTableController';
 import type { PagedTableQuery } from '../../core/api/PagedTableQuery';
 import { useListenable } from '../../app/providers/useNotifier';
-import type { ReportNotifier } from '../../core/notifiers/ReportNotifier';
+import type { ReportReloadFlag } from '../../core/notifiers/ReportNotifier';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 
 /** One page as a report screen reads it: its rows, whether a further page exists, the records over all pages. */
@@ -18,7 +18,7 @@ const NO_READ_YET: PagedTableQuery = { page: 1, size: 20, order: [], filters: []
  * for, and the export of what the last read showed (its filters and order).
  */
 export function useReportTable<R>(
-  notifier: ReportNotifier,
+  notifier: ReportReloadFlag,
   context: ScreenContext,
   read: (query: PagedTableQuery) => Promise<ReportRows<R> | undefined>,
 ) {

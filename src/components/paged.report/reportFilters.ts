@@ -1,6 +1,6 @@
-import { DateTextTableFilter } from '../../components/table.filters/DateTextTableFilter';
+import { DateTextTableFilter } from '../table.filters/DateTextTableFilter';
 
-/** The "Da" and "A" date filters every sales report ends its filters with. */
+/** The "Da" and "A" date filters a report ends its filters with. */
 export function reportDateFilters(): DateTextTableFilter[] {
   return [
     new DateTextTableFilter({ id: 'startDate', name: 'Da', chipFormatter: (date) => `Da "${date}"` }),
