@@ -105,6 +105,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
       </FormScope>
       <PlanPickerDialog open={picking === 'date'} onCancel={() => pickDay(null)}>
         <StaticDatePicker
+          orientation="portrait"
           defaultValue={pickerStart(day, today)}
           minDate={FIRST_PLAN_DAY}
           maxDate={lastPlanDay(today)}
@@ -116,6 +117,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
       </PlanPickerDialog>
       <PlanPickerDialog open={picking === 'time'} onCancel={() => pickTime(null)}>
         <StaticTimePicker
+          orientation="portrait"
           defaultValue={time ? plannedMoment(dayOf(today), time) : today}
           ampm={false}
           localeText={pickerTexts(`Ora ${name}`)}
