@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Backdrop, Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { BlockingOverlay } from '../../../components/blocking.overlay/BlockingOverlay';
 import { EditorActionButtons } from '../../../components/catalogue.editor/EditorActionButtons';
 import { SectionAppBar } from '../../../components/section.screen/SectionAppBar';
 
@@ -29,13 +30,7 @@ export function CampaignPageLayout({ name, loading, busy, onSave, children }: Ca
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 12 }}>{children}</Box>
       )}
       <EditorActionButtons busy={busy} onSave={() => (loading ? undefined : onSave())} />
-      <Backdrop
-        open={busy}
-        aria-label="Salvataggio in corso"
-        sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
-      >
-        {busy && spinner}
-      </Backdrop>
+      <BlockingOverlay open={busy} label="Salvataggio in corso" />
     </Box>
   );
 }
