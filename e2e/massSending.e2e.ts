@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { MockControl } from './MockControl';
 import { openMenuEntry, sectionFirstScreen } from './menu';
@@ -64,6 +65,7 @@ async function createCampaign(page: Page, name: string) {
   await editor.getByRole('combobox', { name: 'Template invio comunicazione' }).click();
   await page.getByRole('option', { name: 'tpl-6 - Benvenuto sostenitore' }).click();
   await expect(editor.getByRole('button', { name: 'Scarica template' })).toBeEnabled();
+  await expectAccessible(page, 'the campaign editor');
   await editor.getByRole('button', { name: 'Salva' }).click();
   await expect(page.getByText('Informazioni aggiornate')).toBeVisible();
   await expect(editor).toHaveCount(0);
@@ -74,9 +76,10 @@ async function chooseRecipients(page: Page, name: string, ...accumulators: strin
     .getByRole('button', { name: `Destinatari ${name}` })
     .click();
   const screen = page_(page, '/massSendingRecipient');
-  await screen.getByRole('combobox').click();
+  await screen.getByRole('combobox', { name: 'Accumulatori Wexo' }).click();
   for (const accumulator of accumulators) await page.getByRole('option', { name: accumulator }).click();
   await page.keyboard.press('Escape');
+  await expectAccessible(page, 'the campaign recipients');
   await screen.getByRole('button', { name: 'Salva' }).click();
   await expect(screen).toHaveCount(0);
 }
@@ -101,6 +104,7 @@ test.describe('campaigns', () => {
     ).toBeVisible();
     await createCampaign(page, name);
     await expectCard(card(page, name), name, 'Creata', ['Modifica', 'Destinatari']);
+    await expectAccessible(page, 'the campaign list');
 
     await chooseRecipients(page, name, '13 - Volontari', '11 - Soci 2024');
     await expectCard(card(page, name), name, 'Destinatari associati', ['Modifica', 'Destinatari']);
@@ -131,6 +135,7 @@ test.describe('campaigns', () => {
       shownDay(tomorrow),
     );
     await expect(plan.getByRole('textbox', { name: 'Ora spedizione pianificata' })).toHaveValue('09:05');
+    await expectAccessible(page, 'the campaign planning');
     await plan.getByRole('button', { name: 'Salva' }).click();
     await expect(plan).toHaveCount(0);
     await expectCard(card(page, name), name, 'Pianificata', ['Pianificazione']);

@@ -48,7 +48,11 @@ export function MassSendingRecipientScreen({ argument: campaign }: RouteScreenPr
               items={entries}
               controller={controller}
               searchEnabled
-              fieldDecoration={{ hintText: 'Selezionare accumulatore', prefixIcon: <DescriptionIcon /> }}
+              fieldDecoration={{
+                labelText: 'Accumulatori Wexo',
+                hintText: 'Selezionare accumulatore',
+                prefixIcon: <DescriptionIcon />,
+              }}
             />
           </Card>
         </Tooltip>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MassSendingModel } from '../../../core/models/MassSendingModel';
-import { campaignJson } from '../../../testing/massSendingFixtures';
+import { massSendingJson as campaignJson } from '../../../testing/massSendingJson';
 import { campaignRecord, type CampaignFormValues } from './campaignRecord';
 
 const form: CampaignFormValues = {
