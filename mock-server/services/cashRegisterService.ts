@@ -5,6 +5,7 @@ import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
 import { registerCommonSendingRoutes } from './sending/commonSendingRoutes';
+import { registerMassSendingRoutes } from './sending/massSendingRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerVandrilaConfigurationRoutes } from './vandrila/vandrilaConfigurationRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
@@ -17,6 +18,7 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
   registerCommonSendingRoutes(app, state);
+  registerMassSendingRoutes(app, state);
   registerCartRoutes(app, state);
   registerVandrilaConfigurationRoutes(app, state);
   return app;

@@ -4,6 +4,7 @@ import type { Reloadable } from '../../core/notifiers/Reloadable';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
+import { MassSendingNotifier } from '../../core/notifiers/MassSendingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
@@ -30,7 +31,7 @@ const setUpdate =
 
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Invio massivo" reload MassSendingNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
+ * "Report invio massivo" setUpdate ReportMassSendingNotifier,
  * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
@@ -41,6 +42,7 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Attributi prodotti': reload(ProductAttributeNotifier),
   'Catalogo categorie': reload(CategoryCatalogNotifier),
   'Catalogo prodotti': reload(ProductCatalogNotifier),
+  'Invio massivo': reload(MassSendingNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
   'Configurazioni Vandrila': reload(VandrilaConfigurationNotifier),
   'Report donazioni': setUpdate(ReportVandrilaDonationNotifier),

@@ -73,7 +73,10 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
     () => import('../settingScreen/InstitutionSettingScreen'),
     'InstitutionSettingScreen',
   ),
-  'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
+  'Invio massivo': section(
+    keys.MassSendingNavigatorKey,
+    screen(() => import('../comunicationSendingScreen/massSending/MassSendingScreen'), 'MassSendingScreen'),
+  ),
   Transazionali: section(
     keys.TransactionalSendingNavigatorKey,
     screen(
