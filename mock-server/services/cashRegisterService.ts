@@ -4,6 +4,7 @@ import { registerCartRoutes } from './cart/cartRoutes';
 import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
+import { registerSendingHistoryRoutes } from './sending/history/sendingHistoryRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
@@ -14,6 +15,7 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerReportRoutes(app, state);
   registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
+  registerSendingHistoryRoutes(app, state);
   registerCartRoutes(app, state);
   return app;
 }

@@ -11,8 +11,19 @@ import { writeXlsx } from './xlsxWriter';
 
 const AREA = '/api/Report';
 
+/** Where a report answers: one page of it, and the whole selection as a spreadsheet. */
+export interface ReportPaths {
+  readonly find: string;
+  readonly download: string;
+}
+
 /** "find": one page of the report; "download": the whole selection as a spreadsheet. */
-function registerReport<R>(app: Hono, state: MockState, name: string, report: ReportDefinition<R>): void {
+export function registerPagedReport<R>(
+  app: Hono,
+  state: MockState,
+  paths: ReportPaths,
+  report: ReportDefinition<R>,
+): void {
   const select = (c: Context) => {
     const caller = state.sessions.require(c, c.req.query('idUserAppInstitution') ?? '');
     const query = readReportQuery(c, report);
@@ -20,12 +31,12 @@ function registerReport<R>(app: Hono, state: MockState, name: string, report: Re
     return { query, rows: selectRows(report.rows(caller.tenant?.idInstitution ?? 0), query) };
   };
 
-  app.get(`${AREA}/find-${name}-list`, (c) => {
+  app.get(paths.find, (c) => {
     const selected = select(c);
     if (typeof selected === 'string') return refuse(c, selected);
     return ok(c, pageOf(selected.rows, selected.query, report.toJson));
   });
-  app.get(`${AREA}/download-${name}-list`, (c) => {
+  app.get(paths.download, (c) => {
     const selected = select(c);
     if (typeof selected === 'string') return refuse(c, selected);
     const { data } = pageOf(selected.rows, selected.query, report.cells);
@@ -39,6 +50,10 @@ function registerReport<R>(app: Hono, state: MockState, name: string, report: Re
  */
 export function registerReportRoutes(app: Hono, state: MockState): void {
   const carts = CartStore.of(state);
-  registerReport(app, state, 'cart', cartReport(carts));
-  registerReport(app, state, 'product', productReport(carts, CatalogueStore.of(state)));
+  const paths = (name: string) => ({
+    find: `${AREA}/find-${name}-list`,
+    download: `${AREA}/download-${name}-list`,
+  });
+  registerPagedReport(app, state, paths('cart'), cartReport(carts));
+  registerPagedReport(app, state, paths('product'), productReport(carts, CatalogueStore.of(state)));
 }

@@ -13,6 +13,7 @@ import {
   textParam,
 } from '../catalogue/catalogueRequests';
 import { refuseWith } from '../catalogue/Refusal';
+import { sendingHistoryOf } from './history/SendingHistoryStore';
 import {
   transactionalSendingsOf,
   type StoredTransactionalSending,
@@ -149,7 +150,7 @@ export function registerTransactionalSendingRoutes(app: Hono, state: MockState):
       const idInstitution = institutionOf(c, tenantOf(c, state));
       const id = integerParam(c, 'IdTransactionalSending');
       if (!store.find(idInstitution, id)) refuseWith('Transazionale non trovato');
-      return store.deliveriesOf(id);
+      return sendingHistoryOf(state).transactionalStatistics(id);
     }),
   );
 }
