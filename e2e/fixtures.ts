@@ -3,6 +3,7 @@ import type { HarnessAddress } from './harness';
 import { MockControl } from './MockControl';
 import { workerHarness } from './workerHarness';
 import { watchPolicyViolations } from './policyViolations';
+import { watchPageHygiene } from './pageHygiene';
 
 interface Fixtures {
   mock: MockControl;
@@ -10,6 +11,8 @@ interface Fixtures {
   consoleMessages: ConsoleMessage[];
   /** The Content-Security-Policy violations of the test's pages; any left at the end fail the test. */
   policyViolations: string[];
+  /** Uncaught errors, unhandled rejections, console errors and warnings, secrets in the clear: any fail the test. */
+  pageHygiene: void;
 }
 
 interface WorkerFixtures {
@@ -40,6 +43,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const violations = await watchPolicyViolations(context);
       await use(violations);
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  pageHygiene: [
+    async ({ context }, use) => {
+      const findings = await watchPageHygiene(context);
+      await use();
+      expect(await findings(), 'page errors, console warnings or secrets in the clear').toEqual([]);
     },
     { auto: true },
   ],

@@ -42,7 +42,13 @@ async function show(page: Page, pdf: Buffer | null, languageTag = 'it-IT') {
 function drawnPages(page: Page) {
   return page.getByRole('img', { name: /^Pagina \d+ di \d+$/ }).evaluateAll((canvases) =>
     (canvases as HTMLCanvasElement[]).map((canvas) => {
-      const [r, g, b] = canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      // Read from a copy whose context is made for reading, so the page's own context is left as the app made it.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const reader = copy.getContext('2d', { willReadFrequently: true })!;
+      reader.drawImage(canvas, 0, 0);
+      const [r, g, b] = reader.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
       const box = canvas.getBoundingClientRect();
       return { rgb: [r, g, b], width: box.width, ratio: box.height / box.width };
     }),

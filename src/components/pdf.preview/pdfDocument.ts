@@ -12,7 +12,12 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  return pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  // The library's own parse warnings are for its developers; a document it cannot open still rejects.
+  return pdfjs.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    verbosity: pdfjs.VerbosityLevel.ERRORS,
+  }).promise;
 }
 
 /**
