@@ -5,6 +5,7 @@ import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
 import { registerSendingHistoryRoutes } from './sending/history/sendingHistoryRoutes';
+import { registerMassSendingRoutes } from './sending/massSendingRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
@@ -16,6 +17,7 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
   registerSendingHistoryRoutes(app, state);
+  registerMassSendingRoutes(app, state);
   registerCartRoutes(app, state);
   return app;
 }

@@ -1,6 +1,7 @@
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
+import { MassSendingNotifier } from '../../core/notifiers/MassSendingNotifier';
 import { ProductAttributeCombinationNotifier } from '../../core/notifiers/ProductAttributeCombinationNotifier';
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
@@ -32,5 +33,6 @@ export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
   provide(ShopNavigateNotifier, () => new ShopNavigateNotifier()),
   provide(ShopSearchNotifier, () => new ShopSearchNotifier()),
   provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
+  provide(MassSendingNotifier, () => new MassSendingNotifier()),
   provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
 ];

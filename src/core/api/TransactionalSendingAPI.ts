@@ -2,6 +2,7 @@ import type { TransactionalSendingModel } from '../models/TransactionalSendingMo
 import type { NumberResult } from './CommonAPI';
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
+import { sendingHistoryRequest, sendingSaveRequest, sendingStatisticsRequest } from './sendingRequests';
 import { Session } from './Session';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
@@ -41,15 +42,8 @@ export class TransactionalSendingAPI {
     });
   }
 
-  /** A new sending (id 0) is posted to the area with its trailing slash; any other is put to its id. */
   addOrUpdateTransactionalSending(sending: TransactionalSendingModel): Promise<string | null> {
-    const id = sending.idTransactionalSending;
-    return this.http.text({
-      service: 'cashRegister',
-      method: id === 0 ? 'POST' : 'PUT',
-      path: id === 0 ? `${AREA}/` : `${AREA}/${id}`,
-      body: sending.toJson(),
-    });
+    return this.http.text(sendingSaveRequest(AREA, sending.idTransactionalSending, sending.toJson()));
   }
 
   getAvailableAction(): Promise<string | null> {
@@ -62,17 +56,13 @@ export class TransactionalSendingAPI {
   }
 
   getTransactionalEmailStatistics(idTransactionalSending: number): Promise<string | null> {
-    const session = Session.current();
-    return this.http.text({
-      service: 'cashRegister',
-      method: 'GET',
-      path: `${AREA}/Get-transactional-sending-statistics`,
-      query: [
-        ['idUserAppInstitution', session.tenantKey],
-        ['IdInstitution', session.idInstitution],
-        ['IdTransactionalSending', idTransactionalSending],
-      ],
-    });
+    return this.http.text(
+      sendingStatisticsRequest(
+        `${AREA}/Get-transactional-sending-statistics`,
+        'IdTransactionalSending',
+        idTransactionalSending,
+      ),
+    );
   }
 
   /** One page of the sent e-mails; `report` holds the page, sort and filter items of a paged report. */
@@ -86,11 +76,6 @@ export class TransactionalSendingAPI {
   }
 
   private history(operation: string, report: Query): Promise<string | null> {
-    return this.http.text({
-      service: 'cashRegister',
-      method: 'GET',
-      path: `${AREA}/${operation}`,
-      query: [['idUserAppInstitution', Session.current().tenantKey], ...report],
-    });
+    return this.http.text(sendingHistoryRequest(`${AREA}/${operation}`, report));
   }
 }
