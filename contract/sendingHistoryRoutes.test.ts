@@ -201,9 +201,9 @@ describe('the e-mail histories', () => {
     expect(byRecipient.TransactionalSendingHistoryList.map((e) => e.emailStakeholder)).toContain(
       first.emailStakeholder,
     );
-    const byName = await massPage('[]', ['massSendingModelNameComunication:primavera'], '500');
+    const byName = await massPage('[]', ['massSendingModelNameComunication:natale'], '500');
     expect(new Set(byName.massSendingHistoryList.map((job) => job.massSendingModelNameComunication))).toEqual(
-      new Set(['Newsletter di primavera']),
+      new Set(['Auguri di Natale 2024']),
     );
     const unsent = await massPage('[]', ['endDate:31/12/2030'], '500');
     expect(unsent.massSendingHistoryList.every((job) => job.dateSend !== null)).toBe(true);

@@ -2,20 +2,12 @@ import type { MockState, Resettable } from '../../../framework/MockState';
 import { randomSource, type Random } from '../../../framework/randomSource';
 import { DonorRegistry } from '../../wexo/DonorRegistry';
 import type { MockDonor } from '../../wexo/MockDonor';
+import { CampaignState, type StoredCampaign } from '../MassSendingStore';
 import { deliveryCounts, deliveryEvents, localTime, newestEvent, type StoredEvent } from './deliveryEvents';
 
-/** A campaign whose e-mails the history holds. */
-export interface HistoryCampaign {
+interface CampaignEntry {
   readonly idMassSending: number;
-  readonly idInstitution: number;
-  readonly nameMassSending: string;
-  readonly descriptionMassSending: string;
-  readonly senderMassSending: string;
-  readonly emailSenderMassSending: string;
-  readonly idTemplateMassSending: string;
   readonly emails: number;
-  /** When the campaign went out; null for one that is prepared and not sent yet. */
-  readonly sentOn: string | null;
   /** Its e-mails come without the campaign (the service no longer names it). */
   readonly unnamed?: boolean;
 }
@@ -29,7 +21,7 @@ interface TransactionalSeed {
 }
 
 interface HistorySeed {
-  readonly campaigns: readonly HistoryCampaign[];
+  readonly campaigns: readonly CampaignEntry[];
   readonly transactional: readonly TransactionalSeed[];
   readonly seed: number;
 }
@@ -55,7 +47,8 @@ export interface StoredMassSendingJob {
   readonly emailId: string;
   readonly webhooksEvent: readonly StoredEvent[];
   readonly dateLastUpdate: string | null;
-  readonly campaign: HistoryCampaign | null;
+  /** The campaign as the service had it then; null when the e-mail comes without it. */
+  readonly campaign: StoredCampaign | null;
 }
 
 /** One e-mail of an automatic e-mail. */
@@ -102,9 +95,13 @@ export class SendingHistoryStore implements Resettable {
     const donors = new DonorRegistry();
     donors.reset(seed);
     const recipientsOf = (idInstitution: number) => donors.list(idInstitution).filter((d) => d.email !== '');
-    this.massSendingJobs = history.campaigns.flatMap((campaign) =>
-      this.campaignJobs(random, campaign, recipientsOf(campaign.idInstitution)),
-    );
+    const campaigns = (seed.massSendings as { campaigns: StoredCampaign[] }).campaigns;
+    this.massSendingJobs = history.campaigns.flatMap((entry) => {
+      const campaign = campaigns.find((c) => c.idMassSending === entry.idMassSending);
+      const sentOn = campaign?.planningDate;
+      if (!sentOn) throw new Error(`No sent campaign ${entry.idMassSending} in the seed`);
+      return this.campaignJobs(random, entry, { campaign, sentOn }, recipientsOf(campaign.idInstitution));
+    });
     const sendings = (seed.transactionalSendings as { sendings: SeedSending[] }).sendings;
     this.transactionalEmails = history.transactional.flatMap((entry) => {
       const sending = sendings.find((s) => s.idTransactionalSending === entry.idTransactionalSending);
@@ -128,10 +125,23 @@ export class SendingHistoryStore implements Resettable {
     );
   }
 
-  private campaignJobs(random: Random, campaign: HistoryCampaign, recipients: readonly MockDonor[]) {
-    const built = minutesOf(campaign.sentOn ?? '2026-12-20T08:00:00') - 60;
-    return recipients.slice(0, campaign.emails).map((donor, index): StoredMassSendingJob => {
-      const sent = campaign.sentOn === null ? null : built + 60 + Math.floor(index / 10);
+  /** The delivery counts of one campaign; every count is 0 for one that has sent nothing. */
+  campaignStatistics(idMassSending: number) {
+    return deliveryCounts(this.massSendingJobs.filter((job) => job.idMassSending === idMassSending));
+  }
+
+  /** The e-mails of a campaign, sent from its planned time on; a campaign still sending has its last third to go. */
+  private campaignJobs(
+    random: Random,
+    entry: CampaignEntry,
+    { campaign, sentOn }: { campaign: StoredCampaign; sentOn: string },
+    recipients: readonly MockDonor[],
+  ) {
+    const built = minutesOf(sentOn) - 60;
+    const sending = campaign.stateMassSending === CampaignState.sending;
+    return recipients.slice(0, entry.emails).map((donor, index): StoredMassSendingJob => {
+      const waiting = sending && index >= (entry.emails * 2) / 3;
+      const sent = waiting ? null : built + 60 + Math.floor(index / 10);
       const events = sent === null ? [] : deliveryEvents(random, sent);
       return {
         idMassSendingJob: `MS${campaign.idMassSending}-${String(index + 1).padStart(4, '0')}`,
@@ -147,7 +157,7 @@ export class SendingHistoryStore implements Resettable {
         emailId: sent === null ? '' : emailIdOf(random),
         webhooksEvent: events,
         dateLastUpdate: lastUpdateOf(events),
-        campaign: campaign.unnamed ? null : campaign,
+        campaign: entry.unnamed ? null : campaign,
       };
     });
   }

@@ -1,5 +1,6 @@
 import { sheetDateTime, type ReportDefinition } from '../../report/reportDefinition';
-import type { HistoryCampaign, SendingHistoryStore, StoredMassSendingJob } from './SendingHistoryStore';
+import { campaignJson } from '../massSendingRoutes';
+import type { SendingHistoryStore, StoredMassSendingJob } from './SendingHistoryStore';
 import { containsFilter, lastEventText, sentDateFilter, stateFilter } from './historyFilters';
 
 const nameOf = (job: StoredMassSendingJob) => job.campaign?.nameMassSending ?? '';
@@ -8,25 +9,6 @@ const denominationOf = (job: StoredMassSendingJob) =>
 const newestFirst = (a: StoredMassSendingJob, b: StoredMassSendingJob) =>
   (b.dateSend ?? b.dateBuilt).localeCompare(a.dateSend ?? a.dateBuilt) ||
   b.idMassSendingJob.localeCompare(a.idMassSendingJob);
-
-/** The campaign as its read form carries it. */
-function campaignJson(campaign: HistoryCampaign | null) {
-  if (campaign === null) return null;
-  return {
-    idMassSending: campaign.idMassSending,
-    idInstitution: campaign.idInstitution,
-    archived: false,
-    nameMassSending: campaign.nameMassSending,
-    descriptionMassSending: campaign.descriptionMassSending,
-    senderMassSending: campaign.senderMassSending,
-    emailSenderMassSending: campaign.emailSenderMassSending,
-    idTemplateMassSending: campaign.idTemplateMassSending,
-    stateMassSending: null,
-    planningDate: campaign.sentOn,
-    stateMassSendingDescription: null,
-    massSendingWexoAccumulators: [],
-  };
-}
 
 /** The e-mails of every campaign of the institution, newest first. */
 export function massSendingHistoryReport(store: SendingHistoryStore): ReportDefinition<StoredMassSendingJob> {
@@ -48,7 +30,7 @@ export function massSendingHistoryReport(store: SendingHistoryStore): ReportDefi
     },
     toJson: ({ campaign, ...job }) => ({
       ...job,
-      idMassSendingNavigation: campaignJson(campaign),
+      idMassSendingNavigation: campaign && campaignJson(campaign),
       massSendingName: campaign?.nameMassSending ?? null,
     }),
     fileName: 'Report invio massivo.xlsx',
