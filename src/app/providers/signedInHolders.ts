@@ -7,7 +7,9 @@ import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAtt
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { ReportMassSendingNotifier } from '../../core/notifiers/ReportMassSendingNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { ReportTransactionalSendingNotifier } from '../../core/notifiers/ReportTransactionalSendingNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
@@ -35,4 +37,6 @@ export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
   provide(InstitutionAttributeNotifier, () => new InstitutionAttributeNotifier()),
   provide(MassSendingNotifier, () => new MassSendingNotifier()),
   provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
+  provide(ReportMassSendingNotifier, () => new ReportMassSendingNotifier()),
+  provide(ReportTransactionalSendingNotifier, () => new ReportTransactionalSendingNotifier()),
 ];

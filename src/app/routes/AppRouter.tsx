@@ -110,6 +110,34 @@ const table: readonly RouteTableRow[] = [
     screen: lazyScreen(() => import('../../screens/cartScreen/receipt/PdfReceiptScreen'), 'PdfReceiptScreen'),
   },
   { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
+  {
+    name: '/massSendingEventDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/history/MassSendingEventDetailScreen'),
+      'MassSendingEventDetailScreen',
+    ),
+  },
+  {
+    name: '/transactionalSendingEventDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/history/TransactionalSendingEventDetailScreen'),
+      'TransactionalSendingEventDetailScreen',
+    ),
+  },
+  {
+    name: '/massSendingStatistic',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/statistics/MassSendingStatisticsScreen'),
+      'MassSendingStatisticsScreen',
+    ),
+  },
+  {
+    name: '/transactionalSendingStatistic',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/statistics/TransactionalSendingStatisticsScreen'),
+      'TransactionalSendingStatisticsScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

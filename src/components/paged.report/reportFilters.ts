@@ -1,4 +1,6 @@
+import { CustomDropdownTableFilter } from '../table.filters/CustomDropdownTableFilter';
 import { DateTextTableFilter } from '../table.filters/DateTextTableFilter';
+import type { StateModel } from '../../core/utils/StateModel';
 
 /** The "Da" and "A" date filters a report ends its filters with. */
 export function reportDateFilters(): DateTextTableFilter[] {
@@ -11,4 +13,16 @@ export function reportDateFilters(): DateTextTableFilter[] {
       notBefore: 'startDate',
     }),
   ];
+}
+
+/** A dropdown of fixed options: the chip reads the name, the query carries the option's id. */
+export function optionFilter(id: string, name: string, options: readonly StateModel[]) {
+  return new CustomDropdownTableFilter<StateModel>({
+    id,
+    name,
+    chipFormatter: (option) => `${name}: ${option.name}`,
+    queryText: (option) => String(option.id),
+    displayStringForOption: (option) => option.name,
+    loadOptions: () => Promise.resolve(options),
+  });
 }

@@ -7,7 +7,9 @@ import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAt
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { ReportMassSendingNotifier } from '../../core/notifiers/ReportMassSendingNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { ReportTransactionalSendingNotifier } from '../../core/notifiers/ReportTransactionalSendingNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
@@ -29,8 +31,7 @@ const setUpdate =
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
  * "Invio massivo" reload MassSendingNotifier, "Configurazioni
- * Vandrila" reload VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
- * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
+ * Vandrila" reload VandrilaConfigurationNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
   Preferiti: reload(WishlistProductNotifier),
@@ -43,4 +44,6 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
   'Report acquisti': setUpdate(ReportCartNotifier),
   'Report prodotti': setUpdate(ReportProductNotifier),
+  'Report invio massivo': setUpdate(ReportMassSendingNotifier),
+  'Report transazionali': setUpdate(ReportTransactionalSendingNotifier),
 };

@@ -68,8 +68,20 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
   'Impostazioni ente': notYet, // InstitutionSettingScreen
   'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
   Transazionali: section(keys.TransactionalSendingNavigatorKey, notYet), // TransactionalSendingScreen
-  'Report invio massivo': section(keys.MassSendingHistoryNavigatorKey, notYet), // MassSendingHistoryScreen
-  'Report transazionali': section(keys.TransactionalSendingHistoryNavigatorKey, notYet), // TransactionalSendingHistoryScreen
+  'Report invio massivo': section(
+    keys.MassSendingHistoryNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/history/MassSendingHistoryScreen'),
+      'MassSendingHistoryScreen',
+    ),
+  ),
+  'Report transazionali': section(
+    keys.TransactionalSendingHistoryNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/history/TransactionalSendingHistoryScreen'),
+      'TransactionalSendingHistoryScreen',
+    ),
+  ),
   'Configurazioni Vandrila': section(keys.VandrilaConfigurationnavigatorKey, notYet), // VandrilaConfigurationScreen
   'Report donazioni': section(keys.VandrilaDonationHistoryNavigatorKey, notYet), // VandrilaDonationHistoryScreen
   'Report acquisti': section(
