@@ -1,27 +1,22 @@
 import { useState } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import type { ComunicationModelForEventDetail } from '../../../core/models/ComunicationModelForEventDetail';
 
-/**
- * The "Azioni" cell of a history row: "Visualizza stati" opens the e-mail's events. An e-mail with no event yet
- * has nothing to show, so its button is disabled.
- */
-export function HistoryRowMenu({
-  email,
-  onShowEvents,
-}: {
-  email: ComunicationModelForEventDetail;
-  onShowEvents: (email: ComunicationModelForEventDetail) => void;
-}) {
+export interface HistoryRowAction {
+  readonly label: string;
+  readonly onSelect: () => void;
+}
+
+/** The "Azioni" cell of a history row; disabled when the row offers nothing. */
+export function HistoryRowMenu({ label, actions }: { label: string; actions: readonly HistoryRowAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Built at its first opening: a page holds many rows whose menus are seldom opened.
   const [built, setBuilt] = useState(false);
   return (
     <>
       <IconButton
-        aria-label={`Azioni email ${email.emailSh}`}
-        disabled={email.dateLastUpdate === null}
+        aria-label={label}
+        disabled={actions.length === 0}
         onClick={(event) => {
           setBuilt(true);
           setAnchor(event.currentTarget);
@@ -31,15 +26,18 @@ export function HistoryRowMenu({
       </IconButton>
       {built && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              onShowEvents(email);
-            }}
-          >
-            Visualizza stati
-          </MenuItem>
+          {actions.map((action) => (
+            <MenuItem
+              key={action.label}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                action.onSelect();
+              }}
+            >
+              {action.label}
+            </MenuItem>
+          ))}
         </Menu>
       )}
     </>

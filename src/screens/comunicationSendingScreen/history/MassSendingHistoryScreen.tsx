@@ -1,9 +1,20 @@
 import { useReadNotifier } from '../../../app/providers/useNotifier';
 import type { MassSendingJobModel } from '../../../core/models/MassSendingJobModel';
+import { MassSendingModel } from '../../../core/models/MassSendingModel';
 import { ReportMassSendingNotifier } from '../../../core/notifiers/ReportMassSendingNotifier';
 import { massSendingHistoryColumns } from './massSendingHistoryColumns';
 import { SendingHistory } from './SendingHistory';
 import { sendingHistoryFilters } from './sendingHistoryFilters';
+
+/** The e-mail's campaign; made from the e-mail's own fields when the service sent none. */
+function campaignOf(job: MassSendingJobModel): MassSendingModel {
+  if (job.massSendingModel.idMassSending !== 0) return job.massSendingModel;
+  return MassSendingModel.empty.copyWith({
+    idMassSending: job.idMassSending,
+    idInstitution: job.idInstitution,
+    nameMassSending: job.massSendingModelNameComunication ?? '',
+  });
+}
 
 /** Every e-mail of every campaign of the institution, page by page. */
 export function MassSendingHistoryScreen() {
@@ -31,6 +42,7 @@ export function MassSendingHistoryScreen() {
         dateLastUpdate: job.dateLastUpdate,
       })}
       detailRoute="/massSendingEventDetail"
+      statisticsOf={(job) => ({ route: '/massSendingStatistic', argument: campaignOf(job) })}
     />
   );
 }

@@ -11,7 +11,7 @@ import type { PagedTableQuery } from '../../../core/api/PagedTableQuery';
 import type { ComunicationModelForEventDetail } from '../../../core/models/ComunicationModelForEventDetail';
 import type { ReportReloadFlag } from '../../../core/notifiers/ReportNotifier';
 import type { ScreenContext } from '../../../core/notifiers/ScreenContext';
-import { HistoryRowMenu } from './HistoryRowMenu';
+import { HistoryRowMenu, type HistoryRowAction } from './HistoryRowMenu';
 
 export interface SendingHistoryProps<R> {
   /** The report's name: the table's, and the start of the title before the institution's name. */
@@ -26,20 +26,32 @@ export interface SendingHistoryProps<R> {
   readonly detailOf: (row: R) => ComunicationModelForEventDetail;
   /** The route of the event details, inside the history's navigator. */
   readonly detailRoute: string;
+  /** The statistics of the row's sending: their route and its argument. */
+  readonly statisticsOf: (row: R) => { readonly route: string; readonly argument: unknown };
+}
+
+/**
+ * A row's actions: its events once it has any (an e-mail not yet sent or without news has none to show), and the
+ * statistics of the sending it belongs to.
+ */
+export function historyRowActions<R>(
+  row: R,
+  props: Pick<SendingHistoryProps<R>, 'detailOf' | 'detailRoute' | 'statisticsOf'>,
+  open: (route: string, argument: unknown) => void,
+): HistoryRowAction[] {
+  const email = props.detailOf(row);
+  const statistics = props.statisticsOf(row);
+  return [
+    ...(email.dateLastUpdate === null
+      ? []
+      : [{ label: 'Visualizza stati', onSelect: () => open(props.detailRoute, email) }]),
+    { label: 'Statistiche invio', onSelect: () => open(statistics.route, statistics.argument) },
+  ];
 }
 
 /** An e-mail history: the server-paged table of sent e-mails, its export, and each row's events. */
-export function SendingHistory<R>({
-  title,
-  notifier,
-  columns,
-  makeFilters,
-  rowKey,
-  read,
-  download,
-  detailOf,
-  detailRoute,
-}: SendingHistoryProps<R>) {
+export function SendingHistory<R>(props: SendingHistoryProps<R>) {
+  const { title, notifier, columns, makeFilters, rowKey, read, download, detailOf } = props;
   const { institutionName } = useSessionKeys();
   const context = useScreenContext();
   const navigator = useNavigator();
@@ -56,8 +68,12 @@ export function SendingHistory<R>({
         onExport={() => table.exportList((query) => download(context, query))}
         rowActions={(row) => (
           <HistoryRowMenu
-            email={detailOf(row)}
-            onShowEvents={(email) => void navigator.pushNamed(detailRoute, email)}
+            label={`Azioni email ${detailOf(row).emailSh}`}
+            actions={historyRowActions(
+              row,
+              props,
+              (route, argument) => void navigator.pushNamed(route, argument),
+            )}
           />
         )}
       />

@@ -1,5 +1,6 @@
 import { useReadNotifier } from '../../../app/providers/useNotifier';
 import type { TransactionalSendingEmailModel } from '../../../core/models/TransactionalSendingEmailModel';
+import { TransactionalSendingModel } from '../../../core/models/TransactionalSendingModel';
 import { ReportTransactionalSendingNotifier } from '../../../core/notifiers/ReportTransactionalSendingNotifier';
 import { SendingHistory } from './SendingHistory';
 import { sendingHistoryFilters } from './sendingHistoryFilters';
@@ -35,6 +36,14 @@ export function TransactionalSendingHistoryScreen() {
         dateLastUpdate: email.dateLastUpdate,
       })}
       detailRoute="/transactionalSendingEventDetail"
+      statisticsOf={(email) => ({
+        route: '/transactionalSendingStatistic',
+        argument: TransactionalSendingModel.empty.copyWith({
+          idTransactionalSending: email.idTransactionalSending,
+          idInstitution: email.idInstitution,
+          nameTransactionalSending: email.transactionSendingModelNameComunication ?? '',
+        }),
+      })}
     />
   );
 }
