@@ -4,7 +4,7 @@ import type { Random } from '../../../framework/randomSource';
  * The delivery events as the delivery service words them; a text may go on with details (the link clicked, the
  * reason of a bounce). The statistics count them in this order, so the first count is every e-mail prepared.
  */
-export const EVENT_KINDS = [
+const EVENT_KINDS = [
   'Email prepared',
   'Email processed',
   'Delivered to recipient',

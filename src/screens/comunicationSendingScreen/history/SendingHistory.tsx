@@ -34,7 +34,7 @@ export interface SendingHistoryProps<R> {
  * A row's actions: its events once it has any (an e-mail not yet sent or without news has none to show), and the
  * statistics of the sending it belongs to.
  */
-export function historyRowActions<R>(
+function historyRowActions<R>(
   row: R,
   props: Pick<SendingHistoryProps<R>, 'detailOf' | 'detailRoute' | 'statisticsOf'>,
   open: (route: string, argument: unknown) => void,

@@ -4,7 +4,7 @@ import type { TableFilter } from '../../../components/table.filters/TableFilter'
 import { StateModel } from '../../../core/utils/StateModel';
 
 /** The states an e-mail's newest event can be filtered by; each option's id is the event's text. */
-export const SENDING_STATES: readonly StateModel[] = [
+const SENDING_STATES: readonly StateModel[] = [
   'Email processed',
   'Bounced soft',
   'Bounced hard',

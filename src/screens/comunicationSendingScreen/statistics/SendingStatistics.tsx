@@ -22,19 +22,19 @@ function StatisticRow({ share }: { share: StatisticShare }) {
   const colour = ComunicationSendingUtility.getWebhooksColor(share.name);
   return (
     <Box role="listitem" aria-label={share.name} sx={{ display: 'flex', alignItems: 'center', py: 0.75 }}>
-      <Box sx={{ width: 50, flexShrink: 0 }}>
+      <Box sx={{ width: { xs: 32, sm: 50 }, flexShrink: 0 }}>
         <EventDot event={share.name} />
       </Box>
-      <Typography sx={{ flex: '0 1 350px', minWidth: 120, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ flex: '0 1 350px', minWidth: 100, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
         {ComunicationSendingUtility.linkOnItsOwnLine(share.name)}
       </Typography>
-      <Typography data-testid="count" sx={{ width: 80, ml: '10px', flexShrink: 0 }}>
+      <Typography data-testid="count" sx={{ width: { xs: 44, sm: 80 }, ml: '10px', flexShrink: 0 }}>
         {share.count}
       </Typography>
       <Box sx={{ minWidth: 100, flexShrink: 0 }}>
-        <Box data-testid="bar" sx={{ width: share.barWidth, height: 12, bgcolor: colour }} />
+        <Box data-testid="bar" style={{ width: share.barWidth }} sx={{ height: 12, bgcolor: colour }} />
       </Box>
-      <Typography data-testid="share" sx={{ width: 80, ml: '10px', flexShrink: 0 }}>
+      <Typography data-testid="share" sx={{ width: { xs: 72, sm: 80 }, ml: '10px', flexShrink: 0 }}>
         {share.percentText}
       </Typography>
     </Box>
@@ -86,7 +86,7 @@ export function SendingStatistics({
         </Box>
       )}
       {loaded.kind === 'shown' && (
-        <Box role="list" aria-label="Statistiche" sx={{ p: 2, pb: 12, overflowX: 'auto' }}>
+        <Box role="list" aria-label="Statistiche" sx={{ p: { xs: 1, sm: 2 }, pb: 12, overflowX: 'auto' }}>
           {statisticShares(loaded.statistics).map((share, index) => (
             <StatisticRow key={index} share={share} />
           ))}

@@ -10,7 +10,7 @@ export interface StatisticShare {
 }
 
 /** What every share reads when the first count is 0: there is nothing to divide by. */
-export const NO_SHARE_TEXT = '0,00 %';
+const NO_SHARE_TEXT = '0,00 %';
 
 /** Each count as a share of the first one (the e-mails prepared); all shares are empty when that is 0. */
 export function statisticShares(statistics: readonly ComunicationStatistics[]): StatisticShare[] {
