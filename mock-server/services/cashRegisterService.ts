@@ -6,6 +6,7 @@ import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
 import { registerSendingHistoryRoutes } from './sending/history/sendingHistoryRoutes';
 import { registerMassSendingRoutes } from './sending/massSendingRoutes';
+import { registerCommonSendingRoutes } from './sending/commonSendingRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
@@ -18,6 +19,7 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerTransactionalSendingRoutes(app, state);
   registerSendingHistoryRoutes(app, state);
   registerMassSendingRoutes(app, state);
+  registerCommonSendingRoutes(app, state);
   registerCartRoutes(app, state);
   return app;
 }

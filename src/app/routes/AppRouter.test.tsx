@@ -34,6 +34,8 @@ describe('AppRouter.generateRoute', () => {
     ['/receiptpdf', false],
     ['/cart', true],
     ['/Cart', false],
+    ['/transactionalSendingDetail', true],
+    ['/transactionalsendingDetail', false],
     ['/massSendingEventDetail', true],
     ['/transactionalSendingEventDetail', true],
     ['/massSendingStatistic', true],

@@ -111,6 +111,13 @@ const table: readonly RouteTableRow[] = [
   },
   { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
   {
+    name: '/transactionalSendingDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/transactional/TransactionalSendingDetailScreen'),
+      'TransactionalSendingDetailScreen',
+    ),
+  },
+  {
     name: '/massSendingEventDetail',
     screen: lazyScreen(
       () => import('../../screens/comunicationSendingScreen/history/MassSendingEventDetailScreen'),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
+import { MalformedAnswerError } from '../../core/api/Envelope';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 import { runEditorSave } from './editorSave';
 
@@ -16,6 +17,7 @@ describe('runEditorSave', () => {
       false,
     ],
     ['unreachable, told by the state holder', undefined, [banner('failure', 'Errore di connessione')], false],
+    ['answered with what cannot be read', 'unreadable', [banner('failure', 'Errore di connessione')], false],
   ] as const)('%s', async (label, result, banners, closed) => {
     const context = fakeScreenContext();
     const onSaved = vi.fn();
@@ -26,6 +28,7 @@ describe('runEditorSave', () => {
         if (label.startsWith('refused')) SnackUtil.show(watched, 'failure', 'Prezzo negativo', 'Prodotti');
         if (label.startsWith('unreachable'))
           SnackUtil.show(watched, 'failure', 'Errore di connessione', 'Prodotti');
+        if (result === 'unreadable') throw new MalformedAnswerError('okResult is not an object');
         return result;
       },
       onSaved,

@@ -73,7 +73,7 @@ describe('HomeScreen', () => {
   it('shows nothing at start and after "Home", and each entry its page', async () => {
     const { main, tap } = await renderHome();
     expect(main).toBeEmptyDOMElement();
-    await tap('Comunicazioni', 'Transazionali');
+    await tap('Vandrila', 'Report donazioni');
     expect(await within(main).findByText(NOT_AVAILABLE)).toBeInTheDocument();
     await tap('Home');
     expect(main.textContent).toBe('');
@@ -88,7 +88,7 @@ describe('HomeScreen', () => {
     catalogue.addListener(() => heard.push('categories'));
 
     await tap('Impostazioni', 'Impostazioni ente', 'Impostazioni ente');
-    await tap('Cataloghi', 'Catalogo categorie', 'Comunicazioni', 'Transazionali');
+    await tap('Cataloghi', 'Catalogo categorie', 'Vandrila', 'Report donazioni');
     expect(heard).toEqual(['settings true', 'settings true', 'categories']);
     expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
   });
@@ -159,7 +159,7 @@ describe('HomeScreen', () => {
 
   it('leaves the page shown when "Uscita" is tapped, then deletes the session and shows the login alone', async () => {
     const { main, tap, store, rootNavigator } = await renderHome();
-    await tap('Comunicazioni', 'Transazionali', 'Uscita');
+    await tap('Vandrila', 'Report donazioni', 'Uscita');
     expect(await screen.findByText('Uscita in corso')).toBeInTheDocument();
     expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
     expect(store.entries.has(USER_DATA)).toBe(true);
@@ -174,7 +174,7 @@ describe('HomeScreen', () => {
     const otherTab = browser.tab();
     const heard: unknown[] = [];
     otherTab.listen((message) => heard.push(message));
-    await tap('Comunicazioni', 'Transazionali');
+    await tap('Vandrila', 'Report donazioni');
     await waitFor(() => expect(heard).toEqual([{ kind: 'active', signIn: expect.any(String) }]));
 
     const [{ signIn }] = heard as Array<{ signIn: string }>;

@@ -67,7 +67,13 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
   'Impostazioni utente': notYet, // UserSettingScreen
   'Impostazioni ente': notYet, // InstitutionSettingScreen
   'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
-  Transazionali: section(keys.TransactionalSendingNavigatorKey, notYet), // TransactionalSendingScreen
+  Transazionali: section(
+    keys.TransactionalSendingNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/transactional/TransactionalSendingScreen'),
+      'TransactionalSendingScreen',
+    ),
+  ),
   'Report invio massivo': section(
     keys.MassSendingHistoryNavigatorKey,
     screen(
