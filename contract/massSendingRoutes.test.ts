@@ -161,6 +161,25 @@ describe('campaigns of the mock cash-register service', () => {
       'Pianificazione: la data è già passata',
     ],
     [
+      'a template the delivery account does not hold',
+      () => api.addOrUpdateMassSending(newCampaign.copyWith({ idTemplateMassSending: 'tpl-7' })),
+      "Invio massivo: template non presente nell'account di invio: tpl-7",
+    ],
+    [
+      'an accumulator of another institution',
+      () => api.updateMassSendingWexoAccumulator(3, [new MassSendingWexoAccumulator(21, 'Sostenitori mare')]),
+      'Accumulatore non trovato: 21',
+    ],
+    [
+      'an accumulator twice',
+      () =>
+        api.updateMassSendingWexoAccumulator(3, [
+          new MassSendingWexoAccumulator(11, 'Soci 2024'),
+          new MassSendingWexoAccumulator(11, 'Soci 2024'),
+        ]),
+      'Destinatari: un accumulatore è ripetuto',
+    ],
+    [
       'a campaign of another institution',
       () => api.updateMassSendingPlanning(new Date(2026, 1, 1, 9, 0), 11),
       'Invio massivo non trovato',

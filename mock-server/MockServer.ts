@@ -2,6 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import type { Hono } from 'hono';
 import { controlApp } from './framework/controlApp';
+import { registerCartControlRoutes } from './services/cart/cartControlRoutes';
 import { MockState } from './framework/MockState';
 import { serviceApp } from './framework/serviceApp';
 import { registerAuthenticationService } from './services/authenticationService';
@@ -38,7 +39,7 @@ function listen(app: Hono, port: number): Promise<{ server: ServerType; port: nu
 export async function startMockServer(requested: MockPorts): Promise<RunningMockServer> {
   const state = new MockState();
   const apps: Record<keyof MockPorts, Hono> = {
-    control: controlApp(state),
+    control: registerCartControlRoutes(controlApp(state), state),
     authentication: registerAuthenticationService(serviceApp('authentication', state), state),
     cashRegister: registerCashRegisterService(serviceApp('cashRegister', state), state),
     catalogue: registerCatalogueService(serviceApp('catalogue', state), state),

@@ -23,6 +23,7 @@ import {
   type StoredCampaign,
   type StoredRecipient,
 } from './MassSendingStore';
+import { commonSendingOf, type CommonSendingStore } from './CommonSendingStore';
 import { sendingHistoryOf } from './history/SendingHistoryStore';
 import { sendingInstitutionOf, sendingTenantOf } from './sendingTenant';
 
@@ -61,13 +62,16 @@ function boundedText(fields: BodyFields, key: string, required: boolean): string
   return value;
 }
 
-function campaignFields(fields: BodyFields, idInstitution: number) {
+function campaignFields(fields: BodyFields, idInstitution: number, common: CommonSendingStore) {
   if (fields.integer('idInstitution') !== idInstitution)
     refuseWith("Invio massivo: l'ente non corrisponde all'utente");
   if (fields.textOrNull('idWexoAccumulator') !== null)
     refuseWith('Invio massivo: i destinatari si scelgono a parte');
   const email = boundedText(fields, 'emailSenderMassSending', true);
   if (!isEmailAddress(email)) refuseWith("Invio massivo: l'indirizzo del mittente non è valido");
+  const idTemplate = boundedText(fields, 'idTemplateMassSending', true);
+  if (!common.templateOf(idInstitution, idTemplate))
+    refuseWith(`Invio massivo: template non presente nell'account di invio: ${idTemplate}`);
   return {
     idInstitution,
     archived: fields.flag('archived'),
@@ -75,7 +79,7 @@ function campaignFields(fields: BodyFields, idInstitution: number) {
     descriptionMassSending: boundedText(fields, 'descriptionMassSending', false),
     senderMassSending: boundedText(fields, 'senderMassSending', true),
     emailSenderMassSending: email,
-    idTemplateMassSending: boundedText(fields, 'idTemplateMassSending', true),
+    idTemplateMassSending: idTemplate,
   };
 }
 
@@ -104,14 +108,17 @@ function campaignOfPath(c: Context, state: MockState, store: MassSendingStore): 
   return store.find(tenant.idInstitution, pathId(c)) ?? refuseWith('Invio massivo non trovato');
 }
 
-function recipientsOf(body: unknown): StoredRecipient[] {
-  return BodyFields.list(body, 'Destinatari').map((item) => {
+/** The recipients of the body: accumulators the donor CRM holds for the institution, each once. */
+function recipientsOf(body: unknown, offered: readonly number[]): StoredRecipient[] {
+  const recipients = BodyFields.list(body, 'Destinatari').map((item) => {
     const fields = BodyFields.of(item, 'Destinatario', ['idWexoAccumulator', 'titleWexoAccumulator']);
-    return {
-      idWexoAccumulator: fields.integer('idWexoAccumulator'),
-      titleWexoAccumulator: fields.text('titleWexoAccumulator'),
-    };
+    const idWexoAccumulator = fields.integer('idWexoAccumulator');
+    if (!offered.includes(idWexoAccumulator)) refuseWith(`Accumulatore non trovato: ${idWexoAccumulator}`);
+    return { idWexoAccumulator, titleWexoAccumulator: fields.text('titleWexoAccumulator') };
   });
+  const ids = new Set(recipients.map((recipient) => recipient.idWexoAccumulator));
+  if (ids.size !== recipients.length) refuseWith('Destinatari: un accumulatore è ripetuto');
+  return recipients;
 }
 
 /** The planned moment of the body: one JSON string of local time in the future. */
@@ -134,6 +141,7 @@ function plannedMoment(body: unknown): string {
  */
 export function registerMassSendingRoutes(app: Hono, state: MockState): void {
   const store = massSendingsOf(state);
+  const common = commonSendingOf(state);
 
   app.get(
     `${AREA}/Find-mass-sending`,
@@ -166,7 +174,7 @@ export function registerMassSendingRoutes(app: Hono, state: MockState): void {
         withId ? pathId(c) : undefined,
         (idInstitution, id) => store.find(idInstitution, id),
       );
-      const fields = campaignFields(target.fields, target.tenant.idInstitution);
+      const fields = campaignFields(target.fields, target.tenant.idInstitution, common);
       if (!target.existing) return campaignJson(store.add(fields));
       keepsStateAndPlanning(target.fields, target.existing);
       return campaignJson(Object.assign(target.existing, fields));
@@ -178,7 +186,8 @@ export function registerMassSendingRoutes(app: Hono, state: MockState): void {
     `${AREA}/:id/Recipient`,
     answer(async (c) => {
       const campaign = campaignOfPath(c, state, store);
-      const recipients = recipientsOf(await bodyOf(c, state));
+      const offered = common.accumulatorsOf(campaign.idInstitution).map((accumulator) => accumulator.id);
+      const recipients = recipientsOf(await bodyOf(c, state), offered);
       if (!EDITABLE.includes(campaign.stateMassSending))
         refuseWith(`Destinatari non modificabili (${wordingOf(campaign.stateMassSending)})`);
       campaign.massSendingWexoAccumulators = recipients;

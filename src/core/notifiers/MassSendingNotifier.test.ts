@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { campaignJson } from '../../testing/massSendingFixtures';
+import { massSendingJson as campaignJson } from '../../testing/massSendingJson';
 import { accepted, failureRows, outcomeOf, stubCashRegisterService } from '../../testing/serviceStub';
 import { useTestSession } from '../../testing/testSession';
 import type { MassSendingSearch } from '../api/MassSendingAPI';
@@ -33,7 +33,7 @@ describe('MassSendingNotifier', () => {
   ])('finds %s', async (_label, asked, rawQuery) => {
     service.answerWith(accepted([campaignJson, { ...campaignJson, idMassSending: 18 }]));
     const { result } = await outcomeOf((c) => holder.findMassSendings(c, asked));
-    expect((result as MassSendingModel[]).map((s) => s.idMassSending)).toEqual([17, 18]);
+    expect((result as MassSendingModel[]).map((s) => s.idMassSending)).toEqual([3, 18]);
     expect(service.seen).toEqual([
       { method: 'GET', path: `${AREA}/Find-mass-sending`, rawQuery, authorization: 'tok', body: undefined },
     ]);

@@ -1,10 +1,13 @@
 import { MassSendingAPI, type MassSendingSearch } from '../api/MassSendingAPI';
+import type { AccumulatorWexoModel } from '../models/AccumulatorWexoModel';
 import { ComunicationStatistics } from '../models/ComunicationStatistics';
 import { JsonRecord } from '../models/JsonRecord';
 import { MassSendingModel } from '../models/MassSendingModel';
 import type { MassSendingWexoAccumulator } from '../models/MassSendingWexoAccumulator';
+import type { TemplateSmtp2GoModel } from '../models/TemplateSmtp2GoModel';
 import { callService, callServiceForSuccess, type ServiceOperation } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import { CommonSendingOperations } from './CommonSendingOperations';
 import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
@@ -21,6 +24,7 @@ function listOrNothing<T>(okResult: unknown, what: string, read: (item: unknown)
  */
 export class MassSendingNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new MassSendingAPI();
+  private readonly common = new CommonSendingOperations();
 
   requestReload(): void {
     this.notifyListeners();
@@ -74,6 +78,21 @@ export class MassSendingNotifier extends ChangeNotifier implements Reloadable {
     recipients: readonly MassSendingWexoAccumulator[],
   ): Promise<boolean | undefined> {
     return this.write(context, () => this.api.updateMassSendingWexoAccumulator(idMassSending, recipients));
+  }
+
+  /** The templates of the institution's e-mail delivery account, in the service's order. */
+  getEmailTemplatesFromSmtp2Go(context: ScreenContext): Promise<TemplateSmtp2GoModel[] | undefined> {
+    return this.common.getEmailTemplatesFromSmtp2Go(context);
+  }
+
+  /** Saves one template as a file. */
+  downloadEmailTemplateDetailFromSmtp2Go(context: ScreenContext, idTemplate: string): Promise<void> {
+    return this.common.downloadEmailTemplateDetailFromSmtp2Go(context, idTemplate);
+  }
+
+  /** The donor CRM's accumulators a campaign can take its recipients from, in the service's order. */
+  getAccumulatorFromWexo(context: ScreenContext): Promise<AccumulatorWexoModel[] | undefined> {
+    return this.common.getAccumulatorFromWexo(context);
   }
 
   private read<T>(

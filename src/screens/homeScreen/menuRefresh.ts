@@ -4,6 +4,7 @@ import type { Reloadable } from '../../core/notifiers/Reloadable';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
+import { MassSendingNotifier } from '../../core/notifiers/MassSendingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
@@ -29,8 +30,7 @@ const setUpdate =
     holders.get(type).setUpdate(true);
 
 /**
- * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Invio massivo" reload MassSendingNotifier, "Configurazioni
+ * What a tap on an entry does besides showing its page, by title. Still to come, one line each: "Configurazioni
  * Vandrila" reload VandrilaConfigurationNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
@@ -41,6 +41,7 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Attributi prodotti': reload(ProductAttributeNotifier),
   'Catalogo categorie': reload(CategoryCatalogNotifier),
   'Catalogo prodotti': reload(ProductCatalogNotifier),
+  'Invio massivo': reload(MassSendingNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
   'Report acquisti': setUpdate(ReportCartNotifier),
   'Report prodotti': setUpdate(ReportProductNotifier),

@@ -66,7 +66,10 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
   ),
   'Impostazioni utente': notYet, // UserSettingScreen
   'Impostazioni ente': notYet, // InstitutionSettingScreen
-  'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
+  'Invio massivo': section(
+    keys.MassSendingNavigatorKey,
+    screen(() => import('../comunicationSendingScreen/massSending/MassSendingScreen'), 'MassSendingScreen'),
+  ),
   Transazionali: section(
     keys.TransactionalSendingNavigatorKey,
     screen(

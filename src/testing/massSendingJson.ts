@@ -1,6 +1,6 @@
-/** A campaign as the cash-register service sends it. */
-export const campaignJson = {
-  idMassSending: 17,
+/** A planned campaign with one accumulator of recipients, as the cash-register service sends it. */
+export const massSendingJson = {
+  idMassSending: 3,
   idInstitution: 1,
   archived: false,
   nameMassSending: 'Primavera',
@@ -8,8 +8,8 @@ export const campaignJson = {
   senderMassSending: 'Amici del Parco',
   emailSenderMassSending: 'news@amiciparco.test',
   idTemplateMassSending: 'tpl-9',
-  stateMassSending: 1,
-  planningDate: null,
-  stateMassSendingDescription: 'Creata',
+  stateMassSending: 2,
+  planningDate: '2025-03-01T09:30:00',
+  stateMassSendingDescription: 'Pianificata',
   massSendingWexoAccumulators: [{ idWexoAccumulator: 11, titleWexoAccumulator: 'Soci 2024' }],
 };
