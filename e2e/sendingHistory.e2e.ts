@@ -213,3 +213,29 @@ test.describe('the transactional e-mail history', () => {
     await settled(table);
   });
 });
+
+test.describe('the sending cards', () => {
+  test('open the statistics of a sent campaign and of an automatic e-mail', async ({ page }) => {
+    await signIn(page);
+    await openMenuEntry(page, 'Invio massivo', 'Comunicazioni');
+    await page.getByRole('button', { name: 'Statistiche Auguri di Natale 2024' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Statistiche invio massivo: Auguri di Natale 2024' }),
+    ).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Email prepared' }).getByTestId('share')).toHaveText(
+      '100.00 %',
+    );
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect(page.getByRole('button', { name: 'Statistiche Auguri di Natale 2024' })).toBeVisible();
+
+    await openMenuEntry(page, 'Transazionali', 'Comunicazioni');
+    await page.getByRole('button', { name: 'Statistiche Benvenuto tra i sostenitori' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Statistiche transazionale: Benvenuto tra i sostenitori' }),
+    ).toBeVisible();
+    // It has sent nothing yet: every share reads the zero text.
+    const shares = page.getByRole('list', { name: 'Statistiche' }).getByTestId('share');
+    await expect(shares.first()).toHaveText('0,00 %');
+    expect(new Set(await shares.allTextContents())).toEqual(new Set(['0,00 %']));
+  });
+});
