@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { expectAccessible } from './accessibility';
 import { openPhoneMenuEntry, PHONE } from './devices';
 import { expect, test } from './fixtures';
 import type { MockControl } from './MockControl';
@@ -56,6 +57,7 @@ test.describe('the transactional sendings', () => {
     await expect(page.getByRole('button', { name: 'Annulla ricerca' })).toBeVisible();
     expect(await searches(mock)).toEqual(['', 'online']);
     await page.screenshot({ path: testInfo.outputPath('transactional-list-tablet.png') });
+    await expectAccessible(page, 'the transactional list');
   });
 
   test('change the action and attachments of a sending and save it', async ({ page, mock }) => {
@@ -125,6 +127,7 @@ test.describe('the transactional sendings', () => {
     );
     await expect(form.getByRole('button', { name: 'Salva' })).toBeEnabled();
     await page.screenshot({ path: testInfo.outputPath('transactional-refused-tablet.png') });
+    await expectAccessible(page, 'the transactional editor after a refused save');
     expect(await savedBodies(mock)).toHaveLength(1);
   });
 });
@@ -142,11 +145,13 @@ test.describe('the transactional sendings on a phone', () => {
     expect(second!.y).toBeGreaterThan(first!.y);
     expect(second!.x).toBe(first!.x);
     await page.screenshot({ path: testInfo.outputPath('transactional-list-phone.png') });
+    await expectAccessible(page, 'the transactional list on a phone');
     await cards
       .nth(0)
       .getByRole('button', { name: /^Modifica / })
       .tap();
     await expect(editor(page).getByRole('textbox', { name: 'Nome comunicazione' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('transactional-editor-phone.png'), fullPage: true });
+    await expectAccessible(page, 'the transactional editor on a phone');
   });
 });

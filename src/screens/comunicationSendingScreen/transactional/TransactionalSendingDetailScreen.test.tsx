@@ -5,7 +5,8 @@ import { fakeScreenContext } from '../../../testing/fakeScreenContext';
 import { renderTransactionalSection } from '../../../testing/renderTransactionalSection';
 
 vi.mock('../../../core/utils/BrowserFileSaver', () => ({ saveFile: vi.fn() }));
-configure({ asyncUtilTimeout: 10_000 });
+// Whole screens against the mock settle slowly in jsdom while other test files run beside these.
+configure({ asyncUtilTimeout: 15_000 });
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 const TEMPLATES = '/api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go';

@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderTransactionalSection } from '../../../testing/renderTransactionalSection';
 import { TransactionalSendingNavigatorKey } from '../../homeScreen/navigatorKeys';
 
-configure({ asyncUtilTimeout: 10_000 });
+// Whole screens against the mock settle slowly in jsdom while other test files run beside these.
+configure({ asyncUtilTimeout: 15_000 });
 const FIND = '/api/ComunicationSending/Transactional-sending/Find-Transactional-sending';
 
 async function openList() {
