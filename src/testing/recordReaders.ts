@@ -17,6 +17,8 @@ import { InstitutionAttributeModel } from '../core/models/InstitutionAttributeMo
 import { InstitutionModel } from '../core/models/InstitutionModel';
 import { InvoiceTypeModel } from '../core/models/InvoiceTypeModel';
 import { JsonRead, type JsonObject } from '../core/models/JsonRead';
+import { MassSendingHistoryModel } from '../core/models/MassSendingHistoryModel';
+import { MassSendingJobModel } from '../core/models/MassSendingJobModel';
 import { MassSendingModel } from '../core/models/MassSendingModel';
 import { MassSendingWexoAccumulator } from '../core/models/MassSendingWexoAccumulator';
 import { PendingCardPayment } from '../core/models/PendingCardPayment';
@@ -39,12 +41,15 @@ import { StakeholderWexoModelWithRulesSearch } from '../core/models/StakeholderW
 import { StakeholderWexoProDataModel } from '../core/models/StakeholderWexoProDataModel';
 import { StakeholderWexoproModel } from '../core/models/StakeholderWexoproModel';
 import { TemplateSmtp2GoModel } from '../core/models/TemplateSmtp2GoModel';
+import { TransactionalSendingEmailModel } from '../core/models/TransactionalSendingEmailModel';
+import { TransactionalSendingHistoryModel } from '../core/models/TransactionalSendingHistoryModel';
 import { TransactionalSendingModel } from '../core/models/TransactionalSendingModel';
 import { UserAppInstitutionModel } from '../core/models/UserAppInstitutionModel';
 import { UserModel } from '../core/models/UserModel';
 import { UserModelTeam } from '../core/models/UserModelTeam';
 import { VatDataModel } from '../core/models/VatDataModel';
 import { VatModel } from '../core/models/VatModel';
+import { WebhooksEvent } from '../core/models/WebhooksEvent';
 import { WexoIdsFlatStructureModel } from '../core/models/WexoIdsFlatStructureModel';
 import { cartJson, cartLineJson } from './cartJson';
 import {
@@ -64,6 +69,7 @@ import { donorAddressJson, donorJson } from './donorJson';
 import { candidateJson, exactAddressJson, fullAddressJson } from './geoJson';
 import { teamUserJson } from './institutionJson';
 import { massSendingJson } from './massSendingJson';
+import { historyPageJson, massSendingJobJson, transactionalSendingEmailJson } from './sendingHistoryJson';
 import { accumulatorJson, sendingJson } from './sendingFixtures';
 import { storedLink, storedSession } from './storedSession';
 
@@ -137,6 +143,8 @@ const contactJson = {
 
 const duplicateJson = { rules: 'Codice fiscale', donatori: donorJson };
 
+const campaignEmailJson = massSendingJobJson({ idMassSendingNavigation: massSendingJson });
+
 /**
  * Every reader of service JSON in the app. A new reader is one more line: `okResultReader({ XModel }, 'fromJson',
  * xJson)`, or `objectReader` for one that takes a `JsonObject`.
@@ -200,6 +208,8 @@ export const recordReaders: readonly RecordReader[] = [
   }),
   okResultReader({ InstitutionModel }, 'fromJson', institutionLink.idInstitutionNavigation),
   okResultReader({ InvoiceTypeModel }, 'fromJson', { emailName: 'Ricevuta standard' }),
+  okResultReader({ MassSendingHistoryModel }, 'fromJson', historyPageJson([campaignEmailJson])),
+  okResultReader({ MassSendingJobModel }, 'fromJson', campaignEmailJson),
   okResultReader({ MassSendingModel }, 'fromJson', massSendingJson),
   okResultReader({ MassSendingWexoAccumulator }, 'fromJson', massSendingJson.massSendingWexoAccumulators[0]),
   okResultReader({ PendingCardPayment }, 'fromJson', {
@@ -266,11 +276,21 @@ export const recordReaders: readonly RecordReader[] = [
     id: 'tpl-1',
     subject: 'Grazie!',
   }),
+  okResultReader({ TransactionalSendingEmailModel }, 'fromJson', transactionalSendingEmailJson()),
+  okResultReader(
+    { TransactionalSendingHistoryModel },
+    'fromJson',
+    historyPageJson([transactionalSendingEmailJson()]),
+  ),
   okResultReader({ TransactionalSendingModel }, 'fromJson', sendingJson),
   okResultReader({ UserAppInstitutionModel }, 'fromJson', institutionLink),
   okResultReader({ UserModel }, 'fromJson', JSON.parse(storedSession([institutionLink]))),
   okResultReader({ UserModelTeam }, 'fromJson', teamUserJson),
   okResultReader({ VatDataModel }, 'fromJson', vatDataJson),
   okResultReader({ VatModel }, 'fromJson', vatDataJson.vatModelList[0]),
+  okResultReader({ WebhooksEvent }, 'fromJson', {
+    event: 'Delivered to recipient',
+    dateUpdate: '2026-03-10T09:02:00',
+  }),
   okResultReader({ WexoIdsFlatStructureModel }, 'fromJson', wexoJson),
 ];
