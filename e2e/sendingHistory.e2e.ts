@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { exportWorkbook, reportTotal } from './exportWorkbook';
+import { expectAccessible } from './accessibility';
+import { PHONE, TABLET, openPhoneMenuEntry } from './devices';
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
 import { signIn } from './signIn';
@@ -239,3 +241,39 @@ test.describe('the sending cards', () => {
     expect(new Set(await shares.allTextContents())).toEqual(new Set(['0,00 %']));
   });
 });
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use(device);
+
+    test('the histories, the event details and the statistics have no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      for (const entry of ['Report invio massivo', 'Report transazionali'] as const) {
+        if (size === 'phone') await openPhoneMenuEntry(page, entry, 'Comunicazioni');
+        else await openMenuEntry(page, entry, 'Comunicazioni');
+        const table = page.getByRole('table', { name: entry });
+        await settled(table);
+        await expectAccessible(page, entry);
+      }
+      const table = page.getByRole('table', { name: 'Report transazionali' });
+      const menuOf = () =>
+        rows(table)
+          .first()
+          .getByRole('button', { name: /^Azioni email / });
+      await menuOf().click();
+      await page.getByRole('menuitem', { name: 'Visualizza stati' }).click();
+      await expect(page.getByRole('list', { name: 'Stati email' })).toBeVisible();
+      await expectAccessible(page, 'the event details');
+      await page.getByRole('button', { name: 'Indietro' }).click();
+      await menuOf().click();
+      await page.getByRole('menuitem', { name: 'Statistiche invio' }).click();
+      await expect(page.getByRole('list', { name: 'Statistiche' })).toBeVisible();
+      await expectAccessible(page, 'the statistics');
+    });
+  });
+}
