@@ -56,6 +56,8 @@ for (const [size, device] of [
     test('the catalogue lists, an editor, the reports, the wishlist and the institution choice have no serious accessibility fault', async ({
       page,
     }) => {
+      // Nine screens in one test: more than the default time on a loaded machine.
+      test.setTimeout(90_000);
       await signIn(page);
       for (const entry of ['Attributi prodotti', 'Catalogo categorie', 'Catalogo prodotti']) {
         await openEntry(page, phone, entry, 'Cataloghi');
