@@ -96,6 +96,8 @@ test.describe('campaigns', () => {
     page,
     mock,
   }) => {
+    // The service takes two steps of its own to load the recipients before the campaign can be planned.
+    test.setTimeout(60_000);
     const name = 'Autunno nel parco';
     await signIn(page);
     await openCampaigns(page);

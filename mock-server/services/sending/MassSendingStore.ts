@@ -26,7 +26,7 @@ const WORDING: Record<CampaignState, string> = {
 };
 
 /** How long the service's own work takes: each step of loading the recipients, and the sending itself. */
-export const STEP_MS = 2000;
+export const STEP_MS = 3000;
 
 export interface StoredRecipient {
   readonly idWexoAccumulator: number;
