@@ -110,8 +110,9 @@ describe('campaigns of the mock cash-register service', () => {
     vi.advanceTimersByTime(STEP_MS);
     expect(await stateOf(id)).toEqual([7, 'Inviata']);
     const statistics = await envelopeOf(api.getMassSendingJobStatistics(id));
+    // The history holds no e-mail of a campaign sent only now: every count is 0.
     expect(JsonRecord.list(statistics.okResult, 'statistics', ComunicationStatistics.fromJson)[0]).toEqual(
-      new ComunicationStatistics('Inviate', 1),
+      new ComunicationStatistics('Email prepared', 0),
     );
   });
 

@@ -3,6 +3,10 @@ import { ComunicationStatistics } from '../src/core/models/ComunicationStatistic
 import { JsonRecord } from '../src/core/models/JsonRecord';
 import { TransactionalSendingModel } from '../src/core/models/TransactionalSendingModel';
 import { cashRegisterArea } from './cashRegisterArea';
+import {
+  ComunicationSendingUtility,
+  TRANSPARENT,
+} from '../src/screens/comunicationSendingScreen/ComunicationSendingUtility';
 
 const { signIn, call } = cashRegisterArea('/api/ComunicationSending/Transactional-sending');
 
@@ -249,14 +253,13 @@ describe('transactional sendings of the mock cash-register service', () => {
     const query = { idUserAppInstitution: '104', IdInstitution: '1', IdTransactionalSending: '1' };
     const statistics = await call('GET', '/Get-transactional-sending-statistics', query);
     const rows = JsonRecord.list(statistics.okResult, 'statistics', ComunicationStatistics.fromJson);
-    expect(rows.map((row) => row.parameterName)).toEqual([
-      'Inviate',
-      'Consegnate',
-      'Aperte',
-      'Cliccate',
-      'Rimbalzate',
-      'Spam',
-    ]);
+    // Worded as the delivery events begin, so that every count is drawn in its event's colour.
+    expect(rows.length).toBeGreaterThan(1);
+    for (const { parameterName } of rows)
+      expect(ComunicationSendingUtility.getWebhooksColor(parameterName), parameterName).not.toBe(TRANSPARENT);
+    const [prepared, ...others] = rows.map((row) => row.parameterValue);
+    expect(prepared).toBeGreaterThan(0);
+    expect(others.every((count) => count <= prepared)).toBe(true);
     expect(
       await call('GET', '/Get-transactional-sending-statistics', { ...query, IdTransactionalSending: '7' }),
     ).toMatchObject({ isOk: false, errorDescription: 'Transazionale non trovato' });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import { readXlsxRows } from '../mock-server/services/report/readXlsxRows';
+import { exportWorkbook, reportTotal } from './exportWorkbook';
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
 import { signIn } from './signIn';
@@ -88,17 +87,11 @@ test.describe('the cart report', () => {
     await chooseOption(page, 'Tipo pagamento', 'Assegni');
     await page.getByRole('button', { name: 'Applica' }).click();
     await settled(table);
-    const total = Number((await page.getByText(/^Record totali: /).textContent())!.replace(/\D/g, ''));
+    const total = await reportTotal(page);
     expect(total).toBeGreaterThan(0);
 
-    await page.getByRole('button', { name: 'Esporta' }).click();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('menuitem', { name: 'Export Excel' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toBe('Report acquisti.xlsx');
-    await expect(page.getByText('File saved successfully')).toBeVisible();
-    const sheet = readXlsxRows(await readFile(await download.path()));
+    const { name, sheet } = await exportWorkbook(page);
+    expect(name).toBe('Report acquisti.xlsx');
     expect(sheet[0]).toEqual([
       '#',
       'Stato carrello',

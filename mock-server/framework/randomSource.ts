@@ -1,4 +1,4 @@
-/** A small deterministic generator, so that every reset brings back the same donors. */
+/** A small deterministic generator, so that every reset brings back the same generated records. */
 export function randomSource(seed: number) {
   let state = seed >>> 0;
   const next = () => {

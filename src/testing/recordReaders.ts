@@ -19,6 +19,8 @@ import { InstitutionAttributeModel } from '../core/models/InstitutionAttributeMo
 import { InstitutionModel } from '../core/models/InstitutionModel';
 import { InvoiceTypeModel } from '../core/models/InvoiceTypeModel';
 import { JsonRead, type JsonObject } from '../core/models/JsonRead';
+import { MassSendingHistoryModel } from '../core/models/MassSendingHistoryModel';
+import { MassSendingJobModel } from '../core/models/MassSendingJobModel';
 import { MassSendingModel } from '../core/models/MassSendingModel';
 import { MassSendingWexoAccumulator } from '../core/models/MassSendingWexoAccumulator';
 import { PendingCardPayment } from '../core/models/PendingCardPayment';
@@ -42,6 +44,8 @@ import { StakeholderWexoProDataModel } from '../core/models/StakeholderWexoProDa
 import { StakeholderWexoproModel } from '../core/models/StakeholderWexoproModel';
 import { SubCategoryShort } from '../core/models/SubCategoryShort';
 import { TemplateSmtp2GoModel } from '../core/models/TemplateSmtp2GoModel';
+import { TransactionalSendingEmailModel } from '../core/models/TransactionalSendingEmailModel';
+import { TransactionalSendingHistoryModel } from '../core/models/TransactionalSendingHistoryModel';
 import { TransactionalSendingModel } from '../core/models/TransactionalSendingModel';
 import { UserAppInstitutionModel } from '../core/models/UserAppInstitutionModel';
 import { UserModel } from '../core/models/UserModel';
@@ -53,6 +57,7 @@ import { VandrilaDonationHistoryModel } from '../core/models/VandrilaDonationHis
 import { VandrilaDonationModel } from '../core/models/VandrilaDonationModel';
 import { VatDataModel } from '../core/models/VatDataModel';
 import { VatModel } from '../core/models/VatModel';
+import { WebhooksEvent } from '../core/models/WebhooksEvent';
 import { WexoIdsFlatStructureModel } from '../core/models/WexoIdsFlatStructureModel';
 import { cartJson, cartLineJson } from './cartJson';
 import {
@@ -72,6 +77,7 @@ import { donorAddressJson, donorJson } from './donorJson';
 import { candidateJson, exactAddressJson, fullAddressJson } from './geoJson';
 import { teamUserJson } from './institutionJson';
 import { massSendingJson } from './massSendingJson';
+import { historyPageJson, massSendingJobJson, transactionalSendingEmailJson } from './sendingHistoryJson';
 import { accumulatorJson, sendingJson } from './sendingFixtures';
 import { storedLink, storedSession } from './storedSession';
 import { configurationJson, detailJson, detailOptionsJson, donationJson } from './vandrilaFixtures';
@@ -146,6 +152,8 @@ const contactJson = {
 
 const duplicateJson = { rules: 'Codice fiscale', donatori: donorJson };
 
+const campaignEmailJson = massSendingJobJson({ idMassSendingNavigation: massSendingJson });
+
 /**
  * Every reader of service JSON in the app. A new reader is one more line: `okResultReader({ XModel }, 'fromJson',
  * xJson)`, or `objectReader` for one that takes a `JsonObject`.
@@ -215,6 +223,8 @@ export const recordReaders: readonly RecordReader[] = [
   }),
   okResultReader({ InstitutionModel }, 'fromJson', institutionLink.idInstitutionNavigation),
   okResultReader({ InvoiceTypeModel }, 'fromJson', { emailName: 'Ricevuta standard' }),
+  okResultReader({ MassSendingHistoryModel }, 'fromJson', historyPageJson([campaignEmailJson])),
+  okResultReader({ MassSendingJobModel }, 'fromJson', campaignEmailJson),
   okResultReader({ MassSendingModel }, 'fromJson', massSendingJson),
   okResultReader({ MassSendingWexoAccumulator }, 'fromJson', massSendingJson.massSendingWexoAccumulators[0]),
   okResultReader({ PendingCardPayment }, 'fromJson', {
@@ -282,6 +292,12 @@ export const recordReaders: readonly RecordReader[] = [
     id: 'tpl-1',
     subject: 'Grazie!',
   }),
+  okResultReader({ TransactionalSendingEmailModel }, 'fromJson', transactionalSendingEmailJson()),
+  okResultReader(
+    { TransactionalSendingHistoryModel },
+    'fromJson',
+    historyPageJson([transactionalSendingEmailJson()]),
+  ),
   okResultReader({ TransactionalSendingModel }, 'fromJson', sendingJson),
   okResultReader({ UserAppInstitutionModel }, 'fromJson', institutionLink),
   okResultReader({ UserModel }, 'fromJson', JSON.parse(storedSession([institutionLink]))),
@@ -293,5 +309,9 @@ export const recordReaders: readonly RecordReader[] = [
   okResultReader({ VandrilaDonationModel }, 'fromJson', donationJson),
   okResultReader({ VatDataModel }, 'fromJson', vatDataJson),
   okResultReader({ VatModel }, 'fromJson', vatDataJson.vatModelList[0]),
+  okResultReader({ WebhooksEvent }, 'fromJson', {
+    event: 'Delivered to recipient',
+    dateUpdate: '2026-03-10T09:02:00',
+  }),
   okResultReader({ WexoIdsFlatStructureModel }, 'fromJson', wexoJson),
 ];

@@ -16,19 +16,22 @@ import { writeXlsx } from './xlsxWriter';
 
 const AREA = '/api/Report';
 
+/** Where a report answers: one page of it, and the whole selection as a spreadsheet. */
+export interface ReportPaths {
+  readonly find: string;
+  readonly download: string;
+}
+
 /** The institution a report call reads, by the query's tenant key; a `Refusal` turns the call down. */
 type TenantOf = (c: Context, tenantKey: string) => TenantLink;
 
 /** "find": one page of the report; "download": the whole selection as a spreadsheet. */
-function registerReport<R>(
+export function registerPagedReport<R>(
   app: Hono,
   state: MockState,
-  name: string,
+  paths: ReportPaths,
   report: ReportDefinition<R>,
-  {
-    tenantOf = (c, tenantKey) => state.sessions.require(c, tenantKey).tenant as TenantLink,
-    findAction = `find-${name}-list`,
-  }: { readonly tenantOf?: TenantOf; readonly findAction?: string } = {},
+  tenantOf: TenantOf = (c, tenantKey) => state.sessions.require(c, tenantKey).tenant as TenantLink,
 ): void {
   const select = (c: Context) => {
     let tenant: TenantLink;
@@ -43,12 +46,12 @@ function registerReport<R>(
     return { query, rows: selectRows(report.rows(tenant.idInstitution), query) };
   };
 
-  app.get(`${AREA}/${findAction}`, (c) => {
+  app.get(paths.find, (c) => {
     const selected = select(c);
     if (typeof selected === 'string') return refuse(c, selected);
     return ok(c, pageOf(selected.rows, selected.query, report.toJson));
   });
-  app.get(`${AREA}/download-${name}-list`, (c) => {
+  app.get(paths.download, (c) => {
     const selected = select(c);
     if (typeof selected === 'string') return refuse(c, selected);
     const { data } = pageOf(selected.rows, selected.query, report.cells);
@@ -57,16 +60,23 @@ function registerReport<R>(
 }
 
 /**
- * The report controller: the cart report, the sold-line report and the donation-form report, each paged, sorted and filtered by its own
- * keys only; a download reads page 1 and, with the page size -1, every record.
+ * The report controller: the cart report, the sold-line report and the donation-form report, each paged, sorted
+ * and filtered by its own keys only; a download reads page 1 and, with the page size -1, every record.
  */
 export function registerReportRoutes(app: Hono, state: MockState): void {
   const carts = CartStore.of(state);
-  registerReport(app, state, 'cart', cartReport(carts));
-  registerReport(app, state, 'product', productReport(carts, CatalogueStore.of(state)));
-  // The service spells this one find with a capital F.
-  registerReport(app, state, 'vandrila-donation', donationReport(vandrilaDonationsOf(state)), {
-    tenantOf: (c, key) => vandrilaAdminOf(c, state, key),
-    findAction: 'Find-vandrila-donation-list',
+  const paths = (name: string, find = `find-${name}-list`) => ({
+    find: `${AREA}/${find}`,
+    download: `${AREA}/download-${name}-list`,
   });
+  registerPagedReport(app, state, paths('cart'), cartReport(carts));
+  registerPagedReport(app, state, paths('product'), productReport(carts, CatalogueStore.of(state)));
+  // The service spells this one find with a capital F.
+  registerPagedReport(
+    app,
+    state,
+    paths('vandrila-donation', 'Find-vandrila-donation-list'),
+    donationReport(vandrilaDonationsOf(state)),
+    (c, key) => vandrilaAdminOf(c, state, key),
+  );
 }

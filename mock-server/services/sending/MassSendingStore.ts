@@ -1,5 +1,4 @@
 import type { MockState, Resettable } from '../../framework/MockState';
-import type { DeliveryCount } from './TransactionalSendingStore';
 
 /** The campaign states of the service, with their wording. */
 export const CampaignState = {
@@ -54,11 +53,7 @@ export interface StoredCampaign {
 
 interface Seed {
   readonly campaigns?: StoredCampaign[];
-  readonly statistics?: Record<string, DeliveryCount[]>;
 }
-
-/** The delivery events counted for a campaign. */
-const EVENTS = ['Inviate', 'Consegnate', 'Aperte', 'Cliccate', 'Rimbalzate', 'Spam'];
 
 /** A "yyyy-MM-ddTHH:mm:ss" text as a moment of the service's own clock. */
 export function localMoment(text: string): number {
@@ -72,13 +67,11 @@ export function localMoment(text: string): number {
  */
 export class MassSendingStore implements Resettable {
   private campaigns: StoredCampaign[] = [];
-  private statistics = new Map<number, DeliveryCount[]>();
   private nextId = 1;
 
   reset(seed: Record<string, unknown>): void {
     const data = structuredClone((seed.massSendings ?? {}) as Seed);
     this.campaigns = data.campaigns ?? [];
-    this.statistics = new Map(Object.entries(data.statistics ?? {}).map(([id, rows]) => [Number(id), rows]));
     this.nextId = Math.max(0, ...this.campaigns.map((c) => c.idMassSending)) + 1;
   }
 
@@ -117,15 +110,6 @@ export class MassSendingStore implements Resettable {
   enter(campaign: StoredCampaign, state: CampaignState): void {
     campaign.stateMassSending = state;
     campaign.stateSince = Date.now();
-  }
-
-  deliveriesOf(campaign: StoredCampaign): DeliveryCount[] {
-    const seeded = this.statistics.get(campaign.idMassSending);
-    if (seeded) return seeded;
-    // A campaign sent here delivered one e-mail per recipient list, all of them unopened.
-    const sent =
-      campaign.stateMassSending === CampaignState.sent ? campaign.massSendingWexoAccumulators.length : 0;
-    return EVENTS.map((parameterName, i) => ({ parameterName, parameterValue: i < 2 ? sent : 0 }));
   }
 
   private advance(campaign: StoredCampaign, now: number): StoredCampaign {

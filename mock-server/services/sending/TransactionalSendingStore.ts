@@ -15,32 +15,21 @@ export interface StoredTransactionalSending {
   idAttachTransactionalSending: string | null;
 }
 
-export interface DeliveryCount {
-  readonly parameterName: string;
-  readonly parameterValue: number;
-}
-
 interface Seed {
   readonly actions?: string[];
   readonly sendings?: StoredTransactionalSending[];
-  readonly statistics?: Record<string, DeliveryCount[]>;
 }
 
-/** The delivery events counted for a sending that has sent nothing yet. */
-const NO_DELIVERIES = ['Inviate', 'Consegnate', 'Aperte', 'Cliccate', 'Rimbalzate', 'Spam'];
-
-/** The transactional sendings of every institution, the actions they can be bound to and their delivery counts. */
+/** The transactional sendings of every institution and the actions they can be bound to. */
 export class TransactionalSendingStore implements Resettable {
   actions: string[] = [];
   private sendings: StoredTransactionalSending[] = [];
-  private statistics = new Map<number, DeliveryCount[]>();
   private nextId = 1;
 
   reset(seed: Record<string, unknown>): void {
     const data = structuredClone((seed.transactionalSendings ?? {}) as Seed);
     this.actions = data.actions ?? [];
     this.sendings = data.sendings ?? [];
-    this.statistics = new Map(Object.entries(data.statistics ?? {}).map(([id, rows]) => [Number(id), rows]));
     this.nextId = Math.max(0, ...this.sendings.map((s) => s.idTransactionalSending)) + 1;
   }
 
@@ -62,12 +51,6 @@ export class TransactionalSendingStore implements Resettable {
   /** The institution's live sending of this name, whatever its action; archived ones are not sent. */
   findLive(idInstitution: number, name: string): StoredTransactionalSending | undefined {
     return this.ofInstitution(idInstitution).find((s) => !s.archived && s.nameTransactionalSending === name);
-  }
-
-  deliveriesOf(id: number): DeliveryCount[] {
-    return (
-      this.statistics.get(id) ?? NO_DELIVERIES.map((parameterName) => ({ parameterName, parameterValue: 0 }))
-    );
   }
 }
 

@@ -24,6 +24,7 @@ import {
   type StoredRecipient,
 } from './MassSendingStore';
 import { commonSendingOf, type CommonSendingStore } from './CommonSendingStore';
+import { sendingHistoryOf } from './history/SendingHistoryStore';
 import { sendingInstitutionOf, sendingTenantOf } from './sendingTenant';
 
 const AREA = '/api/ComunicationSending/Mass-sending';
@@ -49,7 +50,7 @@ const PLANNABLE: readonly CampaignState[] = [CampaignState.readyToPlan, Campaign
 const PLANNED_MOMENT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
 
 /** A campaign as the service answers it. */
-function campaignJson(campaign: StoredCampaign) {
+export function campaignJson(campaign: StoredCampaign) {
   const { stateSince: _since, ...fields } = campaign;
   return { ...fields, stateMassSendingDescription: wordingOf(campaign.stateMassSending) };
 }
@@ -215,7 +216,7 @@ export function registerMassSendingRoutes(app: Hono, state: MockState): void {
       const campaign =
         store.find(idInstitution, integerParam(c, 'IdMassSending')) ??
         refuseWith('Invio massivo non trovato');
-      return store.deliveriesOf(campaign);
+      return sendingHistoryOf(state).campaignStatistics(campaign.idMassSending);
     }),
   );
 }

@@ -14,6 +14,7 @@ import {
 import { refuseWith } from '../catalogue/Refusal';
 import { institutionSettingsOf } from '../institution/InstitutionSettingsStore';
 import { commonSendingOf } from './CommonSendingStore';
+import { sendingHistoryOf } from './history/SendingHistoryStore';
 import { sendingInstitutionOf, sendingTenantOf } from './sendingTenant';
 import {
   ATTACHMENT_SEPARATOR,
@@ -174,7 +175,7 @@ export function registerTransactionalSendingRoutes(app: Hono, state: MockState):
       const idInstitution = sendingInstitutionOf(c, sendingTenantOf(c, state));
       const id = integerParam(c, 'IdTransactionalSending');
       if (!store.find(idInstitution, id)) refuseWith('Transazionale non trovato');
-      return store.deliveriesOf(id);
+      return sendingHistoryOf(state).transactionalStatistics(id);
     }),
   );
 }

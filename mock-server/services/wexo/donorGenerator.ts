@@ -1,8 +1,8 @@
+import { randomSource, type Random } from '../../framework/randomSource';
 import { geoPlaces, type GeoPlace } from '../geo/geoPlaces';
 import { fold } from '../geo/textMatch';
 import { fiscalCode } from './fiscalCode';
 import { CONSENT_KEYS, emptyAddress, type MockAddress, type MockContact, type MockDonor } from './MockDonor';
-import { randomSource, type Random } from '../../framework/randomSource';
 
 // Invented people and organisations with plausible Italian names and real places; every run makes the same ones.
 

@@ -7,8 +7,10 @@ import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAtt
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { ReportMassSendingNotifier } from '../../core/notifiers/ReportMassSendingNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
 import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
+import { ReportTransactionalSendingNotifier } from '../../core/notifiers/ReportTransactionalSendingNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
@@ -39,4 +41,6 @@ export const SIGNED_IN_HOLDERS: readonly ProviderEntry[] = [
   provide(TransactionalSendingNotifier, () => new TransactionalSendingNotifier()),
   provide(VandrilaConfigurationNotifier, () => new VandrilaConfigurationNotifier()),
   provide(ReportVandrilaDonationNotifier, () => new ReportVandrilaDonationNotifier()),
+  provide(ReportMassSendingNotifier, () => new ReportMassSendingNotifier()),
+  provide(ReportTransactionalSendingNotifier, () => new ReportTransactionalSendingNotifier()),
 ];

@@ -145,6 +145,34 @@ const table: readonly RouteTableRow[] = [
       'TransactionalSendingDetailScreen',
     ),
   },
+  {
+    name: '/massSendingEventDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/history/MassSendingEventDetailScreen'),
+      'MassSendingEventDetailScreen',
+    ),
+  },
+  {
+    name: '/transactionalSendingEventDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/history/TransactionalSendingEventDetailScreen'),
+      'TransactionalSendingEventDetailScreen',
+    ),
+  },
+  {
+    name: '/massSendingStatistic',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/statistics/MassSendingStatisticsScreen'),
+      'MassSendingStatisticsScreen',
+    ),
+  },
+  {
+    name: '/transactionalSendingStatistic',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/statistics/TransactionalSendingStatisticsScreen'),
+      'TransactionalSendingStatisticsScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

@@ -117,6 +117,11 @@ export class JsonRecord {
     );
   }
 
+  /** A server timestamp, or null; a missing key reads as null. */
+  localDateTimeOrNull(key: string): Date | null {
+    return this.has(key) ? this.localDateTime(key) : null;
+  }
+
   flag(key: string): boolean {
     const value = this.json[key];
     return typeof value === 'boolean' ? value : this.fail(key, 'a flag');

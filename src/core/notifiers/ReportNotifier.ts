@@ -38,15 +38,20 @@ export abstract class ReportNotifier extends ChangeNotifier implements ReportRel
     this.notifyListeners();
   }
 
-  /** One page, or nothing: no answer ends the session; an accepted answer without a page yields nothing. */
+  /**
+   * One page, or nothing: no answer ends the session; an accepted answer without a page yields nothing. A report
+   * whose refusals are titled apart from its connection failures names that title in `refusalTitle`.
+   */
   protected readPage<P>(
     context: ScreenContext,
     send: Send,
     read: (okResult: unknown) => P,
+    refusalTitle: string = this.title,
   ): Promise<P | undefined> {
     return callService({
       context,
-      title: this.title,
+      title: refusalTitle,
+      connectionTitle: this.title,
       failureClass: 'session-ending',
       send,
       read: (okResult) => (okResult === null ? undefined : read(okResult)),

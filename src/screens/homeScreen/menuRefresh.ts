@@ -8,7 +8,9 @@ import { MassSendingNotifier } from '../../core/notifiers/MassSendingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
+import { ReportMassSendingNotifier } from '../../core/notifiers/ReportMassSendingNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
+import { ReportTransactionalSendingNotifier } from '../../core/notifiers/ReportTransactionalSendingNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
 import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
@@ -30,9 +32,7 @@ const setUpdate =
     holders.get(type).setUpdate(true);
 
 /**
- * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Report invio massivo" setUpdate ReportMassSendingNotifier,
- * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
+ * What a tap on an entry does besides showing its page, by title.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
   Preferiti: reload(WishlistProductNotifier),
@@ -48,4 +48,6 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Report donazioni': setUpdate(ReportVandrilaDonationNotifier),
   'Report acquisti': setUpdate(ReportCartNotifier),
   'Report prodotti': setUpdate(ReportProductNotifier),
+  'Report invio massivo': setUpdate(ReportMassSendingNotifier),
+  'Report transazionali': setUpdate(ReportTransactionalSendingNotifier),
 };

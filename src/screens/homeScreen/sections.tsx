@@ -6,7 +6,6 @@ import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import * as keys from './navigatorKeys';
 import { roleRestricted } from './RoleRestrictedSection';
-import { SectionNotAvailable } from './SectionNotAvailable';
 
 /** A screen whose code loads the first time it is shown, opened with a fixed argument. */
 function screen<M>(load: () => Promise<M>, exportName: keyof M, argument?: unknown): ComponentType {
@@ -27,15 +26,10 @@ function EmptyPage() {
   return <Box sx={{ flex: 1 }} />;
 }
 
-const notYet = SectionNotAvailable;
-
 /** The role level of an institution's Admin. */
 const ADMIN = 3;
 
-/**
- * What each menu entry shows, by its title. A section whose screens are not built yet shows `notYet`; its first
- * screen, named in the comment, takes its place as `screen(() => import('...'), 'XxxScreen')`.
- */
+/** What each menu entry shows, by its title; a section's code loads the first time it is shown. */
 export const sectionPages: Readonly<Record<string, ComponentType>> = {
   Home: EmptyPage,
   Preferiti: screen(() => import('../wishlistScreen/WishlistScreen'), 'WishlistScreen'),
@@ -84,8 +78,20 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
       'TransactionalSendingScreen',
     ),
   ),
-  'Report invio massivo': section(keys.MassSendingHistoryNavigatorKey, notYet), // MassSendingHistoryScreen
-  'Report transazionali': section(keys.TransactionalSendingHistoryNavigatorKey, notYet), // TransactionalSendingHistoryScreen
+  'Report invio massivo': section(
+    keys.MassSendingHistoryNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/history/MassSendingHistoryScreen'),
+      'MassSendingHistoryScreen',
+    ),
+  ),
+  'Report transazionali': section(
+    keys.TransactionalSendingHistoryNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/history/TransactionalSendingHistoryScreen'),
+      'TransactionalSendingHistoryScreen',
+    ),
+  ),
   'Configurazioni Vandrila': roleRestricted(
     ADMIN,
     section(

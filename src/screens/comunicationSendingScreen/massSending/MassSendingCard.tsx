@@ -10,12 +10,6 @@ import { CardTextBand } from '../../../components/section.screen/CardTextBand';
 import type { MassSendingModel } from '../../../core/models/MassSendingModel';
 import { checkState, type CampaignAction } from './checkState';
 
-/**
- * The campaign statistics page is not in the route table yet: until it is, its button stays disabled in every
- * state. Set to true together with the route "/massSendingStatistic".
- */
-const STATISTICS_PAGE_AVAILABLE = false;
-
 interface CardButton {
   readonly action: CampaignAction;
   readonly route: string;
@@ -42,10 +36,6 @@ function campaignForPage(
   });
 }
 
-function isEnabled(action: CampaignAction, state: number | null): boolean {
-  return checkState(action, state) && (action !== 'statistics' || STATISTICS_PAGE_AVAILABLE);
-}
-
 /** One campaign of the list: its name, description and state, and the pages its state allows. */
 export function MassSendingCard({ campaign }: { campaign: MassSendingModel }) {
   const navigator = useNavigator();
@@ -66,7 +56,7 @@ export function MassSendingCard({ campaign }: { campaign: MassSendingModel }) {
           {campaign.stateMassSendingDescription ?? ''}
         </Typography>
         {BUTTONS.map((button) => {
-          const enabled = isEnabled(button.action, campaign.stateMassSending);
+          const enabled = checkState(button.action, campaign.stateMassSending);
           const control = (
             <IconButton
               aria-label={`${button.label} ${name}`}

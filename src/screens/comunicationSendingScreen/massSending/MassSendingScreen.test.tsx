@@ -74,8 +74,7 @@ describe('MassSendingScreen', () => {
     ]);
     expect(enabled('Giornata del verde')).toEqual(['Pianificazione Giornata del verde']);
     expect(enabled('Cinque per mille')).toEqual([]);
-    // The sent campaign's statistics wait for their page.
-    expect(enabled('Auguri di Natale 2024')).toEqual([]);
+    expect(enabled('Auguri di Natale 2024')).toEqual(['Statistiche Auguri di Natale 2024']);
   });
 
   it('shows "No data..." when the service refuses the read', async () => {

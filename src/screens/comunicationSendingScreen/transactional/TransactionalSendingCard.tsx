@@ -6,17 +6,8 @@ import { useSessionKeys } from '../../../app/providers/useSessionKeys';
 import { CardTextBand } from '../../../components/section.screen/CardTextBand';
 import type { TransactionalSendingModel } from '../../../core/models/TransactionalSendingModel';
 
-export interface TransactionalSendingCardProps {
-  readonly sending: TransactionalSendingModel;
-  /** Whether the chart button opens the sending's statistics; until then it shows disabled. */
-  readonly statisticsEnabled?: boolean;
-}
-
 /** One automatic e-mail of the list: "ABC" opens its editor, the chart its delivery statistics. */
-export function TransactionalSendingCard({
-  sending,
-  statisticsEnabled = false,
-}: TransactionalSendingCardProps) {
+export function TransactionalSendingCard({ sending }: { sending: TransactionalSendingModel }) {
   const navigator = useNavigator();
   const { tenantKey } = useSessionKeys();
   const name = sending.nameTransactionalSending;
@@ -47,11 +38,7 @@ export function TransactionalSendingCard({
             <AbcIcon />
           </IconButton>
         </Tooltip>
-        <IconButton
-          aria-label={`Statistiche ${name}`}
-          disabled={!statisticsEnabled}
-          onClick={() => open('/transactionalSendingStatistic')}
-        >
+        <IconButton aria-label={`Statistiche ${name}`} onClick={() => open('/transactionalSendingStatistic')}>
           <QueryStatsIcon />
         </IconButton>
       </Box>

@@ -104,9 +104,18 @@ describe('TransactionalSendingScreen', () => {
     );
   });
 
-  it('keeps the statistics button disabled until its screen exists', async () => {
+  it('opens the statistics of a sending with the selected tenant key', async () => {
     await openList();
-    expect(screen.getByRole('button', { name: 'Statistiche Ricevuta del banchetto' })).toBeDisabled();
+    const pushed = vi.spyOn(TransactionalSendingNavigatorKey.current!, 'pushNamed');
+    fireEvent.click(screen.getByRole('button', { name: 'Statistiche Ricevuta del banchetto' }));
+    expect(pushed).toHaveBeenLastCalledWith(
+      '/transactionalSendingStatistic',
+      expect.objectContaining({ idTransactionalSending: 2, idUserAppInstitution: 101 }),
+    );
+    expect(
+      await screen.findByRole('heading', { name: 'Statistiche transazionale: Ricevuta del banchetto' }),
+    ).toBeVisible();
+    expect(await screen.findByRole('listitem', { name: 'Email prepared' })).toBeInTheDocument();
   });
 
   it('shows "No data..." and the service reason when the find is refused', async () => {
