@@ -419,15 +419,17 @@ describe('CartNotifier failures', () => {
       (c) => holder.changeCartState(c, 5, 8),
       outcomes(undefined, true, false),
     ),
-    ...failureRows(
-      'cartToStakeholder',
-      (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001),
-      outcomes(undefined, true, false),
-    ),
+    ...failureRows('cartToStakeholder', (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001), {
+      ...outcomes(undefined, true, false),
+      unreadable: { result: undefined, title: 'Carrello', message: 'Errore di connessione' },
+    }),
     ...failureRows(
       'sendTransactionalInvoice',
       (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 'Grazie'),
-      outcomes(undefined, true, undefined),
+      {
+        ...outcomes(undefined, true, undefined),
+        unreadable: { result: undefined, title: 'Carrello', message: 'Errore di connessione' },
+      },
     ),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);

@@ -10,7 +10,13 @@ import { exclusively } from '../utils/exclusively';
 import type { Money } from '../utils/Money';
 import { openedOnce, type SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
-import { callService, callServiceForDocument, callServiceForSuccess, runService } from './callService';
+import {
+  callService,
+  callServiceForDocument,
+  callServiceForSuccess,
+  runService,
+  tellUnreadable,
+} from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
@@ -360,7 +366,7 @@ export class CartNotifier extends ChangeNotifier {
 
   /**
    * Assigns a checked-out cart to a donor of the CRM, under the display name the caller composes. True or false
-   * as the service answers; undefined without an answer or without a connection.
+   * as the service answers; undefined without an answer, without a connection or with an unreadable one.
    */
   cartToStakeholder(
     context: ScreenContext,
@@ -374,10 +380,13 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       noAnswerIsNothing: true,
       send: () => this.api.cartToStakeholder({ idCart, idStakeholder, denominationStakeholder }),
-    });
+    }).catch(tellUnreadable(context, TITLE));
   }
 
-  /** E-mails the cart's receipt of the type `emailName` with the transactional sending of that name. */
+  /**
+   * E-mails the cart's receipt of the type `emailName` with the transactional sending of that name. An answer that
+   * cannot be read confirms nothing, and is told like one never received.
+   */
   async sendTransactionalInvoice(
     context: ScreenContext,
     emailName: string,
@@ -390,7 +399,7 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       send: () => this.api.sendTransactionalInvoice(idCart, emailName, nameTransactionalSending),
       read: () => true,
-    });
+    }).catch(tellUnreadable(context, TITLE));
     if (sent) SnackUtil.show(context, 'success', INVOICE_SENT, TITLE);
   }
 

@@ -201,6 +201,18 @@ export async function callServiceForSuccess(
 }
 
 /**
+ * For the `.catch` of an operation whose unreadable answer its caller cannot act on: it is told as "Errore di
+ * connessione", and the call ends with undefined; any other failure goes on.
+ */
+export function tellUnreadable(context: ScreenContext, title: string): (error: unknown) => undefined {
+  return (error) => {
+    if (!(error instanceof MalformedAnswerError)) throw error;
+    SnackUtil.show(context, 'failure', CONNECTION_ERROR, title);
+    return undefined;
+  };
+}
+
+/**
  * The same for answers that are a document rather than an envelope (a PDF, say): any status-200 body is the
  * result; no answer follows the failure class.
  */
