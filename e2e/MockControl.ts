@@ -24,6 +24,10 @@ export class MockControl {
     await this.expectOk(this.request.post(`${this.baseUrl}/control/faults`, { data: fault }));
   }
 
+  async clearFaults(): Promise<void> {
+    await this.expectOk(this.request.delete(`${this.baseUrl}/control/faults`));
+  }
+
   async requests(filter: { service?: string; path?: string } = {}): Promise<LoggedRequest[]> {
     const response = await this.request.get(`${this.baseUrl}/control/requests`, { params: filter });
     return (await response.json()) as LoggedRequest[];
@@ -33,7 +37,7 @@ export class MockControl {
     return `http://127.0.0.1:${this.harness.ports[service]}`;
   }
 
-  private async expectOk(pending: ReturnType<APIRequestContext['post']>): Promise<void> {
+  private async expectOk(pending: Promise<Awaited<ReturnType<APIRequestContext['post']>>>): Promise<void> {
     const response = await pending;
     if (!response.ok()) throw new Error(`Control call failed: ${response.status()} ${await response.text()}`);
   }
