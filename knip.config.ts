@@ -14,6 +14,7 @@ const config: KnipConfig = {
     // The benchmark, and the probe it injects into each page it opens.
     'bench/runBench.ts',
     'bench/pageProbe.js',
+    'bench/pages/plainCards.js',
   ],
   project: ['{src,mock-server,e2e,bench,scripts}/**/*.{ts,tsx,js,mjs}', '*.{ts,js}'],
   // A type used in its own file is part of the signature of what the file exports, so it stays exported.

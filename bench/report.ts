@@ -25,7 +25,12 @@ export function resultsTable(results: BenchResults): string {
     row(`Section ${section.name} adds, gzip`, kib(section.bytes), '', '');
   row('Navigation → interactive login', withSpread(results.startup.loginScreenMs, ms), '', '');
   row('"Login" → home screen', withSpread(results.startup.homeScreenMs, ms), '', '');
-  row(`Report page change, ${results.report.rows} rows`, withSpread(results.report.pageChangeMs, ms), '', '');
+  for (const report of results.reports)
+    row(
+      `${report.name}: page change, ${report.rows} rows`,
+      withSpread(report.pageChangeMs, ms),
+      ...budgetCells(`reportPageMs:${report.name}`),
+    );
   row(
     `Cart of ${results.cart.lines} lines: quantity press → total`,
     withSpread(results.cart.quantityMs, ms),

@@ -33,7 +33,11 @@ export interface BenchResults {
     readonly sections: ReadonlyArray<{ readonly name: string; readonly bytes: number }>;
   };
   readonly startup: { readonly loginScreenMs: Spread; readonly homeScreenMs: Spread };
-  readonly report: { readonly rows: number; readonly pageChangeMs: Spread };
+  readonly reports: ReadonlyArray<{
+    readonly name: string;
+    readonly rows: number;
+    readonly pageChangeMs: Spread;
+  }>;
   readonly cart: { readonly lines: number; readonly quantityMs: Spread; readonly cashMs: Spread };
   readonly scales: readonly ScaleResult[];
   readonly budgets: readonly Budget[];
@@ -119,6 +123,16 @@ export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleRe
       ),
     );
   }
+  for (const report of results.reports)
+    list.push(
+      held(
+        `reportPageMs:${report.name}`,
+        `${report.name}, page change of ${report.rows} rows`,
+        '200 ms',
+        ms(report.pageChangeMs.median),
+        report.pageChangeMs.median <= 200,
+      ),
+    );
   for (const [name, label, figure] of [
     ['cartQuantityMs', 'Cart, quantity press → total', results.cart.quantityMs],
     ['cartCashMs', 'Cart, cash typed → change', results.cart.cashMs],

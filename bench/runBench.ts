@@ -8,7 +8,7 @@ import { bundleReport } from '../scripts/bundle/bundleReport';
 import type { ChunkGraph } from '../scripts/bundle/chunkGraph.mjs';
 import { launchBrowser } from './browser';
 import { CART_LINES, measureCart, type CartRun } from './measures/cart';
-import { measureReportPage, REPORT_ROWS } from './measures/reportPage';
+import { BENCH_REPORTS, measureReportPage, REPORT_ROWS } from './measures/reportPage';
 import { measureAppShop, measurePlainCards, type ScaleRun } from './measures/shopScale';
 import { measureStartup, type StartupRun } from './measures/startup';
 import { signInOnMock } from './mockSession';
@@ -51,12 +51,17 @@ const browser = await launchBrowser();
 try {
   const bundle = bundleReport(outDir, JSON.parse(readFileSync(graphFile, 'utf8')) as ChunkGraph);
   mkdirSync(`${outDir}/bench`, { recursive: true });
-  copyFileSync('bench/pages/plainCards.html', `${outDir}/bench/plainCards.html`);
+  for (const file of ['plainCards.html', 'plainCards.js'])
+    copyFileSync(`bench/pages/${file}`, `${outDir}/bench/${file}`);
 
   step('Start-up and sign-in');
   const startup: StartupRun[] = await repeat('start-up', () => measureStartup(browser, harness.appUrl));
-  step(`Report page of ${REPORT_ROWS} rows`);
-  const report = await repeat('page change', () => measureReportPage(browser, harness.appUrl));
+  const reports: BenchResults['reports'][number][] = [];
+  for (const report of BENCH_REPORTS) {
+    step(`${report.entry}: a page of ${REPORT_ROWS} rows`);
+    const pageChanges = await repeat('page change', () => measureReportPage(browser, harness.appUrl, report));
+    reports.push({ name: report.entry, rows: REPORT_ROWS, pageChangeMs: spread(pageChanges) });
+  }
 
   const scaleResults: ScaleResult[] = [];
   for (const products of scales) {
@@ -93,7 +98,7 @@ try {
       loginScreenMs: spread(startup.map((run) => run.loginScreenMs)),
       homeScreenMs: spread(startup.map((run) => run.homeScreenMs)),
     },
-    report: { rows: REPORT_ROWS, pageChangeMs: spread(report) },
+    reports,
     cart: {
       lines: CART_LINES,
       quantityMs: spread(cart.map((run) => run.quantityMs)),

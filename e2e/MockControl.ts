@@ -28,6 +28,13 @@ export class MockControl {
     await this.expectOk(this.request.delete(`${this.baseUrl}/control/faults`));
   }
 
+  /** Gives the tenant key an open cart of that many lines, in place of any open cart it had. */
+  async largeCart(lines: number, idUserAppInstitution: number): Promise<void> {
+    await this.expectOk(
+      this.request.post(`${this.baseUrl}/control/large-cart`, { data: { lines, idUserAppInstitution } }),
+    );
+  }
+
   async requests(filter: { service?: string; path?: string } = {}): Promise<LoggedRequest[]> {
     const response = await this.request.get(`${this.baseUrl}/control/requests`, { params: filter });
     return (await response.json()) as LoggedRequest[];

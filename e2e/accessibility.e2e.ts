@@ -1,30 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { ImpactValue } from 'axe-core';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
-import { openMenuEntry } from './menu';
-import { settled } from './settled';
+import { openMenuEntry, sectionFirstScreen } from './menu';
 import { addToCart } from './shop';
 import { PASSWORD, signIn } from './signIn';
-
-const SERIOUS: readonly ImpactValue[] = ['serious', 'critical'];
-
-/** The serious and critical findings of axe on the page as it stands, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // With the pointer off the controls, so that no tooltip is caught halfway through fading in, and once nothing
-  // moves: a view caught in a transition is not what the user reads.
-  await page.mouse.move(0, 0);
-  await settled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(({ impact }) => impact != null && SERIOUS.includes(impact))
-    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
-
-async function expectAccessible(page: Page, screen: string) {
-  expect(await seriousViolations(page), screen).toEqual([]);
-}
 
 /** Opens a menu entry; on a phone the scan also covers the open drawer. */
 async function openEntry(page: Page, phone: boolean, entry: string, group?: string) {
@@ -71,6 +51,39 @@ for (const [size, device] of [
       await expect(page.getByRole('heading', { name: 'Nuova anagrafica' })).toBeVisible();
       if (!phone) await expect(page.getByRole('combobox', { name: 'Nazione' })).toHaveValue('Italy');
       await expectAccessible(page, 'donor editor');
+    });
+
+    test('the catalogue lists, an editor, the reports, the wishlist and the institution choice have no serious accessibility fault', async ({
+      page,
+    }) => {
+      // Nine screens in one test: more than the default time on a loaded machine.
+      test.setTimeout(90_000);
+      await signIn(page);
+      for (const entry of ['Attributi prodotti', 'Catalogo categorie', 'Catalogo prodotti']) {
+        await openEntry(page, phone, entry, 'Cataloghi');
+        await expect(sectionFirstScreen(page).getByRole('listitem').first()).toBeVisible();
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expectAccessible(page, entry);
+      }
+      await sectionFirstScreen(page)
+        .getByRole('button', { name: 'Gestione dati principali' })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'Salva' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, 'the product editor');
+
+      for (const entry of ['Report acquisti', 'Report prodotti'] as const) {
+        await openEntry(page, phone, entry, 'Report');
+        await expect(page.getByRole('table', { name: entry })).toHaveAttribute('aria-busy', 'false');
+        await expectAccessible(page, entry);
+      }
+      await openEntry(page, phone, 'Preferiti');
+      await expect(page.getByRole('heading', { name: 'Preferiti' })).toBeVisible();
+      await expectAccessible(page, 'the wishlist');
+      await openEntry(page, phone, 'Associazioni');
+      await expect(page.getByRole('main').getByRole('combobox')).toBeVisible();
+      await expectAccessible(page, 'the institution choice');
     });
   });
 }

@@ -2,6 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import type { Hono } from 'hono';
 import { controlApp } from './framework/controlApp';
+import { registerCartControlRoutes } from './services/cart/cartControlRoutes';
 import { MockState } from './framework/MockState';
 import { serviceApp } from './framework/serviceApp';
 import { registerAuthenticationService } from './services/authenticationService';
@@ -37,7 +38,7 @@ function listen(app: Hono, port: number): Promise<{ server: ServerType; port: nu
 /** The apps of the three services, the template editor page and the control interface, on one state. */
 export function mockApps(state: MockState): Record<keyof MockPorts, Hono> {
   return {
-    control: controlApp(state),
+    control: registerCartControlRoutes(controlApp(state), state),
     authentication: registerAuthenticationService(serviceApp('authentication', state), state),
     cashRegister: registerCashRegisterService(serviceApp('cashRegister', state), state),
     catalogue: registerCatalogueService(serviceApp('catalogue', state), state),

@@ -26,6 +26,9 @@ function service() {
     };
   const grant = async (email: string, tenant: number) => {
     const { idUser, token } = await signIn(email);
+    // The one demo user with a code step always gets the same code.
+    if (email === 'responsabile@wexo.test')
+      await call('POST', '/api/user/utility/check_otp', { email, otpCode: '12345' }, token);
     const answer = await call(
       'GET',
       `/api/User/Utility/get-user-app-institution-grant?IdUser=${idUser}&IdUserAppInstitution=${tenant}`,
@@ -161,7 +164,36 @@ describe('the authentication stand-in', () => {
       'Nome e cognome sono obbligatori',
     ],
     ['Update-user', { name: 'A', surname: 'B', email: 'a@b', phone: '' }, 'Email non valida'],
-    ['Update-user', { name: 'A' }, 'Dati utente incompleti'],
+    ['Update-user', { name: 'A', surname: 'B', email: 'a@b.it\nc@d.it', phone: '' }, 'Email non valida'],
+    ['Update-user', { name: 'A', surname: 'B', email: 'a@-b.it', phone: '' }, 'Email non valida'],
+    ['Update-user', { name: 'A', surname: 'B', email: 'a@b.it', phone: 1 }, 'Dati utente incompleti'],
+    ['Update-user', { name: 'A' }, 'Utente: attesi name, surname, email, phone, in quest’ordine'],
+    [
+      'Update-user',
+      { surname: 'B', name: 'A', email: 'a@b.it', phone: '' },
+      'Utente: attesi name, surname, email, phone, in quest’ordine',
+    ],
+    [
+      'Update-user-password',
+      { confirmPassword: 'Nuova2026', password: 'Nuova2026' },
+      'Utente: attesi password, confirmPassword, in quest’ordine',
+    ],
+    [
+      'Update-user-attribute',
+      { updateUserAttributeRequest: [{ attributeName: 'User.OtpMode', attributeValue: 'No' }] },
+      'Attributi: attesi User.OtpMode, User.TokenExpiration, User.MaxInactivity, in quest’ordine',
+    ],
+    [
+      'Update-user-attribute',
+      {
+        updateUserAttributeRequest: [
+          { attributeName: 'User.TokenExpiration', attributeValue: '60' },
+          { attributeName: 'User.OtpMode', attributeValue: 'No' },
+          { attributeName: 'User.MaxInactivity', attributeValue: '10' },
+        ],
+      },
+      'Attributi: attesi User.OtpMode, User.TokenExpiration, User.MaxInactivity, in quest’ordine',
+    ],
     [
       'Update-user-password',
       { password: 'abc', confirmPassword: 'abc' },
@@ -194,6 +226,66 @@ describe('the authentication stand-in', () => {
     const answer = await call('PUT', `/api/User/Utility/${action}/1`, body, token);
     expect(answer.json).toEqual({ isOk: false, okResult: null, errorDescription: message });
   });
+
+  it('answers the next sign-in and grant with the personal data and attributes the user last stored', async () => {
+    const { call, grant, signIn } = service();
+    const token = await grant('demo@wexo.test', 101);
+    const details = {
+      name: 'Giulia Maria',
+      surname: 'Rossi Bassi',
+      email: 'giulia@wexo.test',
+      phone: '+39 1',
+    };
+    expect((await call('PUT', '/api/User/Utility/Update-user/1', details, token)).json.isOk).toBe(true);
+    const attributes = {
+      updateUserAttributeRequest: [
+        { attributeName: 'User.OtpMode', attributeValue: 'No' },
+        { attributeName: 'User.TokenExpiration', attributeValue: '90' },
+        { attributeName: 'User.MaxInactivity', attributeValue: '2' },
+      ],
+    };
+    expect(
+      (await call('PUT', '/api/User/Utility/Update-user-attribute/1', attributes, token)).json.isOk,
+    ).toBe(true);
+    const stored = { ...details, userOtpMode: 'No', userTokenExpiration: '90', userMaxInactivity: '2' };
+    expect(await signIn('giulia@wexo.test')).toMatchObject(stored);
+    const again = await call(
+      'GET',
+      '/api/User/Utility/get-user-app-institution-grant?IdUser=1&IdUserAppInstitution=101',
+      undefined,
+      token,
+    );
+    expect(again.json.okResult).toMatchObject(stored);
+  });
+
+  it.each([
+    ['a User of the institution the token acts for', 'cassa@wexo.test', 103, 2, false],
+    ['a User there who administers another institution', 'responsabile@wexo.test', 105, 3, false],
+    ['an InstitutionAdmin', 'demo@wexo.test', 102, 1, true],
+  ])(
+    "takes the security attributes only from administrators of the token's institution: %s",
+    async (_label, email, tenant, idUser, allowed) => {
+      const { call, grant } = service();
+      const token = await grant(email, tenant);
+      const body = {
+        updateUserAttributeRequest: [
+          { attributeName: 'User.OtpMode', attributeValue: 'No' },
+          { attributeName: 'User.TokenExpiration', attributeValue: '60' },
+          { attributeName: 'User.MaxInactivity', attributeValue: '10' },
+        ],
+      };
+      const answer = await call('PUT', `/api/User/Utility/Update-user-attribute/${idUser}`, body, token);
+      expect(answer.json).toEqual(
+        allowed
+          ? { isOk: true, okResult: null, errorDescription: null }
+          : {
+              isOk: false,
+              okResult: null,
+              errorDescription: 'Operazione non consentita per il ruolo dell’utente',
+            },
+      );
+    },
+  );
 
   it('changes the password the next sign-in needs, and only the own user', async () => {
     const { call, grant } = service();

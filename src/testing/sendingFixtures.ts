@@ -11,3 +11,16 @@ export const sendingJson = {
   idAttachTransactionalSending: 'Ricevuta standard*;*Ricevuta fiscale',
   actionTransactionalSending: 'Ringraziamento carrello',
 };
+
+/** A donor CRM accumulator as the cash-register service offers it. */
+export const accumulatorJson = {
+  id: 11,
+  titolo: 'Soci 2024',
+  descrizione: 'Soci con quota pagata',
+  codice_tipo: 2,
+  associazione: 1,
+  quando: '2024-12-31',
+  attivo: 1,
+  user: 5,
+  selezionato: 0,
+};

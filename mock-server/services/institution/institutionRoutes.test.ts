@@ -95,8 +95,11 @@ describe('the institution settings of the authentication stand-in', () => {
     expect(answer.json.errorDescription).toBe('Impostazioni: campo non previsto "idInstitution"');
   });
 
-  it('accepts a whole group in any order', async () => {
+  it('accepts a whole group in its order only', async () => {
     const { write } = service();
-    expect((await write([...security('Email')].reverse())).json.isOk).toBe(true);
+    expect((await write([...security('Email')].reverse())).json.errorDescription).toBe(
+      'Impostazioni: attesi User.OtpMode, User.TokenExpiration, User.MaxInactivity, in quest’ordine',
+    );
+    expect((await write(security('Email'))).json.isOk).toBe(true);
   });
 });

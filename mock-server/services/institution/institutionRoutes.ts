@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { unexpectedKey, unexpectedKeyRefusal } from '../../framework/bodyKeys';
+import { keyOrderRefusal, unexpectedKey, unexpectedKeyRefusal } from '../../framework/bodyKeys';
 import { fileAnswer, ok, refuse } from '../../framework/envelope';
 import type { MockState } from '../../framework/MockState';
 import { queryItems } from '../../framework/queryItems';
@@ -45,7 +45,7 @@ function actingFor(
   };
 }
 
-/** The attributes of a write, or the Italian refusal: exactly one group, each value valid. */
+/** The attributes of a write, or the Italian refusal: exactly one group, in its order, each value valid. */
 function groupWrite(body: unknown): Map<string, string> | string {
   const unexpected = unexpectedKey(body, ['updateInstitutionAttributeRequest']);
   if (unexpected) return unexpectedKeyRefusal('Impostazioni', unexpected);
@@ -69,7 +69,7 @@ function groupWrite(body: unknown): Map<string, string> | string {
   if (!group || group.length !== values.size || !group.every((name) => values.has(name))) {
     return 'Gli attributi non formano un gruppo completo';
   }
-  return values;
+  return keyOrderRefusal('Impostazioni', [...values.keys()], group) ?? values;
 }
 
 /** The institution's settings, team, receipt e-mail types and their templates. */

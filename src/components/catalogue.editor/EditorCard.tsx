@@ -41,8 +41,11 @@ export function EditorCard({
         overflow: 'visible',
       }}
     >
+      {/* The tooltip names the icon; as an image it may carry that name. */}
       <Tooltip title={tooltip} enterTouchDelay={0}>
-        <Box sx={{ display: 'flex', color: blueGrey[600] }}>{icon}</Box>
+        <Box role="img" sx={{ display: 'flex', color: blueGrey[600] }}>
+          {icon}
+        </Box>
       </Tooltip>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
       {pencil && <EditIcon fontSize="small" sx={{ color: blueGrey[300] }} aria-hidden />}

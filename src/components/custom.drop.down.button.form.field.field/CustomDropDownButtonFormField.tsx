@@ -13,6 +13,8 @@ export interface DropDownItem<T> {
 export interface CustomDropDownButtonFormFieldProps<T> {
   readonly items: readonly DropDownItem<T>[];
   readonly labelText?: string;
+  /** What a screen reader calls a field shown without a label (`labelText` names it otherwise). */
+  readonly accessibleName?: string;
   /** The current choice; none shows the empty field. */
   readonly value?: T | null;
   /** Called with the chosen value, or with "" when the chosen entry has none. */
@@ -33,6 +35,7 @@ function requiredChoice(value: unknown): string | undefined {
 export function CustomDropDownButtonFormField<T>({
   items,
   labelText,
+  accessibleName,
   value,
   onItemChanged,
   enabled = true,
@@ -79,6 +82,7 @@ export function CustomDropDownButtonFormField<T>({
             return selectedItemBuilder ? selectedItemBuilder(item) : item.child;
           },
           displayEmpty: true,
+          ...(accessibleName && !labelText ? { SelectDisplayProps: { 'aria-label': accessibleName } } : {}),
         },
       }}
     >

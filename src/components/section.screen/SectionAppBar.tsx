@@ -5,10 +5,13 @@ import { brandColor } from '../../core/themes/AppTheme';
 
 const SIDE = 48;
 
-/** The brand-coloured title bar of a section screen; a back arrow on every screen above the section's first. */
-export function SectionAppBar({ title }: { title: string }) {
+/**
+ * The brand-coloured title bar of a section screen; a back arrow on every screen above the section's first, unless
+ * `backArrow` is false (a page of the home screen's body that has no navigator of its own).
+ */
+export function SectionAppBar({ title, backArrow = true }: { title: string; backArrow?: boolean }) {
   const { navigator, entry } = useRouteScope();
-  const canGoBack = navigator.entries.indexOf(entry) > 0;
+  const canGoBack = backArrow && navigator.entries.indexOf(entry) > 0;
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: brandColor, color: 'common.white' }}>
       <Toolbar variant="dense" sx={{ minHeight: 56, px: 1 }}>

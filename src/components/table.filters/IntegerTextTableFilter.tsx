@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { TextField } from '@mui/material';
+import { WholeNumber } from '../../core/utils/WholeNumber';
 import { pickerLook } from './pickerLook';
 import { TableFilter, type FilterState } from './TableFilter';
-
-/** The whole number a digits-only text spells; none for the empty text. */
-function integerValue(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 /** A whole-number filter: only digits can be typed. */
 export class IntegerTextTableFilter extends TableFilter<number> {
@@ -30,7 +24,7 @@ function IntegerPicker({ name, state }: { name: string; state: FilterState<numbe
         const next = event.target.value;
         if (!/^\d*$/.test(next)) return;
         setText(next);
-        state.setValue(integerValue(next));
+        state.setValue(WholeNumber.parse(next));
       }}
       slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
       sx={pickerLook}

@@ -1,39 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../api/Envelope';
+import { candidateJson as candidate, exactAddressJson as exact } from '../../testing/geoJson';
 import { GeoNormItemModel } from './GeoNormItemModel';
-
-const exact = {
-  country: 'Italia',
-  state: '',
-  region: 'Lazio',
-  province: 'Roma',
-  provinceSigle: 'RM',
-  city: 'Roma',
-  district1: '',
-  district2: '',
-  district3: '',
-  zipCode: '00185',
-  address: 'Via Merulana',
-  completeAddress: 'Via Merulana 10, 00185 Roma RM',
-  houseNumberAndExponent: '10',
-  co: '',
-  additionalInfo: '',
-  row4: 'VIA MERULANA 10',
-  row5: '00185 ROMA RM',
-  cdxcnl: 'H501-0042',
-  x: '12.5',
-  y: '41.9',
-};
-const candidate = {
-  candidateType: 1,
-  candidateRegion: 'Lazio',
-  candidateProvince: 'RM',
-  candidateCity: 'Roma',
-  candidateDistrict: '',
-  candidateStreet: 'Via Merulana',
-  candidateZipcode: '00185',
-  candidateItemDesc: 'Via Merulana, 00185 Roma (RM)',
-};
 
 describe('GeoNormItemModel.fromJson', () => {
   it('reads an exact answer', () => {

@@ -3,6 +3,7 @@ import { MalformedAnswerError } from '../api/Envelope';
 import { InstitutionAttributeModel } from './InstitutionAttributeModel';
 import { UserAttributeModel } from './UserAttributeModel';
 import { UserModelTeam } from './UserModelTeam';
+import { teamUserJson } from '../../testing/institutionJson';
 
 describe('attribute and team records', () => {
   it('read and write attributes under their two keys in order', () => {
@@ -17,14 +18,7 @@ describe('attribute and team records', () => {
   });
 
   it('reads a team user, requiring the id and the phone it drops', () => {
-    const json = {
-      idUser: 2,
-      name: 'Marco',
-      surname: 'Bianchi',
-      email: 'cassa@wexo.test',
-      phone: '',
-      role: 'User',
-    };
+    const json = teamUserJson;
     expect({ ...UserModelTeam.fromJson(json) }).toEqual({
       name: 'Marco',
       surname: 'Bianchi',

@@ -20,10 +20,10 @@ export const JsonRead = {
     return value;
   },
 
-  /** An integer that must be present. */
+  /** An integer that must be present; one past 2^53 has been rounded by the decoder, and is refused. */
   int(json: JsonObject, key: string): number {
     const value = json[key];
-    if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer');
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, 'an integer');
     return value;
   },
 

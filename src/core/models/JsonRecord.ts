@@ -1,6 +1,7 @@
 import { MalformedAnswerError } from '../api/Envelope';
 import { DatePattern, DateUtils } from '../utils/DateUtils';
 import { Money } from '../utils/Money';
+import { DateTimeText, type DateTimeValue } from './DateTimeText';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -57,14 +58,27 @@ export class JsonRecord {
     return this.has(key) ? this.integer(key) : null;
   }
 
-  /** Any JSON number, integer or not. */
+  /** Any JSON number, integer or not, within ±2^53: past that the decoder has already rounded it. */
   decimal(key: string): number {
     const value = this.json[key];
-    return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number');
+    return typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER
+      ? value
+      : this.fail(key, 'a number');
   }
 
+  /** What `convert` makes of the key's value read so far; its refusal becomes one that names the key. */
+  private converted<T>(key: string, expected: string, convert: () => T): T {
+    try {
+      return convert();
+    } catch {
+      return this.fail(key, expected);
+    }
+  }
+
+  /** A number of euro that whole cents can hold exactly. */
   money(key: string): Money {
-    return Money.fromJson(this.decimal(key));
+    const value = this.decimal(key);
+    return this.converted(key, 'an amount', () => Money.fromJson(value));
   }
 
   /** A number or null; a missing key reads as null. */
@@ -85,6 +99,12 @@ export class JsonRecord {
   /** A text or null; a missing key reads as null. */
   textOrNull(key: string): string | null {
     return this.has(key) ? this.text(key) : null;
+  }
+
+  /** A date and time in the ISO 8601 form, with or without a zone. */
+  dateTime(key: string): DateTimeValue {
+    const text = this.text(key);
+    return this.converted(key, 'an ISO 8601 date and time', () => DateTimeText.parse(text));
   }
 
   /** A server timestamp "yyyy-MM-ddTHH:mm:ss", taken as local time. */

@@ -1,22 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../api/Envelope';
+import { massSendingJson as campaignJson } from '../../testing/massSendingJson';
 import { MassSendingModel } from './MassSendingModel';
-
-const campaignJson = {
-  idMassSending: 3,
-  idInstitution: 1,
-  archived: false,
-  nameMassSending: 'Primavera',
-  descriptionMassSending: 'Campagna di primavera',
-  senderMassSending: 'Amici del Parco',
-  emailSenderMassSending: 'news@amiciparco.test',
-  idTemplateMassSending: 'tpl-9',
-  stateMassSending: 2,
-  planningDate: '2025-03-01T09:30:00',
-  stateMassSendingDescription: 'Pianificata',
-  massSendingWexoAccumulators: [{ idWexoAccumulator: 11, titleWexoAccumulator: 'Soci 2024' }],
-};
 
 describe('MassSendingModel', () => {
   it('reads the planned time on the device clock and writes the same text back, without recipients', () => {

@@ -1,4 +1,4 @@
-import { DateTimeText, type DateTimeValue } from './DateTimeText';
+import type { DateTimeValue } from './DateTimeText';
 import { JsonRecord } from './JsonRecord';
 
 /** The session values of a grant answer. */
@@ -23,7 +23,7 @@ function tokensOf(r: JsonRecord): GrantTokens {
   return {
     token: r.text('token'),
     refreshToken: r.text('refreshToken'),
-    expirationTime: DateTimeText.parse(r.text('expirationTime')),
+    expirationTime: r.dateTime('expirationTime'),
   };
 }
 

@@ -1,58 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../api/Envelope';
+import { donorAddressJson as address, donorJson as donor } from '../../testing/donorJson';
 import { StakeholderWexoModelSearch } from './StakeholderWexoModelSearch';
-
-const address = {
-  nazione: 'Italia',
-  regione: 'Lombardia',
-  prov: 'MI',
-  citta: 'Milano',
-  cap: '20121',
-  indirizzo: 'Via Brera',
-  nCivico: '12',
-  localita: '',
-  statoFederale: '',
-  suddivisioneComune_2: 'Municipio 1',
-  suddivisioneComun3_2: 'Brera',
-  rigaPosta4: 'VIA BRERA 12',
-  rigaPosta5: '20121 MILANO MI',
-  isNormalizzato: 1,
-  righePostaliManuali: 0,
-};
-
-const donor = {
-  id: 12,
-  nome: 'Giulia',
-  cognome: 'Rossi',
-  ragionesociale: null,
-  codfisc: 'RSSGLI80A41F205X',
-  sesso: 2,
-  email: 'giulia.rossi@example.it',
-  tel: '02 1234567',
-  cell: null,
-  com_cartacee: 1,
-  com_email: 0,
-  consenso_ringrazia: 1,
-  consenso_materiale_info: null,
-  consenso_com_espresso: 1,
-  consenso_marketing: 0,
-  consenso_sms: 1,
-  datanascita: '1980-01-01T00:00:00',
-  tipo_donatore: 1,
-  recapito: address,
-  contatti: [
-    {
-      id: 3,
-      donatore: 12,
-      nome: 'Marco',
-      cognome: 'Bianchi',
-      sesso: 1,
-      dataNascita: '02-03-1970',
-      fax: '02 1',
-    },
-  ],
-  unknownKey: 'ignored',
-};
 
 describe('StakeholderWexoModelSearch.fromJson', () => {
   it('reads every field under its key', () => {

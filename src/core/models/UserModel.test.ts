@@ -62,7 +62,7 @@ describe('UserModel.fromJson', () => {
     [
       'an expiry that is no date',
       { expirationTime: '02/01/2030 03:04' },
-      'A date and time is not in the ISO 8601 form',
+      'UserModel.expirationTime is not an ISO 8601 date and time',
     ],
     ['a missing attribute', { userMaxInactivity: undefined }, 'UserModel.userMaxInactivity is not a text'],
   ])('refuses %s', (_label, change, reason) => {

@@ -54,7 +54,7 @@ export class UserModel {
       r.text('phone'),
       r.text('token'),
       r.text('refreshToken'),
-      DateTimeText.parse(r.text('expirationTime')),
+      r.dateTime('expirationTime'),
       readInstitutionList(r),
       r.text('userTokenExpiration'),
       r.text('userOtpMode'),

@@ -354,15 +354,14 @@ describe('AuthenticationNotifier signed-in operations', () => {
     expect(messages()).toEqual(['Impostazioni utente: Durata del token non valida']);
   });
 
-  it('changes the password and leaves the login step on the code step, as the settings screen expects', async () => {
+  it('changes the password and leaves the login step on the e-mail and password form', async () => {
     const auth = await signedIn();
     const change = (password: string, confirmation: string) =>
       auth.changeUserPassword(context, { idUser: 1, password, confirmation });
     expect(await change('Nuova2026', 'Nuova2027')).toBe(false);
     expect(messages()).toEqual(['Impostazioni utente: Le password non coincidono']);
-    expect(auth.loginStep).toBe('user');
     expect(await change('Nuova2026', 'Nuova2026')).toBe(true);
-    expect(auth.loginStep).toBe('otp');
+    expect(auth.loginStep).toBe('user');
   });
 
   it('keeps the user and the stored session as they were when the grant is refused on a refresh', async () => {

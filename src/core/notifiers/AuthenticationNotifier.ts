@@ -10,6 +10,7 @@ import { BrowserSecureStore } from '../utils/BrowserSecureStore';
 import { openedOnce, type SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
 import { BrowserTabChannel, type TabChannel } from '../utils/TabChannel';
+import { WholeNumber } from '../utils/WholeNumber';
 import { CONNECTION_ERROR, callService, callServiceForSuccess, callServiceOr } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import { passwordStrengthOf } from './passwordStrength';
@@ -317,7 +318,7 @@ export class AuthenticationNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Writes the user's one-time-code mode, token lifetime and maximum inactivity (minutes). */
+  /** Writes the user's one-time-code mode, token lifetime and maximum inactivity (minutes, safe whole numbers). */
   updateUserSecurityAttribute(
     context: ScreenContext,
     values: {
@@ -329,8 +330,8 @@ export class AuthenticationNotifier extends ChangeNotifier {
   ): Promise<boolean> {
     const attributes = [
       new UserAttributeModel('User.OtpMode', values.otpMode),
-      new UserAttributeModel('User.TokenExpiration', String(values.tokenLifetime)),
-      new UserAttributeModel('User.MaxInactivity', String(values.maxInactivity)),
+      new UserAttributeModel('User.TokenExpiration', WholeNumber.text(values.tokenLifetime)),
+      new UserAttributeModel('User.MaxInactivity', WholeNumber.text(values.maxInactivity)),
     ];
     return succeeded({
       context,
@@ -340,18 +341,17 @@ export class AuthenticationNotifier extends ChangeNotifier {
     });
   }
 
-  async changeUserPassword(
+  /** The login step stays as it is: the next sign-in starts from the e-mail and password form. */
+  changeUserPassword(
     context: ScreenContext,
     values: { idUser: number; password: string; confirmation: string },
   ): Promise<boolean> {
-    const changed = await succeeded({
+    return succeeded({
       context,
       title: SETTINGS_TITLE,
       failureClass: 'connection-message',
       send: () => this.api.changePassword(values.idUser, values.password, values.confirmation),
     });
-    if (changed) this.step = 'otp';
-    return changed;
   }
 
   updateUserDetails(

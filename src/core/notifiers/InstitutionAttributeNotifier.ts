@@ -13,6 +13,7 @@ import { JsonRecord } from '../models/JsonRecord';
 import { UserModelTeam } from '../models/UserModelTeam';
 import { DownloadFile } from '../utils/DownloadFile';
 import { SnackUtil } from '../utils/SnackUtil';
+import { WholeNumber } from '../utils/WholeNumber';
 import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
@@ -66,10 +67,6 @@ export interface ParameterValues {
 }
 
 const attribute = (name: string, value: string) => new InstitutionAttributeModel(name, value);
-const wholeNumberText = (value: number) => {
-  if (!Number.isSafeInteger(value)) throw new RangeError('A whole number is required');
-  return String(value);
-};
 
 /**
  * The selected institution's settings on the authentication service: reads hand the caller a fresh list every
@@ -180,8 +177,8 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
   ): Promise<boolean | undefined> {
     return this.updateGroup(context, [
       attribute(Names.otpMode, values.otpMode),
-      attribute(Names.tokenExpiration, wholeNumberText(values.tokenExpiration)),
-      attribute(Names.maxInactivity, wholeNumberText(values.maxInactivity)),
+      attribute(Names.tokenExpiration, WholeNumber.text(values.tokenExpiration)),
+      attribute(Names.maxInactivity, WholeNumber.text(values.maxInactivity)),
     ]);
   }
 
@@ -201,10 +198,10 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
     values: PaymentTypeValues,
   ): Promise<boolean | undefined> {
     return this.updateGroup(context, [
-      attribute(Names.paymentTypeCash, wholeNumberText(values.cash)),
-      attribute(Names.paymentTypeDebitCard, wholeNumberText(values.debitCard)),
-      attribute(Names.paymentTypeCreditCard, wholeNumberText(values.creditCard)),
-      attribute(Names.paymentTypeCheque, wholeNumberText(values.cheque)),
+      attribute(Names.paymentTypeCash, WholeNumber.text(values.cash)),
+      attribute(Names.paymentTypeDebitCard, WholeNumber.text(values.debitCard)),
+      attribute(Names.paymentTypeCreditCard, WholeNumber.text(values.creditCard)),
+      attribute(Names.paymentTypeCheque, WholeNumber.text(values.cheque)),
     ]);
   }
 

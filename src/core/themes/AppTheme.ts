@@ -117,6 +117,10 @@ function themeOf(look: Look): Theme {
       MuiInputBase: {
         styleOverrides: { input: { '&::placeholder': { color: look.hint, opacity: 1 } } },
       },
+      // The names its icon buttons are read out by; the library's own are English.
+      MuiAutocomplete: {
+        defaultProps: { clearText: 'Svuota', openText: 'Apri', closeText: 'Chiudi' },
+      },
     },
   });
 }

@@ -38,7 +38,7 @@ export interface CartLineCardProps {
   readonly actions: CartLineButtons;
   /** The cart is being paid: its lines stay as they are. */
   readonly locked: boolean;
-  /** The line's quantity is being changed: its buttons wait for the outcome. */
+  /** The line's quantity is being changed: further taps are sent once the update under way is accepted. */
   readonly updating: boolean;
 }
 
@@ -80,19 +80,19 @@ export const CartLineCard = memo(function CartLineCard({
         {updating && <CircularProgress size={18} aria-label="Aggiornamento in corso" sx={{ flex: 'none' }} />}
         <LineButton
           label="Diminuisci quantità"
-          disabled={locked || updating}
+          disabled={locked}
           onClick={() => actions.minus(line)}
           icon={<RemoveCircleOutlineIcon />}
         />
         <LineButton
           label="Aumenta quantità"
-          disabled={locked || updating}
+          disabled={locked}
           onClick={() => actions.plus(line)}
           icon={<AddCircleOutlineIcon />}
         />
         <LineButton
           label="Elimina prodotto"
-          disabled={locked || updating}
+          disabled={locked}
           onClick={() => actions.remove(line)}
           icon={<DeleteIcon />}
         />

@@ -163,7 +163,7 @@ describe('CartScreen', () => {
     ).toEqual(['2', '5', '45,00 €', 'Sconto 10.00 % equivalente a 4,00 €', '41,00 €']);
   });
 
-  it('takes one update at a time on a line, and keeps a line whose removal was refused with the reason', async () => {
+  it('sends one update at a time on a line, counts the taps taken meanwhile, and keeps a line whose removal was refused with the reason', async () => {
     const { user, mock, bodies } = await openCartScreen([
       { nameProduct: 'Maglietta', priceCents: 1000, quantity: 2 },
     ]);
@@ -171,21 +171,41 @@ describe('CartScreen', () => {
     mock.state.faults.add({ path: UPDATE, kind: 'delay', delayMs: 1000, remaining: 1 });
     const plus = within(card).getByRole('button', { name: 'Aumenta quantità' });
     fireEvent.click(plus);
-    // The line shows its update under way and takes no tap meanwhile.
     expect(within(card).getByRole('progressbar', { name: 'Aggiornamento in corso' })).toBeInTheDocument();
-    expect(plus).toBeDisabled();
+    // Two more taps while the first update runs: they wait for it, then go as one update.
     fireEvent.click(plus);
+    fireEvent.click(plus);
+    await waitFor(() => expect(bodies(UPDATE)).toHaveLength(1), slow);
+    expect(card).toHaveTextContent('Quantità prodotto: 2');
     expect(
-      await screen.findByText('Informazioni aggiornate. 3 x Maglietta presenti', {}, slow),
+      await screen.findByText('Informazioni aggiornate. 5 x Maglietta presenti', {}, slow),
     ).toBeInTheDocument();
-    expect(bodies(UPDATE)).toEqual([expect.objectContaining({ quantityCartProduct: 3 })]);
-    expect(card).toHaveTextContent('Quantità prodotto: 3');
+    expect(bodies(UPDATE)).toEqual([
+      expect.objectContaining({ quantityCartProduct: 3 }),
+      expect.objectContaining({ quantityCartProduct: 5 }),
+    ]);
+    expect(card).toHaveTextContent('Quantità prodotto: 5');
+    await waitFor(() => expect(within(card).queryByRole('progressbar')).toBeNull(), slow);
+
+    // The taps that waited on a refused update are dropped with it: the line keeps what the service holds.
+    mock.state.faults.add({
+      path: UPDATE,
+      kind: 'refuse',
+      errorDescription: 'Quantità non disponibile',
+      remaining: 1,
+    });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(await screen.findByText('Quantità non disponibile', {}, slow)).toBeInTheDocument();
+    await waitFor(() => expect(within(card).queryByRole('progressbar')).toBeNull(), slow);
+    expect(bodies(UPDATE)).toHaveLength(3);
+    expect(card).toHaveTextContent('Quantità prodotto: 5');
 
     mock.state.faults.add({ path: UPDATE, kind: 'refuse', errorDescription: 'Riga bloccata', remaining: 1 });
     await user.click(within(card).getByRole('button', { name: 'Elimina prodotto' }));
     expect(await screen.findByText('Riga bloccata', {}, slow)).toBeInTheDocument();
     expect(screen.queryByText('Errore di connessione')).toBeNull();
-    expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 3');
+    expect(line('Maglietta')).toHaveTextContent('Quantità prodotto: 5');
 
     await user.click(within(line('Maglietta')).getByRole('button', { name: 'Elimina prodotto' }));
     expect(

@@ -11,11 +11,9 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import GroupIcon from '@mui/icons-material/Group';
-import PersonIcon from '@mui/icons-material/Person';
+import { getIconByRole } from '../../components/role.icon/getIconByRole';
 import type { UserAppInstitutionModel } from '../../core/models/UserAppInstitutionModel';
 import { brandColor } from '../../core/themes/AppTheme';
 import { ImageUtils } from '../../core/utils/ImageUtils';
@@ -24,20 +22,6 @@ import type { MenuList } from './MenuList';
 
 export const DRAWER_WIDTH = 200;
 const APP_VERSION = '1.20.032';
-
-/** The icon of a role in the drawer's header; none for a role it does not know. */
-function getIconByRole(role: string): ReactNode {
-  switch (role) {
-    case 'InstitutionAdmin':
-      return <GroupIcon titleAccess="InstitutionAdmin" />;
-    case 'User':
-      return <PersonIcon titleAccess="User" />;
-    case 'Admin':
-      return <AdminPanelSettingsOutlinedIcon titleAccess="Admin" />;
-    default:
-      return null;
-  }
-}
 
 function DrawerHeader({ institution, email }: { institution?: UserAppInstitutionModel; email: string }) {
   const organisation = institution?.idInstitutionNavigation;

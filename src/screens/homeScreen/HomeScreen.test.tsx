@@ -84,7 +84,10 @@ describe('HomeScreen', () => {
     const settings = registry.get(InstitutionAttributeNotifier);
     const catalogue = registry.get(CategoryCatalogNotifier);
     const heard: string[] = [];
-    settings.addListener(() => heard.push(`settings ${settings.isUpdate}`));
+    // The settings screen lowers the flag again once it has seen it; only the raised flag is the menu's.
+    settings.addListener(() => {
+      if (settings.isUpdate) heard.push('settings true');
+    });
     catalogue.addListener(() => heard.push('categories'));
 
     await tap('Impostazioni', 'Impostazioni ente', 'Impostazioni ente');

@@ -64,8 +64,11 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
     keys.StakeholderWexoproNavigatorKey,
     screen(() => import('../stakeholderScreen/ShWexoproManageScreen'), 'ShWexoproManageScreen', 0),
   ),
-  'Impostazioni utente': notYet, // UserSettingScreen
-  'Impostazioni ente': notYet, // InstitutionSettingScreen
+  'Impostazioni utente': screen(() => import('../settingScreen/UserSettingScreen'), 'UserSettingScreen'),
+  'Impostazioni ente': screen(
+    () => import('../settingScreen/InstitutionSettingScreen'),
+    'InstitutionSettingScreen',
+  ),
   'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
   Transazionali: section(keys.TransactionalSendingNavigatorKey, notYet), // TransactionalSendingScreen
   'Report invio massivo': section(keys.MassSendingHistoryNavigatorKey, notYet), // MassSendingHistoryScreen

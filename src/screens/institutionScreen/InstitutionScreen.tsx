@@ -60,6 +60,7 @@ export function InstitutionScreen() {
               <CustomDropDownButtonFormField
                 key={refusals}
                 labelText=""
+                accessibleName="Associazione"
                 items={items}
                 value={currentInstitution(links)}
                 enabled={!switching}

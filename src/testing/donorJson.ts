@@ -1,0 +1,53 @@
+/** A donor's postal address as the CRM bridge sends it. */
+export const donorAddressJson = {
+  nazione: 'Italia',
+  regione: 'Lombardia',
+  prov: 'MI',
+  citta: 'Milano',
+  cap: '20121',
+  indirizzo: 'Via Brera',
+  nCivico: '12',
+  localita: '',
+  statoFederale: '',
+  suddivisioneComune_2: 'Municipio 1',
+  suddivisioneComun3_2: 'Brera',
+  rigaPosta4: 'VIA BRERA 12',
+  rigaPosta5: '20121 MILANO MI',
+  isNormalizzato: 1,
+  righePostaliManuali: 0,
+};
+
+/** A donor as the CRM bridge sends it, with one contact person and a key the app does not know. */
+export const donorJson = {
+  id: 12,
+  nome: 'Giulia',
+  cognome: 'Rossi',
+  ragionesociale: null,
+  codfisc: 'RSSGLI80A41F205X',
+  sesso: 2,
+  email: 'giulia.rossi@example.it',
+  tel: '02 1234567',
+  cell: null,
+  com_cartacee: 1,
+  com_email: 0,
+  consenso_ringrazia: 1,
+  consenso_materiale_info: null,
+  consenso_com_espresso: 1,
+  consenso_marketing: 0,
+  consenso_sms: 1,
+  datanascita: '1980-01-01T00:00:00',
+  tipo_donatore: 1,
+  recapito: donorAddressJson,
+  contatti: [
+    {
+      id: 3,
+      donatore: 12,
+      nome: 'Marco',
+      cognome: 'Bianchi',
+      sesso: 1,
+      dataNascita: '02-03-1970',
+      fax: '02 1',
+    },
+  ],
+  unknownKey: 'ignored',
+};
