@@ -241,7 +241,8 @@ export class CartNotifier extends ChangeNotifier {
 
   /**
    * Adds one line to the open cart; it changes no total and has no screen read the cart. When the answer is lost
-   * or unreadable, the cart is read to tell how many of the product it holds.
+   * or unreadable, the cart is read to tell how many of the product it holds (not after a time-out, when the add
+   * may still land).
    */
   async addToCart(
     context: ScreenContext,
@@ -271,13 +272,15 @@ export class CartNotifier extends ChangeNotifier {
     if (outcome.kind === 'refused') return { kind: 'refused' };
     if (outcome.kind === 'noAnswer' && outcome.reason === 'sessionRefused') return { kind: 'notAdded' };
     const read = await this.readAgain(context);
-    return { kind: 'unconfirmed', inCart: read && itemsOf(read.cart, idProduct) };
+    // After a time-out the add may still land: the cart read at once does not tell whether it did.
+    const timedOut = outcome.kind === 'noAnswer' && outcome.timedOut === true;
+    return { kind: 'unconfirmed', inCart: read && !timedOut ? itemsOf(read.cart, idProduct) : undefined };
   }
 
   /**
    * Checks a cart out anonymously (mode 1) or for a receipt (mode 2), one checkout at a time and never while a
    * card payment is under way. After a lost or unreadable answer the cart is read again: a cart no longer open
-   * counts as closed.
+   * counts as closed; one still open after a time-out is not verified, since the checkout may land later.
    */
   async setCartCheckout(
     context: ScreenContext,
@@ -306,7 +309,9 @@ export class CartNotifier extends ChangeNotifier {
       if (outcome.kind === 'unreadable') SnackUtil.show(context, 'failure', CartMessages.unreadable, TITLE);
       const read = await this.readAgain(context);
       if (read && read.cart?.idCart !== idCart) return this.closed(idCart);
-      SnackUtil.show(context, 'failure', read ? CartMessages.notClosed : CartMessages.notVerified, TITLE);
+      // After a time-out the checkout may still land: an open cart read at once does not invite another.
+      const settled = read && !(outcome.kind === 'noAnswer' && outcome.timedOut === true);
+      SnackUtil.show(context, 'failure', settled ? CartMessages.notClosed : CartMessages.notVerified, TITLE);
       this.requestReload();
       return { kind: 'notClosed' };
     } finally {
