@@ -40,6 +40,7 @@ function suggestions(
 
 const NOT_CLOSED = 'Il carrello non risulta chiuso: si può ripetere il check out';
 const CLOSED = 'Carrello chiuso correttamente';
+const NOT_VERIFIED = 'Esito non verificato: controllare il carrello prima di ripetere';
 
 /** An editor's save says "Errore di connessione" wherever its state holder failed without a word. */
 const EDITOR_SAVE = {
@@ -168,8 +169,10 @@ export const OPERATIONS: readonly Operation[] = [
       body: { told: 'Calendario 2025 non è stato aggiunto al carrello' },
       drop: { told: 'Calendario 2025 non è stato aggiunto al carrello' },
       lose: { told: 'Esito non confermato: nel carrello ci sono 1 x Calendario 2025' },
-      // The add may land after the app stopped waiting: the cart read back holds it or not yet.
-      timeout: { told: /Calendario 2025 non è stato aggiunto al carrello|Esito non confermato/ },
+      // The add may still land after the app stopped waiting: the cart read at once cannot tell.
+      timeout: {
+        told: 'Esito non confermato: controllare il carrello prima di aggiungere di nuovo Calendario 2025',
+      },
       sessionRefused: 'connectionMessage',
     },
     open: shop.openCalendars,
@@ -235,8 +238,8 @@ export const OPERATIONS: readonly Operation[] = [
       body: { told: NOT_CLOSED },
       drop: { told: NOT_CLOSED },
       lose: { told: CLOSED },
-      // The checkout may land after the app stopped waiting: the cart read back is closed or not yet.
-      timeout: { told: new RegExp(`${NOT_CLOSED}|${CLOSED}`) },
+      // The checkout may still land after the app stopped waiting: an open cart read at once is not verified.
+      timeout: { told: new RegExp(`${NOT_VERIFIED}|${CLOSED}`) },
     },
     prepare: readyForCashCheckout,
     send: checkOutAnonymously,
