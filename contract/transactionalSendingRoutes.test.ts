@@ -2,47 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ComunicationStatistics } from '../src/core/models/ComunicationStatistics';
 import { JsonRecord } from '../src/core/models/JsonRecord';
 import { TransactionalSendingModel } from '../src/core/models/TransactionalSendingModel';
-import { MockState } from '../mock-server/framework/MockState';
-import { serviceApp } from '../mock-server/framework/serviceApp';
-import { registerCashRegisterService } from '../mock-server/services/cashRegisterService';
-import { appHeaders } from '../mock-server/framework/requestHeaders';
+import { cashRegisterArea } from './cashRegisterArea';
 
-const AREA = '/api/ComunicationSending/Transactional-sending';
-const state = new MockState();
-const app = registerCashRegisterService(serviceApp('cashRegister', state), state);
-let token: string;
+const { signIn, call } = cashRegisterArea('/api/ComunicationSending/Transactional-sending');
 
 // User 3 acts for institution 1 through tenant 104 and for institution 2 through tenant 105.
-beforeEach(() => {
-  state.reset();
-  token = state.sessions.issue(3, [
+beforeEach(() =>
+  signIn(3, [
     { idUserAppInstitution: 104, idInstitution: 1 },
     { idUserAppInstitution: 105, idInstitution: 2 },
-  ]);
-});
-
-interface Answer {
-  readonly status: number;
-  readonly isOk?: boolean;
-  readonly okResult?: unknown;
-  readonly errorDescription?: string | null;
-}
-
-async function call(
-  method: string,
-  path: string,
-  query: Record<string, string> = {},
-  body?: unknown,
-): Promise<Answer> {
-  const search = new URLSearchParams(query).toString();
-  const response = await app.request(`${AREA}${path}${search ? `?${search}` : ''}`, {
-    method,
-    headers: appHeaders(token),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (response.status !== 200) return { status: response.status };
-  return { status: 200, ...((await response.json()) as Omit<Answer, 'status'>) };
-}
+  ]),
+);
 
 const findQuery = (changes: Record<string, string> = {}) => ({
   idUserAppInstitution: '104',
@@ -134,7 +104,8 @@ describe('transactional sendings of the mock cash-register service', () => {
         senderTransactionalSending: 'Amici del Parco',
         emailSenderTransactionalSending: 'grazie@amiciparco.test',
         actionTransactionalSending: 'Ringraziamento carrello',
-        idAttachTransactionalSending: 'Ricevuta fiscale',
+        idTemplateTransactionalSending: 'tpl-1',
+        idAttachTransactionalSending: 'Ricevuta standard*;*Ricevuta erogazione liberale',
         ...changes,
       })
       .toJson();
@@ -203,6 +174,41 @@ describe('transactional sendings of the mock cash-register service', () => {
       { emailSenderTransactionalSending: 'grazie' },
       "Transazionale: l'indirizzo del mittente non è valido",
     ],
+    [
+      'no template',
+      'POST',
+      '/',
+      { idTemplateTransactionalSending: null },
+      'Transazionale: scegliere il template della comunicazione',
+    ],
+    [
+      "another institution's template",
+      'POST',
+      '/',
+      { idTemplateTransactionalSending: 'tpl-7' },
+      'Transazionale: template non trovato "tpl-7"',
+    ],
+    [
+      'a receipt type the institution does not list',
+      'POST',
+      '/',
+      { idAttachTransactionalSending: 'Ricevuta standard*;*Ricevuta fiscale' },
+      'Transazionale: allegato sconosciuto "Ricevuta fiscale"',
+    ],
+    [
+      'a cart thank-you without receipts',
+      'POST',
+      '/',
+      { idAttachTransactionalSending: null },
+      'Transazionale: il ringraziamento carrello richiede almeno un allegato',
+    ],
+    [
+      'a form thank-you with two receipts',
+      'POST',
+      '/',
+      { actionTransactionalSending: 'Ringraziamento vandrila' },
+      'Transazionale: il ringraziamento vandrila porta al più un allegato',
+    ],
   ])('refuses a save of %s', async (_label, method, path, changes, message) => {
     expect(
       await call(method, path, {}, written(changes as Partial<TransactionalSendingModel>)),
@@ -210,6 +216,21 @@ describe('transactional sendings of the mock cash-register service', () => {
       isOk: false,
       errorDescription: message,
     });
+  });
+
+  it.each<[string, Partial<TransactionalSendingModel>]>([
+    [
+      'a form thank-you without attachment keeps ""',
+      { actionTransactionalSending: 'Ringraziamento vandrila', idAttachTransactionalSending: '' },
+    ],
+    [
+      'another action keeps null',
+      { actionTransactionalSending: 'Benvenuto nuovo donatore', idAttachTransactionalSending: null },
+    ],
+  ])('%s', async (_label, changes) => {
+    expect((await call('POST', '/', {}, written(changes))).isOk).toBe(true);
+    const [saved] = await find({ NameDescSearch: 'di cuore' });
+    expect(saved.idAttachTransactionalSending).toBe(changes.idAttachTransactionalSending);
   });
 
   it('refuses a save whose body carries a key the write form does not have', async () => {

@@ -4,7 +4,10 @@ import { registerCartRoutes } from './cart/cartRoutes';
 import { registerCartStateRoutes } from './cart/cartStateRoutes';
 import { registerDownloadAppRoutes } from './cashRegister/downloadAppRoutes';
 import { registerReportRoutes } from './report/reportRoutes';
+import { registerCommonSendingRoutes } from './sending/commonSendingRoutes';
+import { registerMassSendingRoutes } from './sending/massSendingRoutes';
 import { registerTransactionalSendingRoutes } from './sending/transactionalSendingRoutes';
+import { registerVandrilaConfigurationRoutes } from './vandrila/vandrilaConfigurationRoutes';
 import { registerWexoRoutes } from './wexo/wexoRoutes';
 
 /** The routes of the cashRegister service stand-in. */
@@ -14,6 +17,9 @@ export function registerCashRegisterService(app: Hono, state: MockState): Hono {
   registerReportRoutes(app, state);
   registerCartStateRoutes(app, state);
   registerTransactionalSendingRoutes(app, state);
+  registerCommonSendingRoutes(app, state);
+  registerMassSendingRoutes(app, state);
   registerCartRoutes(app, state);
+  registerVandrilaConfigurationRoutes(app, state);
   return app;
 }

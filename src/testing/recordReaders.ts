@@ -6,6 +6,8 @@ import { CartProductModel } from '../core/models/CartProductModel';
 import { CategoryCatalogModel } from '../core/models/CategoryCatalogModel';
 import { ComunicationStatistics } from '../core/models/ComunicationStatistics';
 import { ContattiWexoModel } from '../core/models/ContattiWexoModel';
+import { EnabledDeviceVandrilaConfiguration } from '../core/models/EnabledDeviceVandrilaConfiguration';
+import { EnabledUrlVandrilaConfiguration } from '../core/models/EnabledUrlVandrilaConfiguration';
 import { GeoCityItemModel } from '../core/models/GeoCityItemModel';
 import { GeoCountryItemModel } from '../core/models/GeoCountryItemModel';
 import { GeoFullAddressItemModel } from '../core/models/GeoFullAddressItemModel';
@@ -38,11 +40,17 @@ import { StakeholderWexoModelSearch } from '../core/models/StakeholderWexoModelS
 import { StakeholderWexoModelWithRulesSearch } from '../core/models/StakeholderWexoModelWithRulesSearch';
 import { StakeholderWexoProDataModel } from '../core/models/StakeholderWexoProDataModel';
 import { StakeholderWexoproModel } from '../core/models/StakeholderWexoproModel';
+import { SubCategoryShort } from '../core/models/SubCategoryShort';
 import { TemplateSmtp2GoModel } from '../core/models/TemplateSmtp2GoModel';
 import { TransactionalSendingModel } from '../core/models/TransactionalSendingModel';
 import { UserAppInstitutionModel } from '../core/models/UserAppInstitutionModel';
 import { UserModel } from '../core/models/UserModel';
 import { UserModelTeam } from '../core/models/UserModelTeam';
+import { VandrilaConfigurationDetailEmpty } from '../core/models/VandrilaConfigurationDetailEmpty';
+import { VandrilaConfigurationDetailModel } from '../core/models/VandrilaConfigurationDetailModel';
+import { VandrilaConfigurationModel } from '../core/models/VandrilaConfigurationModel';
+import { VandrilaDonationHistoryModel } from '../core/models/VandrilaDonationHistoryModel';
+import { VandrilaDonationModel } from '../core/models/VandrilaDonationModel';
 import { VatDataModel } from '../core/models/VatDataModel';
 import { VatModel } from '../core/models/VatModel';
 import { WexoIdsFlatStructureModel } from '../core/models/WexoIdsFlatStructureModel';
@@ -66,6 +74,7 @@ import { teamUserJson } from './institutionJson';
 import { massSendingJson } from './massSendingJson';
 import { accumulatorJson, sendingJson } from './sendingFixtures';
 import { storedLink, storedSession } from './storedSession';
+import { configurationJson, detailJson, detailOptionsJson, donationJson } from './vandrilaFixtures';
 
 /** One reader of service JSON, with a valid sample of what it reads. */
 export interface RecordReader {
@@ -162,6 +171,12 @@ export const recordReaders: readonly RecordReader[] = [
     parameterValue: 12,
   }),
   objectReader({ ContattiWexoModel }, 'fromJson', contactJson),
+  okResultReader({ EnabledDeviceVandrilaConfiguration }, 'fromJson', {
+    valueDeviceVandrilaConfiguration: 'A1',
+  }),
+  okResultReader({ EnabledUrlVandrilaConfiguration }, 'fromJson', {
+    valueUrlVandrilaConfiguration: 'https://dona.amiciparco.test',
+  }),
   objectReader({ GeoCityItemModel }, 'fromJson', {
     state: '',
     region: 'Lombardia',
@@ -261,6 +276,7 @@ export const recordReaders: readonly RecordReader[] = [
     shCognome: null,
     shRagionesociale: 'Fondazione Mare Pulito',
   }),
+  okResultReader({ SubCategoryShort }, 'fromJson', { idSubCategory: 3, nameSubCategory: 'Alberi' }),
   okResultReader({ TemplateSmtp2GoModel }, 'fromJson', {
     name: 'Ringraziamento',
     id: 'tpl-1',
@@ -270,6 +286,11 @@ export const recordReaders: readonly RecordReader[] = [
   okResultReader({ UserAppInstitutionModel }, 'fromJson', institutionLink),
   okResultReader({ UserModel }, 'fromJson', JSON.parse(storedSession([institutionLink]))),
   okResultReader({ UserModelTeam }, 'fromJson', teamUserJson),
+  okResultReader({ VandrilaConfigurationDetailEmpty }, 'fromJson', detailOptionsJson),
+  okResultReader({ VandrilaConfigurationDetailModel }, 'fromJson', detailJson),
+  okResultReader({ VandrilaConfigurationModel }, 'fromJson', configurationJson),
+  okResultReader({ VandrilaDonationHistoryModel }, 'fromJson', { ...pageFields, data: [donationJson] }),
+  okResultReader({ VandrilaDonationModel }, 'fromJson', donationJson),
   okResultReader({ VatDataModel }, 'fromJson', vatDataJson),
   okResultReader({ VatModel }, 'fromJson', vatDataJson.vatModelList[0]),
   okResultReader({ WexoIdsFlatStructureModel }, 'fromJson', wexoJson),

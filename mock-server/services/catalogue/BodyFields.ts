@@ -49,6 +49,13 @@ export class BodyFields {
     return typeof value === 'string' ? value : this.fail(key, 'un testo o null');
   }
 
+  /** A text kept as sent ("" included), or null. */
+  textAsSentOrNull(key: string): string | null {
+    const value = this.json[key];
+    if (value === null || value === undefined) return null;
+    return typeof value === 'string' ? value : this.fail(key, 'un testo o null');
+  }
+
   flag(key: string): boolean {
     const value = this.json[key];
     return typeof value === 'boolean' ? value : this.fail(key, 'true o false');

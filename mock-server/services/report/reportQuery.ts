@@ -21,7 +21,7 @@ export interface ReportQuery<R> {
 
 const MAX_PAGE_SIZE = 500;
 /** A column or filter id: a letter, then letters, digits or "_" ("externalIdPayment1"); each report allow-lists its own. */
-const ORDER = /^\[(?:([A-Za-z]\w{0,39});(ASC|DESC))?\]$/;
+const ORDER = /^\[(?:([A-Za-z][\w-]{0,39});(ASC|DESC))?\]$/;
 const FILTER = /^([A-Za-z]\w{0,39}):(.{0,200})$/s;
 
 /** Nothing sorts before every value. */

@@ -71,9 +71,12 @@ export class TransactionalSendingStore implements Resettable {
   }
 }
 
+/** The separator of the receipt type names a sending attaches. */
+export const ATTACHMENT_SEPARATOR = '*;*';
+
 /** Whether a sending attaches the receipt type: one whole piece of its "*;*"-joined names. */
 export function attachesReceipt(sending: StoredTransactionalSending, emailName: string): boolean {
-  return (sending.idAttachTransactionalSending ?? '').split('*;*').includes(emailName);
+  return (sending.idAttachTransactionalSending ?? '').split(ATTACHMENT_SEPARATOR).includes(emailName);
 }
 
 /** The sending store of a mock state, shared with the cart's e-mails. */

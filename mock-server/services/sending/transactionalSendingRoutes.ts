@@ -1,7 +1,6 @@
 import { isEmailAddress } from '../../framework/emailAddress';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { MockState } from '../../framework/MockState';
-import type { TenantLink } from '../../framework/Sessions';
 import type { BodyFields } from '../catalogue/BodyFields';
 import {
   answer,
@@ -13,10 +12,13 @@ import {
   textParam,
 } from '../catalogue/catalogueRequests';
 import { refuseWith } from '../catalogue/Refusal';
+import { institutionSettingsOf } from '../institution/InstitutionSettingsStore';
+import { commonSendingOf } from './CommonSendingStore';
+import { sendingInstitutionOf, sendingTenantOf } from './sendingTenant';
 import {
+  ATTACHMENT_SEPARATOR,
   transactionalSendingsOf,
   type StoredTransactionalSending,
-  type TransactionalSendingStore,
 } from './TransactionalSendingStore';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
@@ -35,20 +37,6 @@ const SENDING_KEYS = [
   'idAttachTransactionalSending',
 ];
 
-/** The institution of the query's tenant key, after the token (401 for a foreign or unknown one). */
-function tenantOf(c: Context, state: MockState): TenantLink {
-  state.sessions.require(c);
-  const key = textParam(c, 'idUserAppInstitution');
-  return state.sessions.require(c, key).tenant as TenantLink;
-}
-
-/** The query's "IdInstitution", which must be the tenant's own institution. */
-function institutionOf(c: Context, tenant: TenantLink): number {
-  const idInstitution = integerParam(c, 'IdInstitution');
-  if (idInstitution !== tenant.idInstitution) refuseWith('Ente non abilitato per questo utente');
-  return idInstitution;
-}
-
 function boundedText(fields: BodyFields, key: string, required: boolean): string {
   const value = fields.text(key).trim();
   if (required && value === '') refuseWith(`Transazionale: il campo "${key}" è obbligatorio`);
@@ -56,16 +44,46 @@ function boundedText(fields: BodyFields, key: string, required: boolean): string
   return value;
 }
 
+/** What a sending of one institution may refer to. */
+interface SendingRules {
+  readonly actions: readonly string[];
+  readonly templateIds: readonly string[];
+  readonly receiptTypes: readonly string[];
+}
+
+const CART_THANKS = 'Ringraziamento carrello';
+const FORM_THANKS = 'Ringraziamento vandrila';
+
+function checkedTemplate(fields: BodyFields, rules: SendingRules): string {
+  const id = fields.textOrNull('idTemplateTransactionalSending');
+  if (id === null) refuseWith('Transazionale: scegliere il template della comunicazione');
+  if (!rules.templateIds.includes(id)) refuseWith(`Transazionale: template non trovato "${id}"`);
+  return id;
+}
+
+/** The attached receipt types as sent ("" is no attachment), each one the institution lists. */
+function checkedAttachments(fields: BodyFields, action: string, rules: SendingRules): string | null {
+  const attach = fields.textAsSentOrNull('idAttachTransactionalSending');
+  const names = attach === null || attach === '' ? [] : attach.split(ATTACHMENT_SEPARATOR);
+  const unknown = names.find((name) => !rules.receiptTypes.includes(name));
+  if (unknown !== undefined) refuseWith(`Transazionale: allegato sconosciuto "${unknown}"`);
+  if (action === CART_THANKS && names.length === 0)
+    refuseWith('Transazionale: il ringraziamento carrello richiede almeno un allegato');
+  if (action === FORM_THANKS && names.length > 1)
+    refuseWith('Transazionale: il ringraziamento vandrila porta al più un allegato');
+  return attach;
+}
+
 /** The stored fields of a sending's write form, checked. */
 function sendingFields(
-  store: TransactionalSendingStore,
   fields: BodyFields,
   idInstitution: number,
+  rules: SendingRules,
 ): Omit<StoredTransactionalSending, 'idTransactionalSending'> {
   if (fields.integer('idInstitution') !== idInstitution)
     refuseWith("Transazionale: l'ente non corrisponde all'utente");
   const action = fields.text('actionTransactionalSending');
-  if (!store.actions.includes(action)) refuseWith(`Azione non disponibile: ${action}`);
+  if (!rules.actions.includes(action)) refuseWith(`Azione non disponibile: ${action}`);
   const email = boundedText(fields, 'emailSenderTransactionalSending', true);
   if (!isEmailAddress(email)) refuseWith("Transazionale: l'indirizzo del mittente non è valido");
   return {
@@ -76,8 +94,8 @@ function sendingFields(
     senderTransactionalSending: boundedText(fields, 'senderTransactionalSending', true),
     emailSenderTransactionalSending: email,
     actionTransactionalSending: action,
-    idTemplateTransactionalSending: fields.textOrNull('idTemplateTransactionalSending'),
-    idAttachTransactionalSending: fields.textOrNull('idAttachTransactionalSending'),
+    idTemplateTransactionalSending: checkedTemplate(fields, rules),
+    idAttachTransactionalSending: checkedAttachments(fields, action, rules),
   };
 }
 
@@ -96,11 +114,13 @@ function matches(sending: StoredTransactionalSending, search: string): boolean {
  */
 export function registerTransactionalSendingRoutes(app: Hono, state: MockState): void {
   const store = transactionalSendingsOf(state);
+  const templates = commonSendingOf(state);
+  const receiptTypes = institutionSettingsOf(state);
 
   app.get(
     `${AREA}/Find-Transactional-sending`,
     answer((c) => {
-      const idInstitution = institutionOf(c, tenantOf(c, state));
+      const idInstitution = sendingInstitutionOf(c, sendingTenantOf(c, state));
       const readAlsoArchived = flagParam(c, 'ReadAlsoArchived');
       const limit = limitParam(c);
       const search = textParam(c, 'NameDescSearch');
@@ -129,7 +149,12 @@ export function registerTransactionalSendingRoutes(app: Hono, state: MockState):
         withId ? pathId(c) : undefined,
         (idInstitution, id) => store.find(idInstitution, id),
       );
-      const fields = sendingFields(store, target.fields, target.tenant.idInstitution);
+      const idInstitution = target.tenant.idInstitution;
+      const fields = sendingFields(target.fields, idInstitution, {
+        actions: store.actions,
+        templateIds: templates.templatesOf(idInstitution).map((template) => template.id),
+        receiptTypes: receiptTypes.receiptEmailTypesOf(idInstitution),
+      });
       return target.existing ? Object.assign(target.existing, fields) : store.add(fields);
     });
   app.post(`${AREA}/`, save(false));
@@ -138,7 +163,7 @@ export function registerTransactionalSendingRoutes(app: Hono, state: MockState):
   app.get(
     `${AREA}/Get-available-action`,
     answer((c) => {
-      tenantOf(c, state);
+      sendingTenantOf(c, state);
       return store.actions;
     }),
   );
@@ -146,7 +171,7 @@ export function registerTransactionalSendingRoutes(app: Hono, state: MockState):
   app.get(
     `${AREA}/Get-transactional-sending-statistics`,
     answer((c) => {
-      const idInstitution = institutionOf(c, tenantOf(c, state));
+      const idInstitution = sendingInstitutionOf(c, sendingTenantOf(c, state));
       const id = integerParam(c, 'IdTransactionalSending');
       if (!store.find(idInstitution, id)) refuseWith('Transazionale non trovato');
       return store.deliveriesOf(id);

@@ -2,6 +2,7 @@ import { geoPlaces, type GeoPlace } from '../geo/geoPlaces';
 import { fold } from '../geo/textMatch';
 import { fiscalCode } from './fiscalCode';
 import { CONSENT_KEYS, emptyAddress, type MockAddress, type MockContact, type MockDonor } from './MockDonor';
+import { randomSource, type Random } from '../../framework/randomSource';
 
 // Invented people and organisations with plausible Italian names and real places; every run makes the same ones.
 
@@ -113,24 +114,6 @@ const ORGANISATION_NAMES = [
   'Sant’Anna',
 ];
 const MAIL_DOMAINS = ['example.org', 'example.com', 'example.net'];
-
-/** A small deterministic generator, so that every reset brings back the same donors. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
-  const pick = <T>(items: readonly T[]): T => items[int(0, items.length - 1)];
-  const chance = (p: number) => next() < p;
-  return { int, pick, chance };
-}
-
-type Random = ReturnType<typeof randomSource>;
 
 const italian = geoPlaces.filter((place) => place.iso3 === 'ITA');
 

@@ -4,6 +4,8 @@ import { useReadNotifier } from './useNotifier';
 export interface SelectedInstitutionKeys {
   /** The selected institution's tenant key; 0 once the session has ended. */
   readonly tenantKey: number;
+  /** The selected institution's id; 0 once the session has ended. */
+  readonly idInstitution: number;
   readonly institutionName: string;
 }
 
@@ -13,6 +15,7 @@ export function useSessionKeys(): SelectedInstitutionKeys {
   const selected = auth.findSelectedUserAppInstitution();
   return {
     tenantKey: selected?.idUserAppInstitution ?? 0,
+    idInstitution: selected?.idInstitutionNavigation.idInstitution ?? 0,
     institutionName: selected?.idInstitutionNavigation.nameInstitution ?? '',
   };
 }

@@ -109,7 +109,42 @@ const table: readonly RouteTableRow[] = [
     name: '/receiptPdf',
     screen: lazyScreen(() => import('../../screens/cartScreen/receipt/PdfReceiptScreen'), 'PdfReceiptScreen'),
   },
+  {
+    name: '/massSendingDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/massSending/MassSendingDetailScreen'),
+      'MassSendingDetailScreen',
+    ),
+  },
+  {
+    name: '/massSendingRecipient',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/massSending/MassSendingRecipientScreen'),
+      'MassSendingRecipientScreen',
+    ),
+  },
+  {
+    name: '/massSendingPlan',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/massSending/MassSendingPlanScreen'),
+      'MassSendingPlanScreen',
+    ),
+  },
   { name: '/cart', screen: lazyScreen(() => import('../../screens/cartScreen/CartScreen'), 'CartScreen') },
+  {
+    name: '/vandrilaConfigurationDetail',
+    screen: lazyScreen(
+      () => import('../../screens/vandrilaScreen/VandrilaConfigurationDetailScreen'),
+      'VandrilaConfigurationDetailScreen',
+    ),
+  },
+  {
+    name: '/transactionalSendingDetail',
+    screen: lazyScreen(
+      () => import('../../screens/comunicationSendingScreen/transactional/TransactionalSendingDetailScreen'),
+      'TransactionalSendingDetailScreen',
+    ),
+  },
 ];
 
 function routeFor(row: RouteTableRow, settings: RouteSettings): AppRoute {

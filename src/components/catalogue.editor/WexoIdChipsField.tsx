@@ -1,14 +1,11 @@
 import { Box, Tooltip } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import HelpIcon from '@mui/icons-material/Help';
-import { useScreenContext } from '../../app/navigation/useScreenContext';
-import { FunctionalColorUtils } from '../../core/utils/FunctionalColorUtils';
-import { SnackUtil } from '../../core/utils/SnackUtil';
-import { ChipsInput } from '../chips.input/ChipsInput';
-import { ToppingInputChip } from '../chips.input/ToppingInputChip';
+import type { ChipRule } from '../chips.input/ChipRule';
+import { RuledChipsInput } from '../chips.input/RuledChipsInput';
 import { readWexoChip } from './wexoChipRule';
 
-const WEXO_CHIP_WARNING = 'Parametro Id Wexo non trovato, non corretto o già presente';
+export const WEXO_CHIP_WARNING = 'Parametro Id Wexo non trovato, non corretto o già presente';
 
 export interface WexoIdChipsFieldProps {
   /** The "Key=value" chips, in order. */
@@ -18,21 +15,17 @@ export interface WexoIdChipsFieldProps {
   readonly keys: readonly string[];
   /** The title of the warning banner. */
   readonly title: string;
+  /** What a typed chip must be; the catalogue's rule over `keys` unless set. */
+  readonly rule?: ChipRule;
 }
 
-/** The donor-CRM codes of a category or a product as "Key=value" chips, with the keys in a help tooltip. */
-export function WexoIdChipsField({ chips, onChange, keys, title }: WexoIdChipsFieldProps) {
-  const context = useScreenContext();
-
-  const onSubmitted = (text: string) => {
-    const reading = readWexoChip(text, keys, chips);
-    if ('chip' in reading) onChange([...chips, reading.chip]);
-    else if (reading.kind === 'refused') SnackUtil.show(context, 'warning', WEXO_CHIP_WARNING, title);
-  };
-
-  const onChipDeleted = (tag: string) => {
-    const at = chips.indexOf(tag);
-    if (at >= 0) onChange(chips.filter((_, index) => index !== at));
+/** The donor-CRM codes of a record as "Key=value" chips, with the keys in a help tooltip. */
+export function WexoIdChipsField({ chips, onChange, keys, title, rule }: WexoIdChipsFieldProps) {
+  const catalogueRule: ChipRule = (text, current) => {
+    const reading = readWexoChip(text, keys, current);
+    return 'chip' in reading || reading.kind === 'blank'
+      ? reading
+      : { kind: 'refused', message: WEXO_CHIP_WARNING };
   };
 
   return (
@@ -46,19 +39,12 @@ export function WexoIdChipsField({ chips, onChange, keys, title }: WexoIdChipsFi
         <HelpIcon aria-label="Chiavi Id Wexo" sx={{ color: blueGrey[600] }} />
       </Tooltip>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <ChipsInput
-          values={chips}
+        <RuledChipsInput
+          chips={chips}
+          onChange={onChange}
           labelText="Id Wexo"
-          onChanged={onChange}
-          onSubmitted={onSubmitted}
-          chipBuilder={(tag) => (
-            <ToppingInputChip
-              tag={tag}
-              color={FunctionalColorUtils.getColorForTag(tag)}
-              onDeleted={onChipDeleted}
-              onSelected={() => undefined}
-            />
-          )}
+          rule={rule ?? catalogueRule}
+          title={title}
         />
       </Box>
     </Box>

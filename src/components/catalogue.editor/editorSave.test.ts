@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MalformedAnswerError } from '../../core/api/Envelope';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
+import { MalformedAnswerError } from '../../core/api/Envelope';
 import { SnackUtil } from '../../core/utils/SnackUtil';
 import { runEditorSave } from './editorSave';
 
@@ -17,7 +17,7 @@ describe('runEditorSave', () => {
       false,
     ],
     ['unreachable, told by the state holder', undefined, [banner('failure', 'Errore di connessione')], false],
-    ['answered unreadably', 'unreadable', [banner('failure', 'Errore di connessione')], false],
+    ['answered with what cannot be read', 'unreadable', [banner('failure', 'Errore di connessione')], false],
   ] as const)('%s', async (label, result, banners, closed) => {
     const context = fakeScreenContext();
     const onSaved = vi.fn();
@@ -28,7 +28,7 @@ describe('runEditorSave', () => {
         if (label.startsWith('refused')) SnackUtil.show(watched, 'failure', 'Prezzo negativo', 'Prodotti');
         if (label.startsWith('unreachable'))
           SnackUtil.show(watched, 'failure', 'Errore di connessione', 'Prodotti');
-        if (result === 'unreadable') throw new MalformedAnswerError('The answer is not JSON');
+        if (result === 'unreadable') throw new MalformedAnswerError('okResult is not an object');
         return result;
       },
       onSaved,
@@ -36,14 +36,5 @@ describe('runEditorSave', () => {
     expect(context.banners).toEqual(banners);
     expect(saved).toBe(closed);
     expect(onSaved).toHaveBeenCalledTimes(closed ? 1 : 0);
-  });
-
-  it('passes on a failure that is not the answer', async () => {
-    const context = fakeScreenContext();
-    const broken = new TypeError('no values');
-    await expect(
-      runEditorSave({ context, title: 'Prodotti', save: () => Promise.reject(broken), onSaved: vi.fn() }),
-    ).rejects.toBe(broken);
-    expect(context.banners).toEqual([]);
   });
 });

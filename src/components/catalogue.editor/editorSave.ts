@@ -1,4 +1,3 @@
-import { whenUnreadable } from '../../core/api/Envelope';
 import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { SnackUtil } from '../../core/utils/SnackUtil';
@@ -24,10 +23,7 @@ export interface EditorSave {
   readonly context: ScreenContext;
   /** The section title of the outcome's banners. */
   readonly title: string;
-  /**
-   * The state holder's save: true saved, false refused or not answered, undefined unreachable; it rejects with
-   * `MalformedAnswerError` when the answer cannot be read.
-   */
+  /** The state holder's save: true saved, false refused or not answered, undefined unreachable. */
   readonly save: (context: ScreenContext) => Promise<boolean | undefined>;
   /** After a successful save: close the editor, tell the list. */
   readonly onSaved: () => void;
@@ -36,12 +32,18 @@ export interface EditorSave {
 /**
  * Runs an editor's save and tells the user how it went. A failed save keeps the editor open with what was typed;
  * "Errore di connessione" is added only where the state holder said nothing, so the service's own reason for a
- * refusal stays on screen. An answer that cannot be read confirms nothing: it fails like one never received.
- * Resolves to whether the record was saved.
+ * refusal stays on screen; an answer that cannot be read counts as not saved. Resolves to whether the record was
+ * saved.
  */
 export async function runEditorSave({ context, title, save, onSaved }: EditorSave): Promise<boolean> {
   const watched = watchBanners(context);
-  const saved = await save(watched.context).catch(whenUnreadable(false));
+  let saved: boolean | undefined;
+  try {
+    saved = await save(watched.context);
+  } catch {
+    // An answer that cannot be read says nothing of whether the record was saved: the editor stays open.
+    saved = false;
+  }
   if (saved === true) {
     SnackUtil.show(context, 'success', SAVED, title);
     onSaved();

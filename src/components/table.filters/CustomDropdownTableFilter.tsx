@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MenuItem, TextField } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import { useValueListenable } from '../../app/providers/useValueListenable';
 import { ValueNotifier } from '../../core/notifiers/ValueNotifier';
 import { pickerLook } from './pickerLook';
@@ -105,7 +106,8 @@ function DropdownPicker<T>({
           onClose: () => setOpen(false),
           renderValue: (value) =>
             value === '' ? (
-              <span style={{ color: 'grey' }}>{hint}</span>
+              // The hint on white needs this shade of grey to be read (6.2:1).
+              <span style={{ color: grey[700] }}>{hint}</span>
             ) : (
               filter.displayString(options[Number(value)])
             ),

@@ -32,6 +32,10 @@ export class ReportApi {
     return this.get('/Find-vandrila-donation-list', query);
   }
 
+  downloadVandrilaDonationList(query: PagedTableQuery): Promise<string | null> {
+    return this.get('/download-vandrila-donation-list', query, true);
+  }
+
   private get(path: string, query: PagedTableQuery, download = false): Promise<string | null> {
     return this.http.text({
       service: 'cashRegister',

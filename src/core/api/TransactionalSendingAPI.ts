@@ -1,17 +1,14 @@
 import type { TransactionalSendingModel } from '../models/TransactionalSendingModel';
-import type { NumberResult } from './CommonAPI';
+import { archivableListQuery, type ArchivableListSearch } from './ArchivableListSearch';
 import { HttpClient } from './HttpClient';
 import type { Query } from './ServiceRequest';
+import { sendingHistoryRequest, sendingSaveRequest, sendingStatisticsRequest } from './sendingRequests';
 import { Session } from './Session';
 
 const AREA = '/api/ComunicationSending/Transactional-sending';
 
-/** What the transactional-sending find asks for among the selected institution's sendings. */
-export interface TransactionalSendingSearch {
-  /** Matched against the name and the description; "" for every sending. */
-  readonly nameDescSearch: string;
-  readonly numberResult: NumberResult;
-  readonly readAlsoArchived: boolean;
+/** What the transactional-sending find asks for: the list's search and an action. */
+export interface TransactionalSendingSearch extends ArchivableListSearch {
   /** The action name, such as "Ringraziamento carrello"; "" for every action. */
   readonly action: string;
 }
@@ -24,32 +21,16 @@ export class TransactionalSendingAPI {
   constructor(private readonly http = new HttpClient()) {}
 
   findTransactionalSendings(search: TransactionalSendingSearch): Promise<string | null> {
-    const session = Session.current();
     return this.http.text({
       service: 'cashRegister',
       method: 'GET',
       path: `${AREA}/Find-Transactional-sending`,
-      query: [
-        ['idUserAppInstitution', session.tenantKey],
-        ['IdInstitution', session.idInstitution],
-        ['ReadAlsoArchived', search.readAlsoArchived],
-        ['NumberResult', search.numberResult],
-        ['NameDescSearch', search.nameDescSearch],
-        ['OrderBy', ''],
-        ['Type', search.action],
-      ],
+      query: [...archivableListQuery(search), ['Type', search.action]],
     });
   }
 
-  /** A new sending (id 0) is posted to the area with its trailing slash; any other is put to its id. */
   addOrUpdateTransactionalSending(sending: TransactionalSendingModel): Promise<string | null> {
-    const id = sending.idTransactionalSending;
-    return this.http.text({
-      service: 'cashRegister',
-      method: id === 0 ? 'POST' : 'PUT',
-      path: id === 0 ? `${AREA}/` : `${AREA}/${id}`,
-      body: sending.toJson(),
-    });
+    return this.http.text(sendingSaveRequest(AREA, sending.idTransactionalSending, sending.toJson()));
   }
 
   getAvailableAction(): Promise<string | null> {
@@ -62,17 +43,13 @@ export class TransactionalSendingAPI {
   }
 
   getTransactionalEmailStatistics(idTransactionalSending: number): Promise<string | null> {
-    const session = Session.current();
-    return this.http.text({
-      service: 'cashRegister',
-      method: 'GET',
-      path: `${AREA}/Get-transactional-sending-statistics`,
-      query: [
-        ['idUserAppInstitution', session.tenantKey],
-        ['IdInstitution', session.idInstitution],
-        ['IdTransactionalSending', idTransactionalSending],
-      ],
-    });
+    return this.http.text(
+      sendingStatisticsRequest(
+        `${AREA}/Get-transactional-sending-statistics`,
+        'IdTransactionalSending',
+        idTransactionalSending,
+      ),
+    );
   }
 
   /** One page of the sent e-mails; `report` holds the page, sort and filter items of a paged report. */
@@ -86,11 +63,6 @@ export class TransactionalSendingAPI {
   }
 
   private history(operation: string, report: Query): Promise<string | null> {
-    return this.http.text({
-      service: 'cashRegister',
-      method: 'GET',
-      path: `${AREA}/${operation}`,
-      query: [['idUserAppInstitution', Session.current().tenantKey], ...report],
-    });
+    return this.http.text(sendingHistoryRequest(`${AREA}/${operation}`, report));
   }
 }

@@ -48,8 +48,11 @@ export class JsonRecord {
     return this.json[key];
   }
 
+  /** An integer; one beyond the safe range would have been rounded by the JSON decoder, so it is refused. */
   integer(key: string): number {
     const value = this.json[key];
+    if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
+      this.fail(key, `an integer of at most ${Number.MAX_SAFE_INTEGER}`);
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer');
   }
 
@@ -143,5 +146,15 @@ export class JsonRecord {
   /** A list; missing or null reads as the empty list. */
   listOrEmpty<T>(key: string, read: (item: unknown) => T): T[] {
     return this.has(key) ? this.list(key, read) : [];
+  }
+
+  /** A list of texts; one item of another type fails the whole list. */
+  texts(key: string): string[] {
+    return this.list(key, (item) => (typeof item === 'string' ? item : this.fail(key, 'a list of texts')));
+  }
+
+  /** A list of texts; missing or null reads as the empty list. */
+  textsOrEmpty(key: string): string[] {
+    return this.has(key) ? this.texts(key) : [];
   }
 }

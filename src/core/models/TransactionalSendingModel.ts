@@ -25,6 +25,11 @@ export interface TransactionalSendingFields {
 /** The separator of the receipt type names in `idAttachTransactionalSending`. */
 export const ATTACHMENT_SEPARATOR = '*;*';
 
+/** The receipt type names of an `idAttachTransactionalSending`: none for null, else each piece between separators. */
+export function attachmentNames(joined: string | null): string[] {
+  return joined === null ? [] : joined.split(ATTACHMENT_SEPARATOR);
+}
+
 /** An automatic e-mail that the service sends when a server-defined action happens. */
 export class TransactionalSendingModel extends RecordClass<TransactionalSendingFields>() {
   static readonly empty = new TransactionalSendingModel({

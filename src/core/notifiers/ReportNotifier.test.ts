@@ -89,6 +89,14 @@ describe('the report requests', () => {
       '/api/Report/Find-vandrila-donation-list',
       'idUserAppInstitution=102&pageNumber=2&pageSize=20&orderBy=%5B%5D',
     ],
+    [
+      'the donation download, sorted by a column id with digits',
+      101,
+      (a) => a.downloadVandrilaDonationList({ ...sortedPage, order: ['externalIdPayment1;ASC'] }),
+      '/api/Report/download-vandrila-donation-list',
+      'idUserAppInstitution=101&pageNumber=1&pageSize=-1&orderBy=%5BexternalIdPayment1%3BASC%5D' +
+        '&Filter=stateFilter%3A7&Filter=startDate%3A01%2F01%2F2024',
+    ],
   ])('%s', async (_label, tenantKey, send, path, rawQuery) => {
     useTestSession({ token: 'raw-token', tenantKey });
     await send(api);

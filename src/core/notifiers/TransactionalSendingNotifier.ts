@@ -2,9 +2,12 @@ import { MalformedAnswerError } from '../api/Envelope';
 import { TransactionalSendingAPI, type TransactionalSendingSearch } from '../api/TransactionalSendingAPI';
 import { ComunicationStatistics } from '../models/ComunicationStatistics';
 import { JsonRecord } from '../models/JsonRecord';
+import type { TemplateSmtp2GoModel } from '../models/TemplateSmtp2GoModel';
 import { TransactionalSendingModel } from '../models/TransactionalSendingModel';
 import { callService, callServiceForSuccess } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
+import { CommonSendingOperations } from './CommonSendingOperations';
+import type { Reloadable } from './Reloadable';
 import type { ScreenContext } from './ScreenContext';
 
 const TITLE = 'Comunicazioni';
@@ -18,8 +21,14 @@ function listOf<T>(okResult: unknown, what: string, read: (item: unknown) => T):
  * The selected institution's automatic e-mails bound to server actions. Keeps no list: every operation hands its result
  * to the caller; the editor makes it notify after a save, so the list fetches again.
  */
-export class TransactionalSendingNotifier extends ChangeNotifier {
+export class TransactionalSendingNotifier extends ChangeNotifier implements Reloadable {
   private readonly api = new TransactionalSendingAPI();
+  private readonly common = new CommonSendingOperations();
+
+  /** Makes the sending list read again. */
+  requestReload(): void {
+    this.notifyListeners();
+  }
 
   /** The sendings that match, in the service's order. */
   findTransactionalSendings(
@@ -78,5 +87,15 @@ export class TransactionalSendingNotifier extends ChangeNotifier {
       send: () => this.api.getTransactionalEmailStatistics(idTransactionalSending),
       read: (okResult) => listOf(okResult, 'statistics', ComunicationStatistics.fromJson),
     });
+  }
+
+  /** The templates of the institution's e-mail delivery account, in the service's order. */
+  getEmailTemplatesFromSmtp2Go(context: ScreenContext): Promise<TemplateSmtp2GoModel[] | undefined> {
+    return this.common.getEmailTemplatesFromSmtp2Go(context);
+  }
+
+  /** Saves one template as a file. */
+  downloadEmailTemplateDetailFromSmtp2Go(context: ScreenContext, idTemplate: string): Promise<void> {
+    return this.common.downloadEmailTemplateDetailFromSmtp2Go(context, idTemplate);
   }
 }

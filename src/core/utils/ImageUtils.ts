@@ -19,8 +19,8 @@ function pictureType(head: string): string | null {
   return null;
 }
 
-/** A data address of the picture in a base64 text, or null when the text is no base64 picture. */
-function pictureUrl(text: string): string | null {
+/** The picture's MIME type and its base64 text without blanks, or null when the text is no base64 picture. */
+function readPicture(text: string): { type: string; compact: string } | null {
   const compact = text.replace(/\s/g, '');
   if (compact === '' || !base64Text.test(compact) || compact.length % 4 === 1) return null;
   let head: string;
@@ -30,7 +30,13 @@ function pictureUrl(text: string): string | null {
     return null;
   }
   const type = pictureType(head);
-  return type && `data:${type};base64,${compact}`;
+  return type === null ? null : { type, compact };
+}
+
+/** A data address of the picture in a base64 text, or null when the text is no base64 picture. */
+function pictureUrl(text: string): string | null {
+  const picture = readPicture(text);
+  return picture && `data:${picture.type};base64,${picture.compact}`;
 }
 
 function readAsBase64(file: File): Promise<string> {
@@ -49,6 +55,11 @@ export const ImageUtils = {
   /** The address of a picture carried as base64 text; the built-in placeholder when there is no picture in it. */
   getImageFromStringBase64(text: string): string {
     return pictureUrl(text) ?? placeholderUrl;
+  },
+
+  /** The MIME type of the picture in a base64 text ("image/png", …), or null when it holds none. */
+  pictureTypeOf(text: string): string | null {
+    return readPicture(text)?.type ?? null;
   },
 
   /** The same for an institution's logo, with the built-in logo in place of a missing one. */

@@ -61,7 +61,9 @@ async function renderHome() {
   return { registry, auth, nav, main, tap, store, rootNavigator, browser };
 }
 
-const NOT_AVAILABLE = 'Sezione non ancora disponibile';
+// A page that reads nothing from the services.
+const QUIET_PAGE = /^Impostazioni utente/;
+const quietPage = (main: HTMLElement) => within(main).findByRole('heading', { name: QUIET_PAGE });
 const width = window.innerWidth;
 
 afterEach(() => {
@@ -73,8 +75,8 @@ describe('HomeScreen', () => {
   it('shows nothing at start and after "Home", and each entry its page', async () => {
     const { main, tap } = await renderHome();
     expect(main).toBeEmptyDOMElement();
-    await tap('Comunicazioni', 'Transazionali');
-    expect(await within(main).findByText(NOT_AVAILABLE)).toBeInTheDocument();
+    await tap('Impostazioni', 'Impostazioni utente');
+    expect(await quietPage(main)).toBeInTheDocument();
     await tap('Home');
     expect(main.textContent).toBe('');
   });
@@ -91,9 +93,9 @@ describe('HomeScreen', () => {
     catalogue.addListener(() => heard.push('categories'));
 
     await tap('Impostazioni', 'Impostazioni ente', 'Impostazioni ente');
-    await tap('Cataloghi', 'Catalogo categorie', 'Comunicazioni', 'Transazionali');
+    await tap('Cataloghi', 'Catalogo categorie', 'Impostazioni utente');
     expect(heard).toEqual(['settings true', 'settings true', 'categories']);
-    expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
+    expect(await quietPage(main)).toBeInTheDocument();
   });
 
   it('keeps a section stacked screens when the width crosses 800 pixels; choosing it again starts afresh', async () => {
@@ -162,9 +164,11 @@ describe('HomeScreen', () => {
 
   it('leaves the page shown when "Uscita" is tapped, then deletes the session and shows the login alone', async () => {
     const { main, tap, store, rootNavigator } = await renderHome();
-    await tap('Comunicazioni', 'Transazionali', 'Uscita');
+    await tap('Impostazioni', 'Impostazioni utente');
+    expect(await quietPage(main)).toBeInTheDocument();
+    await tap('Uscita');
     expect(await screen.findByText('Uscita in corso')).toBeInTheDocument();
-    expect(within(main).getByText(NOT_AVAILABLE)).toBeInTheDocument();
+    expect(within(main).getByRole('heading', { name: QUIET_PAGE, hidden: true })).toBeInTheDocument();
     expect(store.entries.has(USER_DATA)).toBe(true);
     await waitFor(() => expect(rootNavigator.entries.map((e) => e.route.settings.name)).toEqual(['/login']), {
       timeout: 5000,
@@ -177,7 +181,7 @@ describe('HomeScreen', () => {
     const otherTab = browser.tab();
     const heard: unknown[] = [];
     otherTab.listen((message) => heard.push(message));
-    await tap('Comunicazioni', 'Transazionali');
+    await tap('Impostazioni', 'Impostazioni utente');
     await waitFor(() => expect(heard).toEqual([{ kind: 'active', signIn: expect.any(String) }]));
 
     const [{ signIn }] = heard as Array<{ signIn: string }>;

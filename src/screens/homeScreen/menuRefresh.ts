@@ -4,12 +4,15 @@ import type { Reloadable } from '../../core/notifiers/Reloadable';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { CategoryCatalogNotifier } from '../../core/notifiers/CategoryCatalogNotifier';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
+import { MassSendingNotifier } from '../../core/notifiers/MassSendingNotifier';
 import { ProductAttributeNotifier } from '../../core/notifiers/ProductAttributeNotifier';
 import { ProductCatalogNotifier } from '../../core/notifiers/ProductCatalogNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
+import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
+import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
 
 type Refresh = (holders: ProviderRegistry) => void;
@@ -28,8 +31,7 @@ const setUpdate =
 
 /**
  * What a tap on an entry does besides showing its page, by title. Still to come, one line each:
- * "Invio massivo" reload MassSendingNotifier, "Configurazioni
- * Vandrila" reload VandrilaConfigurationNotifier, "Report invio massivo" setUpdate ReportMassSendingNotifier,
+ * "Report invio massivo" setUpdate ReportMassSendingNotifier,
  * "Report transazionali" setUpdate ReportTransactionalSendingNotifier.
  */
 export const menuRefresh: Readonly<Record<string, Refresh>> = {
@@ -40,7 +42,10 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Attributi prodotti': reload(ProductAttributeNotifier),
   'Catalogo categorie': reload(CategoryCatalogNotifier),
   'Catalogo prodotti': reload(ProductCatalogNotifier),
+  'Invio massivo': reload(MassSendingNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
+  'Configurazioni Vandrila': reload(VandrilaConfigurationNotifier),
+  'Report donazioni': setUpdate(ReportVandrilaDonationNotifier),
   'Report acquisti': setUpdate(ReportCartNotifier),
   'Report prodotti': setUpdate(ReportProductNotifier),
 };

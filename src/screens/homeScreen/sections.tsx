@@ -5,6 +5,7 @@ import { SectionNavigator } from '../../app/navigation/SectionNavigator';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RouteScreenProps } from '../../app/navigation/RouteScreenProps';
 import * as keys from './navigatorKeys';
+import { roleRestricted } from './RoleRestrictedSection';
 import { SectionNotAvailable } from './SectionNotAvailable';
 
 /** A screen whose code loads the first time it is shown, opened with a fixed argument. */
@@ -27,6 +28,9 @@ function EmptyPage() {
 }
 
 const notYet = SectionNotAvailable;
+
+/** The role level of an institution's Admin. */
+const ADMIN = 3;
 
 /**
  * What each menu entry shows, by its title. A section whose screens are not built yet shows `notYet`; its first
@@ -69,12 +73,36 @@ export const sectionPages: Readonly<Record<string, ComponentType>> = {
     () => import('../settingScreen/InstitutionSettingScreen'),
     'InstitutionSettingScreen',
   ),
-  'Invio massivo': section(keys.MassSendingNavigatorKey, notYet), // MassSendingScreen
-  Transazionali: section(keys.TransactionalSendingNavigatorKey, notYet), // TransactionalSendingScreen
+  'Invio massivo': section(
+    keys.MassSendingNavigatorKey,
+    screen(() => import('../comunicationSendingScreen/massSending/MassSendingScreen'), 'MassSendingScreen'),
+  ),
+  Transazionali: section(
+    keys.TransactionalSendingNavigatorKey,
+    screen(
+      () => import('../comunicationSendingScreen/transactional/TransactionalSendingScreen'),
+      'TransactionalSendingScreen',
+    ),
+  ),
   'Report invio massivo': section(keys.MassSendingHistoryNavigatorKey, notYet), // MassSendingHistoryScreen
   'Report transazionali': section(keys.TransactionalSendingHistoryNavigatorKey, notYet), // TransactionalSendingHistoryScreen
-  'Configurazioni Vandrila': section(keys.VandrilaConfigurationnavigatorKey, notYet), // VandrilaConfigurationScreen
-  'Report donazioni': section(keys.VandrilaDonationHistoryNavigatorKey, notYet), // VandrilaDonationHistoryScreen
+  'Configurazioni Vandrila': roleRestricted(
+    ADMIN,
+    section(
+      keys.VandrilaConfigurationnavigatorKey,
+      screen(() => import('../vandrilaScreen/VandrilaConfigurationScreen'), 'VandrilaConfigurationScreen'),
+    ),
+  ),
+  'Report donazioni': roleRestricted(
+    ADMIN,
+    section(
+      keys.VandrilaDonationHistoryNavigatorKey,
+      screen(
+        () => import('../vandrilaScreen/VandrilaDonationHistoryScreen'),
+        'VandrilaDonationHistoryScreen',
+      ),
+    ),
+  ),
   'Report acquisti': section(
     keys.CartHistoryNavigatorKey,
     screen(() => import('../reportScreen/CartHistoryScreen'), 'CartHistoryScreen'),

@@ -1,7 +1,6 @@
-import { CustomDropdownTableFilter } from '../../components/table.filters/CustomDropdownTableFilter';
 import type { TableFilter } from '../../components/table.filters/TableFilter';
 import { StateModel } from '../../core/utils/StateModel';
-import { reportDateFilters } from '../../components/paged.report/reportFilters';
+import { reportDateFilters, reportOptionFilter } from '../../components/paged.report/reportFilters';
 
 const CART_STATES = [
   new StateModel(1, '1-Creato'),
@@ -20,22 +19,11 @@ const PAYMENT_KINDS = [
   new StateModel('PaymentType.assegni', 'Assegni'),
 ];
 
-function optionFilter(id: string, name: string, options: readonly StateModel[]) {
-  return new CustomDropdownTableFilter<StateModel>({
-    id,
-    name,
-    chipFormatter: (option) => `${name}: ${option.name}`,
-    queryText: (option) => String(option.id),
-    displayStringForOption: (option) => option.name,
-    loadOptions: () => Promise.resolve(options),
-  });
-}
-
 /** The cart report's filters, in the order their items are sent. */
 export function cartHistoryFilters(): TableFilter<unknown>[] {
   return [
-    optionFilter('stateFilter', 'Stato', CART_STATES),
-    optionFilter('paymentTypeFilter', 'Tipo pagamento', PAYMENT_KINDS),
+    reportOptionFilter('stateFilter', 'Stato', CART_STATES),
+    reportOptionFilter('paymentTypeFilter', 'Tipo pagamento', PAYMENT_KINDS),
     ...reportDateFilters(),
   ] as TableFilter<unknown>[];
 }

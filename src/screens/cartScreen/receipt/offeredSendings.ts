@@ -1,12 +1,11 @@
 import {
-  ATTACHMENT_SEPARATOR,
+  attachmentNames,
   type TransactionalSendingModel,
 } from '../../../core/models/TransactionalSendingModel';
 
 /** Whether the sending attaches the receipt type: one of its attachment names is exactly the type's name. */
 function attachesReceiptType(sending: TransactionalSendingModel, emailName: string): boolean {
-  const names = sending.idAttachTransactionalSending;
-  return emailName !== '' && names !== null && names.split(ATTACHMENT_SEPARATOR).includes(emailName);
+  return emailName !== '' && attachmentNames(sending.idAttachTransactionalSending).includes(emailName);
 }
 
 /**
