@@ -24,6 +24,10 @@ export class MockControl {
     await this.expectOk(this.request.post(`${this.baseUrl}/control/faults`, { data: fault }));
   }
 
+  async clearFaults(): Promise<void> {
+    await this.expectOk(this.request.delete(`${this.baseUrl}/control/faults`));
+  }
+
   /** Gives the tenant key an open cart of that many lines, in place of any open cart it had. */
   async largeCart(lines: number, idUserAppInstitution: number): Promise<void> {
     await this.expectOk(
@@ -40,7 +44,7 @@ export class MockControl {
     return `http://127.0.0.1:${this.harness.ports[service]}`;
   }
 
-  private async expectOk(pending: ReturnType<APIRequestContext['post']>): Promise<void> {
+  private async expectOk(pending: Promise<Awaited<ReturnType<APIRequestContext['post']>>>): Promise<void> {
     const response = await pending;
     if (!response.ok()) throw new Error(`Control call failed: ${response.status()} ${await response.text()}`);
   }

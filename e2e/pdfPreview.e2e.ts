@@ -165,7 +165,7 @@ test('hands the document to the share sheet where the browser can share files', 
 
 for (const [label, pdf, message] of [
   ['a document that could not be fetched', null, 'Documento non disponibile'],
-  ['bytes that are not a PDF', Buffer.from('<html>not a pdf</html>'), /PDF/],
+  ['bytes that are not a PDF', Buffer.from('<html>not a pdf</html>'), 'Documento non leggibile'],
 ] as const) {
   test(`shows ${label} as an alert in place of the pages`, async ({ page }) => {
     await show(page, pdf);

@@ -157,7 +157,7 @@ test('a lost checkout answer is read back from the cart: the closed cart goes on
   expect(await checkouts(mock)).toHaveLength(1);
 });
 
-test('a checkout that hangs past the time-out is told, and the cart shows what the service holds', async ({
+test('a checkout that hangs past the time-out is told as not verified, since it may still land, and the cart shows what the service holds', async ({
   page,
   mock,
 }) => {
@@ -165,7 +165,9 @@ test('a checkout that hangs past the time-out is told, and the cart shows what t
   await expect(anonymousCheckout(page)).toBeDisabled();
 
   await page.clock.fastForward(31_000);
-  await expect(page.getByText('Il carrello non risulta chiuso: si può ripetere il check out')).toBeVisible();
+  await expect(
+    page.getByText('Esito non verificato: controllare il carrello prima di ripetere'),
+  ).toBeVisible();
   await expect(line(page, 'Calendario 2025')).toBeVisible();
   await expect(home(page)).toBeVisible();
 });

@@ -35,16 +35,21 @@ function listen(app: Hono, port: number): Promise<{ server: ServerType; port: nu
   });
 }
 
-/** Starts the stand-ins of the three services, the template editor page and the control interface. Port 0 picks a free one. */
-export async function startMockServer(requested: MockPorts): Promise<RunningMockServer> {
-  const state = new MockState();
-  const apps: Record<keyof MockPorts, Hono> = {
+/** The apps of the three services, the template editor page and the control interface, on one state. */
+export function mockApps(state: MockState): Record<keyof MockPorts, Hono> {
+  return {
     control: registerCartControlRoutes(controlApp(state), state),
     authentication: registerAuthenticationService(serviceApp('authentication', state), state),
     cashRegister: registerCashRegisterService(serviceApp('cashRegister', state), state),
     catalogue: registerCatalogueService(serviceApp('catalogue', state), state),
     editor: registerEditorPage(serviceApp('editor', state), state),
   };
+}
+
+/** Starts the stand-ins of the three services, the template editor page and the control interface. Port 0 picks a free one. */
+export async function startMockServer(requested: MockPorts): Promise<RunningMockServer> {
+  const state = new MockState();
+  const apps = mockApps(state);
   const servers: ServerType[] = [];
   const ports = { ...requested };
   for (const name of Object.keys(apps) as Array<keyof MockPorts>) {

@@ -154,6 +154,8 @@ export interface FailureOutcomes {
   readonly otherStatus?: { readonly result: unknown };
   readonly refused: { readonly result: unknown; readonly title: string };
   readonly networkTitle: string;
+  /** A body that is not JSON: passed on to the caller as a rejection, unless the operation tells it itself. */
+  readonly unreadable?: { readonly result: unknown; readonly title: string; readonly message: string };
 }
 
 export type Operation = (context: FakeScreenContext) => Promise<unknown>;
@@ -195,7 +197,13 @@ export function failureRows(operation: string, call: Operation, outcomes: Failur
       'network-error',
       banner(undefined, outcomes.networkTitle, 'Errore di connessione'),
     ],
-    [`${operation}: not JSON`, { body: '<html>' }, { rejected: true, banners: [], sessionEnded: false }],
+    [
+      `${operation}: not JSON`,
+      { body: '<html>' },
+      outcomes.unreadable
+        ? banner(outcomes.unreadable.result, outcomes.unreadable.title, outcomes.unreadable.message)
+        : { rejected: true, banners: [], sessionEnded: false },
+    ],
   ];
   return rows.map(([label, answer, outcome]) => [label, answer, outcome, call]);
 }

@@ -11,6 +11,8 @@ import { sharePdf } from './sharePdf';
 export const PRINTED_MESSAGE = 'Document printed successfully';
 
 const DOCUMENT_UNAVAILABLE = 'Documento non disponibile';
+/** What a service sent in place of a document it could not give. */
+const DOCUMENT_UNREADABLE = 'Documento non leggibile';
 
 export interface PdfPreviewProps {
   /**
@@ -56,7 +58,11 @@ export function PdfPreview({ build, actions, onPrinted, maxPageWidth = 600, lang
       const bytes = await build(format);
       if (bytes === undefined) return settle({ kind: 'failed', message: DOCUMENT_UNAVAILABLE });
       if (!current) return;
-      opened = await openPdf(bytes);
+      try {
+        opened = await openPdf(bytes);
+      } catch {
+        return settle({ kind: 'failed', message: DOCUMENT_UNREADABLE });
+      }
       if (current) settle({ kind: 'shown', bytes, pdf: opened });
       else void opened.destroy();
     })().catch((error: unknown) => settle({ kind: 'failed', message: messageOf(error) }));

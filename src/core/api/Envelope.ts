@@ -14,6 +14,14 @@ export class MalformedAnswerError extends Error {
   }
 }
 
+/** For a `.catch`: an answer that cannot be read gives `value`, as one never received; any other failure goes on. */
+export function whenUnreadable<T>(value: T): (error: unknown) => T {
+  return (error) => {
+    if (error instanceof MalformedAnswerError) return value;
+    throw error;
+  };
+}
+
 export function readEnvelope(text: string): Envelope {
   let json: unknown;
   try {

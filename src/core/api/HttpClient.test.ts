@@ -94,6 +94,7 @@ describe('HttpClient', () => {
         });
       });
     await expect(new HttpClient(hanging, 20).text(read)).rejects.toBeInstanceOf(NetworkError);
+    await expect(new HttpClient(hanging, 20).text(read)).rejects.toHaveProperty('timedOut', true);
     expect(aborted).toBe(true);
   });
 
@@ -107,7 +108,7 @@ describe('HttpClient', () => {
           },
         }),
       );
-    await expect(new HttpClient(slowBody, 20).text(read)).rejects.toBeInstanceOf(NetworkError);
+    await expect(new HttpClient(slowBody, 20).text(read)).rejects.toHaveProperty('timedOut', true);
   });
 
   it('gives an answer that comes within the time-out', async () => {
@@ -118,7 +119,7 @@ describe('HttpClient', () => {
   it('throws NetworkError when the connection fails', async () => {
     answerWith(() => HttpResponse.error());
     await expect(new HttpClient().text(read)).rejects.toBeInstanceOf(NetworkError);
-    await expect(new HttpClient().bytes(read)).rejects.toBeInstanceOf(NetworkError);
+    await expect(new HttpClient().bytes(read)).rejects.toHaveProperty('timedOut', false);
   });
 
   it('throws NetworkError when the answer breaks while its body is read', async () => {
@@ -132,7 +133,7 @@ describe('HttpClient', () => {
         }),
       );
     answerWith(broken);
-    await expect(new HttpClient().text(read)).rejects.toBeInstanceOf(NetworkError);
+    await expect(new HttpClient().text(read)).rejects.toHaveProperty('timedOut', false);
   });
 
   it.each(['POST', 'PUT'] as const)('sends a %s body as UTF-8 JSON text', async (method) => {

@@ -9,7 +9,11 @@ const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The connection could not be opened, broke before the answer was read, or brought no answer in time. */
 export class NetworkError extends Error {
-  constructor() {
+  /**
+   * @param timedOut the answer did not come in time: the service may still be doing the work, or do it later,
+   * so nothing read from it at once tells whether it did.
+   */
+  constructor(readonly timedOut = false) {
     super('Errore di connessione');
     this.name = 'NetworkError';
   }
@@ -68,7 +72,7 @@ export class HttpClient {
       try {
         return await read(response);
       } catch {
-        throw new NetworkError();
+        throw new NetworkError(timeout.signal.aborted);
       }
     } finally {
       clearTimeout(timer);
@@ -90,7 +94,7 @@ export class HttpClient {
         signal,
       });
     } catch {
-      throw new NetworkError();
+      throw new NetworkError(signal.aborted);
     }
   }
 }

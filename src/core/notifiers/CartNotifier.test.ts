@@ -13,6 +13,8 @@ import {
   type StubAnswer,
 } from '../../testing/serviceStub';
 import { useTestSession } from '../../testing/testSession';
+import { CartAPI } from '../api/CartAPI';
+import { HttpClient } from '../api/HttpClient';
 import { CartModel } from '../models/CartModel';
 import { CartProductVariants } from '../models/CartProductVariants';
 import { Money } from '../utils/Money';
@@ -178,6 +180,49 @@ describe('CartNotifier additions', () => {
       sessionEnded: false,
     });
     expect(service.seen.map((request) => request.path)).toEqual(cart ? [ADD, FIND] : [ADD]);
+  });
+});
+
+describe('CartNotifier after a time-out', () => {
+  // A client that gives up after 20 ms; the service answers after 200 ms, the work done by then.
+  const impatient = () => new CartNotifier({ api: new CartAPI(new HttpClient(undefined, 20)) });
+  const late = { ...accepted(cartJson([line()], { stateCart: 2 })), delayMs: 200 };
+
+  it('leaves an add unconfirmed, whatever the cart read at once holds', async () => {
+    service.answerOn(ADD, late);
+    service.answerOn(FIND, accepted(null));
+    expect(
+      await outcomeOf((context) => impatient().addToCart(context, [], 2, 7, Money.ofCents(1250), '', 1)),
+    ).toEqual({
+      result: { kind: 'unconfirmed', inCart: undefined },
+      banners: [{ title: 'Carrello', message: 'Errore di connessione' }],
+      sessionEnded: false,
+    });
+  });
+
+  it('leaves a checkout unverified while the cart read at once is still open', async () => {
+    service.answerOn(CHECKOUT, late);
+    service.answerOn(FIND, accepted(cartJson([line()], { stateCart: 1 })));
+    expect(
+      await outcomeOf((context) =>
+        impatient().setCartCheckout(
+          context,
+          0,
+          5,
+          1,
+          Money.zero,
+          Money.ofCents(2500),
+          'PaymentType.contanti',
+        ),
+      ),
+    ).toEqual({
+      result: { kind: 'notClosed' },
+      banners: [
+        { title: 'Carrello', message: 'Errore di connessione' },
+        { title: 'Carrello', message: CartMessages.notVerified },
+      ],
+      sessionEnded: false,
+    });
   });
 });
 
@@ -419,15 +464,17 @@ describe('CartNotifier failures', () => {
       (c) => holder.changeCartState(c, 5, 8),
       outcomes(undefined, true, false),
     ),
-    ...failureRows(
-      'cartToStakeholder',
-      (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001),
-      outcomes(undefined, true, false),
-    ),
+    ...failureRows('cartToStakeholder', (c) => holder.cartToStakeholder(c, 'Luca Verdi', 5, 3001), {
+      ...outcomes(undefined, true, false),
+      unreadable: { result: undefined, title: 'Carrello', message: 'Errore di connessione' },
+    }),
     ...failureRows(
       'sendTransactionalInvoice',
       (c) => holder.sendTransactionalInvoice(c, 'Ricevuta', 5, 'Grazie'),
-      outcomes(undefined, true, undefined),
+      {
+        ...outcomes(undefined, true, undefined),
+        unreadable: { result: undefined, title: 'Carrello', message: 'Errore di connessione' },
+      },
     ),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);

@@ -10,7 +10,13 @@ import { exclusively } from '../utils/exclusively';
 import type { Money } from '../utils/Money';
 import { openedOnce, type SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
-import { callService, callServiceForDocument, callServiceForSuccess, runService } from './callService';
+import {
+  callService,
+  callServiceForDocument,
+  callServiceForSuccess,
+  runService,
+  tellUnreadable,
+} from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
@@ -235,7 +241,8 @@ export class CartNotifier extends ChangeNotifier {
 
   /**
    * Adds one line to the open cart; it changes no total and has no screen read the cart. When the answer is lost
-   * or unreadable, the cart is read to tell how many of the product it holds.
+   * or unreadable, the cart is read to tell how many of the product it holds (not after a time-out, when the add
+   * may still land).
    */
   async addToCart(
     context: ScreenContext,
@@ -265,13 +272,15 @@ export class CartNotifier extends ChangeNotifier {
     if (outcome.kind === 'refused') return { kind: 'refused' };
     if (outcome.kind === 'noAnswer' && outcome.reason === 'sessionRefused') return { kind: 'notAdded' };
     const read = await this.readAgain(context);
-    return { kind: 'unconfirmed', inCart: read && itemsOf(read.cart, idProduct) };
+    // After a time-out the add may still land: the cart read at once does not tell whether it did.
+    const timedOut = outcome.kind === 'noAnswer' && outcome.timedOut === true;
+    return { kind: 'unconfirmed', inCart: read && !timedOut ? itemsOf(read.cart, idProduct) : undefined };
   }
 
   /**
    * Checks a cart out anonymously (mode 1) or for a receipt (mode 2), one checkout at a time and never while a
    * card payment is under way. After a lost or unreadable answer the cart is read again: a cart no longer open
-   * counts as closed.
+   * counts as closed; one still open after a time-out is not verified, since the checkout may land later.
    */
   async setCartCheckout(
     context: ScreenContext,
@@ -300,7 +309,9 @@ export class CartNotifier extends ChangeNotifier {
       if (outcome.kind === 'unreadable') SnackUtil.show(context, 'failure', CartMessages.unreadable, TITLE);
       const read = await this.readAgain(context);
       if (read && read.cart?.idCart !== idCart) return this.closed(idCart);
-      SnackUtil.show(context, 'failure', read ? CartMessages.notClosed : CartMessages.notVerified, TITLE);
+      // After a time-out the checkout may still land: an open cart read at once does not invite another.
+      const settled = read && !(outcome.kind === 'noAnswer' && outcome.timedOut === true);
+      SnackUtil.show(context, 'failure', settled ? CartMessages.notClosed : CartMessages.notVerified, TITLE);
       this.requestReload();
       return { kind: 'notClosed' };
     } finally {
@@ -360,7 +371,7 @@ export class CartNotifier extends ChangeNotifier {
 
   /**
    * Assigns a checked-out cart to a donor of the CRM, under the display name the caller composes. True or false
-   * as the service answers; undefined without an answer or without a connection.
+   * as the service answers; undefined without an answer, without a connection or with an unreadable one.
    */
   cartToStakeholder(
     context: ScreenContext,
@@ -374,10 +385,13 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       noAnswerIsNothing: true,
       send: () => this.api.cartToStakeholder({ idCart, idStakeholder, denominationStakeholder }),
-    });
+    }).catch(tellUnreadable(context, TITLE));
   }
 
-  /** E-mails the cart's receipt of the type `emailName` with the transactional sending of that name. */
+  /**
+   * E-mails the cart's receipt of the type `emailName` with the transactional sending of that name. An answer that
+   * cannot be read confirms nothing, and is told like one never received.
+   */
   async sendTransactionalInvoice(
     context: ScreenContext,
     emailName: string,
@@ -390,7 +404,7 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       send: () => this.api.sendTransactionalInvoice(idCart, emailName, nameTransactionalSending),
       read: () => true,
-    });
+    }).catch(tellUnreadable(context, TITLE));
     if (sent) SnackUtil.show(context, 'success', INVOICE_SENT, TITLE);
   }
 

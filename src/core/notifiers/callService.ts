@@ -50,8 +50,11 @@ export type ServiceOutcome<T> =
   | { readonly kind: 'done'; readonly result: T }
   /** The service refused (`isOk` false); its text has been shown, and nothing is to be said after it. */
   | { readonly kind: 'refused'; readonly description: string }
-  /** No answer: whether the service did the work is not known. */
-  | { readonly kind: 'noAnswer'; readonly reason: NoAnswerReason }
+  /**
+   * No answer: whether the service did the work is not known. `timedOut`: the answer did not come in time, and the
+   * work may still land after a read made at once.
+   */
+  | { readonly kind: 'noAnswer'; readonly reason: NoAnswerReason; readonly timedOut?: boolean }
   /** An answer with status 200 that is not what the operation expects: not known either. */
   | { readonly kind: 'unreadable'; readonly error: MalformedAnswerError };
 
@@ -91,7 +94,7 @@ function noAnswerReason(error: unknown): NoAnswerReason | undefined {
 async function exchange<B>(
   operation: FailureHandling,
   send: () => Promise<B | null>,
-): Promise<{ readonly body: B } | { readonly reason: NoAnswerReason }> {
+): Promise<{ readonly body: B } | { readonly reason: NoAnswerReason; readonly timedOut?: boolean }> {
   let body: B | null;
   try {
     body = await send();
@@ -99,7 +102,7 @@ async function exchange<B>(
     const reason = noAnswerReason(error);
     if (reason === undefined) throw error;
     onNoAnswer(operation, reason);
-    return { reason };
+    return error instanceof NetworkError && error.timedOut ? { reason, timedOut: true } : { reason };
   }
   if (body === null) {
     onNoAnswer(operation, 'status');
@@ -133,7 +136,7 @@ function readAnswer<T>(operation: ServiceOperation<T>, text: string): ServiceOut
  */
 export async function runService<T>(operation: ServiceOperation<T>): Promise<ServiceOutcome<T>> {
   const answer = await exchange(operation, operation.send);
-  if ('reason' in answer) return { kind: 'noAnswer', reason: answer.reason };
+  if ('reason' in answer) return { kind: 'noAnswer', ...answer };
   return readAnswer(operation, answer.body);
 }
 
@@ -198,6 +201,18 @@ export async function callServiceForSuccess(
       return told || operation.noAnswerIsNothing ? undefined : false;
     }
   }
+}
+
+/**
+ * For the `.catch` of an operation whose unreadable answer its caller cannot act on: it is told as "Errore di
+ * connessione", and the call ends with undefined; any other failure goes on.
+ */
+export function tellUnreadable(context: ScreenContext, title: string): (error: unknown) => undefined {
+  return (error) => {
+    if (!(error instanceof MalformedAnswerError)) throw error;
+    SnackUtil.show(context, 'failure', CONNECTION_ERROR, title);
+    return undefined;
+  };
 }
 
 /**

@@ -8,6 +8,7 @@ import { useSessionKeys } from '../../app/providers/useSessionKeys';
 import { ProductCatalogDetailAttributeMultipleArgument } from '../../app/routes/ProductCatalogDetailAttributeMultipleArgument';
 import { CardPicture } from '../../components/section.screen/CardPicture';
 import { CardTextBand } from '../../components/section.screen/CardTextBand';
+import { whenUnreadable } from '../../core/api/Envelope';
 import type { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
 
@@ -30,7 +31,9 @@ export function ProductCatalogCard({
   const { tenantKey } = useSessionKeys();
 
   const openAttributes = async () => {
-    const list = await mappings.getProductAttributeMapping(context, product.idProduct);
+    const list = await mappings
+      .getProductAttributeMapping(context, product.idProduct)
+      .catch(whenUnreadable(undefined));
     if (list && context.isShown())
       void navigator.pushNamed(
         '/productCatalogDetailAttribute',

@@ -4,6 +4,7 @@ import { useReadNotifier } from '../../app/providers/useNotifier';
 import { watchBanners } from '../../components/catalogue.editor/editorSave';
 import { DropdownItem } from '../../components/multi.dropdown/DropdownItem';
 import type { MultiSelectController } from '../../components/multi.dropdown/MultiSelectController';
+import { whenUnreadable } from '../../core/api/Envelope';
 import type { ProductAttributeMappingModel } from '../../core/models/ProductAttributeMappingModel';
 import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import { ProductAttributeMappingNotifier } from '../../core/notifiers/ProductAttributeMappingNotifier';
@@ -72,7 +73,9 @@ export function useAttributeGeneration(
     const chosen = controller.selectedItems.map((item) => item.value);
     dropVariants();
     const watched = watchBanners(context);
-    const stored = await notifier.updateProductAttributeMapping(watched.context, idProduct, chosen);
+    const stored = await notifier
+      .updateProductAttributeMapping(watched.context, idProduct, chosen)
+      .catch(whenUnreadable(undefined));
     if (!stored) {
       if (!watched.bannerShown()) SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
       return;

@@ -6,9 +6,9 @@ import { StackNavigator } from '../../../app/navigation/StackNavigator';
 import { TransactionalSendingModel } from '../../../core/models/TransactionalSendingModel';
 import { PdfInvoiceView, type PdfInvoiceViewProps } from './PdfInvoiceView';
 
-// The document itself is drawn only in a browser (see the end-to-end tests of the preview).
+// The document itself is drawn only in a browser (see the end-to-end tests of the preview): here none opens.
 vi.mock('../../../components/pdf.preview/pdfDocument', () => ({
-  openPdf: () => Promise.reject(new Error('Anteprima non disponibile nei test')),
+  openPdf: () => Promise.reject(new Error('no PDF engine in the tests')),
   drawPage: () => Promise.resolve(),
 }));
 
@@ -76,9 +76,7 @@ describe('PdfInvoiceView', () => {
 
   it('offers the sendings that attach the first receipt type, by name, and e-mails through the one chosen', async () => {
     show();
-    expect(await screen.findByRole('alert', {}, slow)).toHaveTextContent(
-      'Anteprima non disponibile nei test',
-    );
+    expect(await screen.findByRole('alert', {}, slow)).toHaveTextContent('Documento non leggibile');
     expect(props.loadInvoice).toHaveBeenCalledWith('Ricevuta standard');
     const mail = await mailButton();
     expect(mail).toHaveAccessibleName('Selezionare il transazionale');

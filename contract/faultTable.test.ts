@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { MockState } from '../mock-server/framework/MockState';
+import { mockApps } from '../mock-server/MockServer';
+import { OPERATIONS } from '../e2e/faults/operations';
+
+/** Routes the fault suite has no row for, each with the reason. */
+const EXEMPT: Readonly<Record<string, string>> = {
+  'GET /api/health': "each stand-in's own probe, outside the services' contract",
+  'GET /templateWexoPro/index.php':
+    'the template editor: a page the browser opens in a tab of its own, not a call',
+};
+
+/**
+ * Calls of the screens that reached the app after the suite's rows were written: each is to get its row (and to
+ * leave this list, which the second test below enforces).
+ */
+const AWAITING_ROWS: readonly string[] = [
+  'PUT /api/User/Utility/Update-user-attribute/:idUser',
+  'PUT /api/User/Utility/Update-user-password/:idUser',
+  'PUT /api/User/Utility/Update-user/:idUser',
+  'PUT /api/Institution/Utility/Update-institution-attribute',
+  'GET /api/UserAppInstitution/Utility/Get-user-app-institution',
+  'GET /api/Institution/Utility/Downlaod-institution-email',
+  'POST /api/ComunicationSending/Transactional-sending/',
+  'PUT /api/ComunicationSending/Transactional-sending/:id',
+  'GET /api/ComunicationSending/Transactional-sending/Get-available-action',
+  'GET /api/ComunicationSending/Transactional-sending/Get-transactional-sending-statistics',
+  'GET /api/Report/Find-vandrila-donation-list',
+  'GET /api/Report/download-vandrila-donation-list',
+  'GET /api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go',
+  'GET /api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
+  'GET /api/ComunicationSending/Common-sending/Search-accumulator-from-wexo',
+  'GET /api/ComunicationSending/Mass-sending/Find-mass-sending',
+  'POST /api/ComunicationSending/Mass-sending/',
+  'PUT /api/ComunicationSending/Mass-sending/:id',
+  'POST /api/ComunicationSending/Mass-sending/:id/Recipient',
+  'POST /api/ComunicationSending/Mass-sending//:id/Plan',
+  'GET /api/ComunicationSending/Mass-sending/Get-mass-sending-statistics',
+  'GET /api/VandrilaConfiguration/Find-vandrila-configurations',
+  'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail',
+  'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail-empty',
+  'POST /api/VandrilaConfiguration',
+  'PUT /api/VandrilaConfiguration/:id',
+];
+
+/** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */
+function servedRoutes(): string[] {
+  const { control: _control, ...services } = mockApps(new MockState());
+  const routes = Object.values(services).flatMap((app) =>
+    app.routes.filter((route) => route.method !== 'ALL').map((route) => `${route.method} ${route.path}`),
+  );
+  return [...new Set(routes)];
+}
+
+const rowRoutes = new Set(OPERATIONS.map((operation) => `${operation.method} ${operation.route}`));
+
+describe('the fault suite', () => {
+  it('has a row, or a reason for none, for every route of the mock', () => {
+    const missing = servedRoutes().filter(
+      (route) => !rowRoutes.has(route) && !(route in EXEMPT) && !AWAITING_ROWS.includes(route),
+    );
+    expect(missing, 'routes without a row in e2e/faults/operations.ts').toEqual([]);
+  });
+
+  it('names only routes the mock serves, and lists none without a row that has one', () => {
+    const served = new Set(servedRoutes());
+    expect([...rowRoutes].filter((route) => !served.has(route))).toEqual([]);
+    const listed = [...Object.keys(EXEMPT), ...AWAITING_ROWS];
+    expect(listed.filter((route) => !served.has(route) || rowRoutes.has(route))).toEqual([]);
+  });
+
+  it('drives each call from a path of its own route', () => {
+    const pattern = (route: string) => new RegExp(`^${route.replace(/:[^/]+/g, '[^/]+')}$`);
+    const stray = OPERATIONS.filter(
+      (operation) => typeof operation.path === 'string' && !pattern(operation.route).test(operation.path),
+    ).map((operation) => operation.name);
+    expect(stray).toEqual([]);
+  });
+});

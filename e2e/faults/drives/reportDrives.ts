@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../../fixtures';
+import { openMenuEntry } from '../../menu';
+
+type ReportEntry = 'Report acquisti' | 'Report prodotti';
+
+const table = (page: Page, entry: ReportEntry) => page.getByRole('table', { name: entry });
+
+export function openReport(entry: ReportEntry) {
+  return async (page: Page) => {
+    await openMenuEntry(page, entry, 'Report');
+    await expect(table(page, entry)).toHaveAttribute('aria-busy', 'false');
+  };
+}
+
+/** The report's entry tapped again: the page shown is read again. */
+export const rereadReport = (entry: ReportEntry) => (page: Page) => openMenuEntry(page, entry, 'Report');
+
+export async function exportList(page: Page) {
+  await page.getByRole('button', { name: 'Esporta' }).click();
+  await page.getByRole('menuitem', { name: 'Export Excel' }).click();
+}
+
+const cartTable = (page: Page) => table(page, 'Report acquisti');
+
+/** The cells of column `index` of the listed carts. */
+const column = (rows: Locator, index: number) =>
+  rows.evaluateAll((trs, i) => trs.map((tr) => tr.children[i]?.textContent?.trim() ?? ''), index);
+
+type CartTest = (text: string, number: string) => boolean;
+
+/** The number of the first listed cart whose column `index` satisfies `test`. */
+async function firstCartWhere(page: Page, index: number, test: CartTest): Promise<string> {
+  const rows = cartTable(page).locator('tbody tr');
+  const [numbers, cells] = await Promise.all([column(rows, 0), column(rows, index)]);
+  const found = cells.findIndex((cell, row) => test(cell, numbers[row]));
+  if (found < 0) throw new Error('No listed cart fits the drive');
+  return numbers[found];
+}
+
+/** Opens an action of the first listed cart whose column `index` satisfies `test`. */
+async function cartAction(page: Page, action: string, index: number, test: CartTest) {
+  const number = await firstCartWhere(page, index, test);
+  await page.getByRole('button', { name: `Azioni carrello ${number}` }).click();
+  await page.getByRole('menuitem', { name: action }).click();
+}
+
+/** A donor's cart, whose receipt the report opens. */
+export const openDonorReceipt = (page: Page) =>
+  cartAction(page, 'Emissione ricevuta', 5, (idStakeholder) => /^\d+$/.test(idStakeholder));
+
+/** The receipt of a donor's cart, drawn. */
+export async function showDonorReceipt(page: Page) {
+  await openReport('Report acquisti')(page);
+  await openDonorReceipt(page);
+  await expect(page.getByRole('img', { name: /^Pagina 1 di \d+$/ })).toBeVisible();
+}
+
+/** The donor search for a numbered cart without a donor, Giulia Rossi found in it by her fiscal code. */
+export async function findDonorForCart(page: Page) {
+  await cartAction(page, 'Associa donatore', 5, (donor, number) => donor === '' && Number(number) > 0);
+  await page.getByRole('textbox', { name: 'codice fiscale', exact: true }).fill('RSSGLI80C54F205N');
+  await page.getByRole('button', { name: 'Ricerca', exact: true }).click();
+  await page
+    .getByRole('table', { name: 'Anagrafiche trovate' })
+    .getByRole('row')
+    .filter({ hasText: 'RSSGLI80C54F205N' })
+    .click();
+}
+
+export const assignDonor = (page: Page) =>
+  page.getByRole('button', { name: 'Emissione ricevuta a favore di Giulia' }).click();
+
+export const openFiscalReceipt = (page: Page) =>
+  cartAction(page, 'Visualizza scontrino', 7, (fiscalization) => fiscalization === 'Scontrino emesso');
+
+/** Leaves the document for the report, and opens it again. */
+export function reopenDocument(open: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    const back = page.getByRole('button', { name: 'Indietro' });
+    if (await back.isVisible()) await back.click();
+    await expect(cartTable(page)).toHaveAttribute('aria-busy', 'false');
+    await open(page);
+  };
+}
+
+interface SeedCart {
+  readonly idCart: number;
+  readonly idInstitution: number;
+  readonly docNumber: number;
+}
+const seedCarts = () =>
+  JSON.parse(
+    readFileSync(new URL('../../../mock-server/seed/carts.json', import.meta.url), 'utf8'),
+  ) as SeedCart[];
+
+const isPaid = (state: string) => state === 'Pagato';
+
+/** The address of the reversal of the first paid cart listed (of the first institution, the demo user's). */
+export async function reversalPath(page: Page): Promise<string> {
+  const number = Number(await firstCartWhere(page, 1, isPaid));
+  const cart = seedCarts().find((seed) => seed.idInstitution === 1 && seed.docNumber === number);
+  if (!cart) throw new Error(`No seeded cart has the number ${number}`);
+  return `/api/Cart/Utility/Change-cart-state/${cart.idCart}`;
+}
+
+/** "Storna carrello" on the first paid cart listed, confirmed. */
+export async function reverseCart(page: Page) {
+  await cartAction(page, 'Storna carrello', 1, isPaid);
+  await page.getByRole('dialog', { name: 'Cambio di stato' }).getByRole('button', { name: 'Sì' }).click();
+}
+
+const receiptTypes = (page: Page) => page.getByRole('combobox', { name: 'Tipi ricevuta:' });
+
+/** The receipt drawn again for the other receipt type. */
+export async function switchReceiptType(page: Page) {
+  const shown = await receiptTypes(page).textContent();
+  await receiptTypes(page).click();
+  await page
+    .getByRole('option', {
+      name: shown?.includes('standard') ? 'Ricevuta erogazione liberale' : 'Ricevuta standard',
+    })
+    .click();
+}
+
+/** Sends the receipt with a thank-you e-mail that attaches it. */
+export async function emailReceipt(page: Page) {
+  await page.getByRole('button', { name: 'Selezionare il transazionale' }).click();
+  await page.getByRole('menuitem', { name: 'Ricevuta del banchetto' }).click();
+}

@@ -1,0 +1,549 @@
+import {
+  checkOutAnonymously,
+  addOneKeyring,
+  MARE_PULITO_CASHIER,
+  openCart,
+  readyForCashCheckout,
+  tapCart,
+} from './drives/cartDrives';
+import * as catalogue from './drives/catalogueDrives';
+import * as donors from './drives/donorDrives';
+import * as reports from './drives/reportDrives';
+import * as shop from './drives/shopDrives';
+import * as signIn from './drives/signInDrives';
+import type { Operation } from './Operation';
+
+const USER = '/api/User/Utility';
+const CART = '/api/Cart/Utility';
+const GEO = '/api/Geo/Utility';
+const WEXO = '/api/Wexo/Utility';
+
+/** An address field's suggestions, asked half a second after the last keystroke; never a banner. */
+function suggestions(
+  name: string,
+  operation: string,
+  open: Operation['send'],
+  field: string,
+  texts: readonly [string, string],
+): Operation {
+  return {
+    name,
+    service: 'authentication',
+    method: 'GET',
+    route: `${GEO}/${operation}`,
+    failureClass: 'silent',
+    open,
+    waitsMs: 500,
+    send: donors.typeInto(field, texts),
+  };
+}
+
+const NOT_CLOSED = 'Il carrello non risulta chiuso: si può ripetere il check out';
+const CLOSED = 'Carrello chiuso correttamente';
+const NOT_VERIFIED = 'Esito non verificato: controllare il carrello prima di ripetere';
+
+/** An editor's save says "Errore di connessione" wherever its state holder failed without a word. */
+const EDITOR_SAVE = {
+  failureClass: 'quiet',
+  outcomes: { status: 'connectionMessage', body: 'connectionMessage', sessionRefused: 'connectionMessage' },
+} as const;
+
+/** The category editor's save ends the session on a refused one; an unreadable answer is told. */
+const CATEGORY_SAVE = { failureClass: 'sessionEnding', outcomes: { body: 'connectionMessage' } } as const;
+
+/** A document that is not one is shown as unreadable in its place. */
+const DOCUMENT = {
+  failureClass: 'sessionEnding',
+  outcomes: { refuse: { told: 'Documento non leggibile' }, body: { told: 'Documento non leggibile' } },
+} as const;
+
+const signInSteps = {
+  service: 'authentication',
+  failureClass: 'connectionMessage',
+  start: 'login',
+  open: signIn.typeLogin('demo@wexo.test'),
+  send: signIn.tapLogin,
+} as const;
+
+/**
+ * Every service operation of the app, one row each: the call, its failure class and how a user makes the app send
+ * it. A route of the mock with no row here fails `contract/faultTable.test.ts`.
+ */
+export const OPERATIONS: readonly Operation[] = [
+  // The sign-in and the session.
+  {
+    ...signInSteps,
+    name: 'sign-in: e-mail and password',
+    method: 'POST',
+    route: '/api/user/utility/authenticate',
+  },
+  {
+    ...signInSteps,
+    name: "sign-in: the user's institutions",
+    method: 'GET',
+    route: `${USER}/get-institution-by-user-and-app`,
+  },
+  {
+    ...signInSteps,
+    name: "sign-in: the first institution's grant",
+    method: 'GET',
+    route: `${USER}/get-user-app-institution-grant`,
+  },
+  {
+    name: 'sign-in: the e-mailed code',
+    service: 'authentication',
+    method: 'POST',
+    route: '/api/user/utility/check_otp',
+    failureClass: 'connectionMessage',
+    start: 'login',
+    open: signIn.reachCodeStep,
+    send: signIn.typeCode,
+  },
+  {
+    name: 'switching institution: the grant',
+    service: 'authentication',
+    method: 'GET',
+    route: `${USER}/get-user-app-institution-grant`,
+    failureClass: 'connectionMessage',
+    open: signIn.openInstitutions,
+    send: signIn.switchInstitution,
+  },
+  {
+    name: "the template editor's one-time token",
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/UserAppInstitution/Utility/get-user-app-institution-temporary-wexo-token',
+    failureClass: 'quiet',
+    waitsMs: 1000,
+    send: signIn.openTemplateEditor,
+  },
+  {
+    name: "the Android app's download",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/DownloadApp/Apk',
+    failureClass: 'connectionMessage',
+    start: 'login',
+    send: signIn.downloadApp,
+  },
+
+  // The shop and the wishlist.
+  {
+    name: "the shop's categories",
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Category',
+    failureClass: 'sessionEnding',
+    send: shop.openShop,
+  },
+  {
+    name: 'the shop search',
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Product',
+    failureClass: 'sessionEnding',
+    open: shop.openSearch,
+    waitsMs: 1000,
+    send: shop.searchAgain,
+  },
+  {
+    name: "a variant's price",
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Product/:id/GetProductPrice',
+    path: '/api/Product/1001/GetProductPrice',
+    failureClass: 'quiet',
+    open: shop.openShirts,
+    send: shop.chooseSize,
+  },
+  {
+    name: 'adding a product to the cart',
+    service: 'cashRegister',
+    method: 'POST',
+    route: `${CART}/Add-to-cart`,
+    // Whether an add without an answer took place is read back from the cart, and told; a refused session is
+    // told as a connection failure, and the sale goes on.
+    failureClass: 'quiet',
+    outcomes: {
+      status: { told: 'Calendario 2025 non è stato aggiunto al carrello' },
+      body: { told: 'Calendario 2025 non è stato aggiunto al carrello' },
+      drop: { told: 'Calendario 2025 non è stato aggiunto al carrello' },
+      lose: { told: 'Esito non confermato: nel carrello ci sono 1 x Calendario 2025' },
+      // The add may still land after the app stopped waiting: the cart read at once cannot tell.
+      timeout: {
+        told: 'Esito non confermato: controllare il carrello prima di aggiungere di nuovo Calendario 2025',
+      },
+      sessionRefused: 'connectionMessage',
+    },
+    open: shop.openCalendars,
+    send: shop.addCalendar,
+  },
+  {
+    name: 'the wishlist',
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Wishlist/utility/find-wishlisted-product',
+    failureClass: 'sessionEnding',
+    send: shop.openWishlist,
+  },
+  {
+    name: "a product's heart",
+    service: 'catalogue',
+    method: 'POST',
+    route: '/api/Wishlist/utility/update-wishlisted-product-state',
+    failureClass: 'quiet',
+    open: shop.openSearch,
+    send: shop.toggleWishlist,
+  },
+
+  // The cart and its checkout.
+  {
+    name: 'the open cart',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${CART}/find-cart`,
+    failureClass: 'sessionEnding',
+    user: MARE_PULITO_CASHIER,
+    send: tapCart,
+  },
+  {
+    name: "the institution's checkout settings",
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/Institution/Utility/Get-institution-attribute',
+    failureClass: 'sessionEnding',
+    user: MARE_PULITO_CASHIER,
+    waitsMs: 1000,
+    send: tapCart,
+  },
+  {
+    name: "a cart line's quantity",
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${CART}/update-cart`,
+    failureClass: 'sessionEnding',
+    user: MARE_PULITO_CASHIER,
+    open: openCart,
+    send: addOneKeyring,
+  },
+  {
+    name: 'the anonymous cash checkout',
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${CART}/Set-cart-checkout`,
+    // Whether a checkout without an answer took place is read back from the cart.
+    failureClass: 'sessionEnding',
+    outcomes: {
+      status: { told: NOT_CLOSED },
+      body: { told: NOT_CLOSED },
+      drop: { told: NOT_CLOSED },
+      lose: { told: CLOSED },
+      // The checkout may still land after the app stopped waiting: an open cart read at once is not verified.
+      timeout: { told: new RegExp(`${NOT_VERIFIED}|${CLOSED}`) },
+    },
+    prepare: readyForCashCheckout,
+    send: checkOutAnonymously,
+  },
+
+  // The reports and the documents of a cart.
+  {
+    name: 'a page of the cart report',
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/Report/find-cart-list',
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report acquisti'),
+    send: reports.rereadReport('Report acquisti'),
+  },
+  {
+    name: 'the cart report as a spreadsheet',
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/Report/download-cart-list',
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report acquisti'),
+    send: reports.exportList,
+  },
+  {
+    name: 'a page of the product report',
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/Report/find-product-list',
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report prodotti'),
+    send: reports.rereadReport('Report prodotti'),
+  },
+  {
+    name: 'the product report as a spreadsheet',
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/Report/download-product-list',
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report prodotti'),
+    send: reports.exportList,
+  },
+  {
+    name: "a cart's reversal",
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${CART}/Change-cart-state/:id`,
+    path: reports.reversalPath,
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report acquisti'),
+    send: reports.reverseCart,
+  },
+  {
+    name: "a cart's donor",
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${CART}/Cart-to-stakeholder`,
+    failureClass: 'sessionEnding',
+    open: async (page) => {
+      await reports.openReport('Report acquisti')(page);
+      await reports.findDonorForCart(page);
+    },
+    send: reports.assignDonor,
+  },
+  {
+    name: "a donor cart's receipt",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${CART}/Get-invoice`,
+    ...DOCUMENT,
+    open: reports.showDonorReceipt,
+    send: reports.switchReceiptType,
+  },
+  {
+    name: 'the receipt types of the receipt screen',
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/Institution/Utility/Get-institution-email',
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report acquisti'),
+    send: reports.reopenDocument(reports.openDonorReceipt),
+  },
+  {
+    name: 'the thank-you e-mails of the receipt screen',
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Transactional-sending/Find-Transactional-sending',
+    failureClass: 'sessionEnding',
+    open: reports.openReport('Report acquisti'),
+    send: reports.reopenDocument(reports.openDonorReceipt),
+  },
+  {
+    name: 'the receipt e-mailed',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${CART}/Send-invoice`,
+    failureClass: 'sessionEnding',
+    open: reports.showDonorReceipt,
+    send: reports.emailReceipt,
+  },
+  {
+    name: 'a fiscal receipt',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${CART}/Get-receipt`,
+    ...DOCUMENT,
+    open: async (page) => {
+      await signIn.openInstitutions(page);
+      await signIn.switchInstitution(page);
+      await reports.openReport('Report acquisti')(page);
+    },
+    send: reports.reopenDocument(reports.openFiscalReceipt),
+  },
+
+  // The donor registry and the CRM bridge.
+  {
+    name: 'the donor search',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${WEXO}/Find-stakeholder`,
+    failureClass: 'sessionEnding',
+    open: donors.openDonorSearch('Stakeholder'),
+    send: donors.search,
+  },
+  {
+    name: 'the CRM-suite donor search',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${WEXO}/Find-stakeholder-wexopro`,
+    failureClass: 'sessionEnding',
+    open: donors.openDonorSearch('Stakeholder Wexo Pro'),
+    send: donors.search,
+  },
+  {
+    name: 'a new donor saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: `${WEXO}/Add-Stakeholder`,
+    failureClass: 'sessionEnding',
+    // A refused add is told as a connection failure, the service's reason left out.
+    outcomes: { refuse: 'connectionMessage' },
+    open: donors.withoutAddressCheck(donors.openNewDonor),
+    send: donors.save,
+  },
+  {
+    name: 'a donor on file saved',
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${WEXO}/Update-stakeholder`,
+    failureClass: 'sessionEnding',
+    open: donors.withoutAddressCheck(donors.openDonorOnFile),
+    send: donors.save,
+  },
+  {
+    name: "a donor's address checked before the save",
+    service: 'authentication',
+    method: 'GET',
+    route: `${GEO}/Execute-normalization`,
+    failureClass: 'connectionMessage',
+    open: donors.openDonorOnFile,
+    send: donors.save,
+  },
+  {
+    name: "the donor editor's countries",
+    service: 'authentication',
+    method: 'GET',
+    route: `${GEO}/Get-all-country-suggestions`,
+    failureClass: 'silent',
+    open: donors.openDonorSection,
+    send: donors.reopenNewDonor,
+  },
+  suggestions('city suggestions', 'Get-city-suggestions', donors.openNewDonor, 'Comune', ['Mila', 'Tori']),
+  suggestions('street suggestions', 'Get-street-suggestions', donors.openDonorOnFile, 'Indirizzo', [
+    'Via Nas',
+    'Via Can',
+  ]),
+  suggestions(
+    'whole-address suggestions',
+    'Get-full-address-suggestions',
+    donors.openNewDonor,
+    'Recupera indirizzo',
+    ['via brera 12 milano', 'via roma 1 torino'],
+  ),
+
+  // The catalogue editors.
+  {
+    name: 'the category catalogue',
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Category',
+    failureClass: 'sessionEnding',
+    send: catalogue.openCatalogue('Catalogo categorie'),
+  },
+  {
+    name: 'a new category saved',
+    service: 'catalogue',
+    method: 'POST',
+    route: '/api/Category',
+    ...CATEGORY_SAVE,
+    open: catalogue.newCategory,
+    send: catalogue.saveCategory,
+  },
+  {
+    name: 'a category saved',
+    service: 'catalogue',
+    method: 'PUT',
+    route: '/api/Category/:id',
+    path: '/api/Category/1',
+    ...CATEGORY_SAVE,
+    open: catalogue.editClothesCategory,
+    send: catalogue.saveCategory,
+  },
+  {
+    name: 'the product attributes',
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/ProductAttribute',
+    failureClass: 'sessionEnding',
+    send: catalogue.openCatalogue('Attributi prodotti'),
+  },
+  {
+    name: 'a new product attribute saved',
+    service: 'catalogue',
+    method: 'POST',
+    route: '/api/ProductAttribute',
+    ...EDITOR_SAVE,
+    open: catalogue.newAttribute,
+    send: catalogue.saveAttribute,
+  },
+  {
+    name: 'a product attribute saved',
+    service: 'catalogue',
+    method: 'PUT',
+    route: '/api/ProductAttribute/:id',
+    path: '/api/ProductAttribute/2',
+    ...EDITOR_SAVE,
+    open: catalogue.editColourAttribute,
+    send: catalogue.saveAttribute,
+  },
+  {
+    name: 'the product catalogue',
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Product',
+    failureClass: 'sessionEnding',
+    send: catalogue.openCatalogue('Catalogo prodotti'),
+  },
+  {
+    name: 'a new product saved',
+    service: 'catalogue',
+    method: 'POST',
+    route: '/api/Product',
+    ...EDITOR_SAVE,
+    open: catalogue.newProduct,
+    send: catalogue.saveProduct,
+  },
+  {
+    name: 'a product saved',
+    service: 'catalogue',
+    method: 'PUT',
+    route: '/api/Product/:id',
+    path: '/api/Product/1022',
+    ...EDITOR_SAVE,
+    open: catalogue.editBottle,
+    send: catalogue.saveProduct,
+  },
+  {
+    name: "the product editor's VAT rates",
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Vat',
+    failureClass: 'sessionEnding',
+    open: catalogue.openBottleSearch,
+    waitsMs: 2000,
+    send: catalogue.reopenBottleEditor,
+  },
+  {
+    name: "a product's attribute mappings",
+    service: 'catalogue',
+    method: 'GET',
+    route: '/api/Product/:id/ProductAttributeMapping',
+    path: '/api/Product/1022/ProductAttributeMapping',
+    failureClass: 'quiet',
+    open: catalogue.openBottleSearch,
+    send: catalogue.reopenBottleVariants,
+  },
+  {
+    name: "a product's attribute mappings generated",
+    service: 'catalogue',
+    method: 'POST',
+    route: '/api/Product/:id/ProductAttributeMapping',
+    path: '/api/Product/1022/ProductAttributeMapping',
+    ...EDITOR_SAVE,
+    open: catalogue.chooseMaterial,
+    send: catalogue.generateVariants,
+  },
+  {
+    name: "a product's variants saved",
+    service: 'catalogue',
+    method: 'POST',
+    route: '/api/Product/:id/ProductAttributeCombination',
+    path: '/api/Product/1022/ProductAttributeCombination',
+    ...EDITOR_SAVE,
+    open: catalogue.openBottleVariants,
+    send: catalogue.saveVariants,
+  },
+];
