@@ -41,6 +41,10 @@ const AWAITING_ROWS: readonly string[] = [
   'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail-empty',
   'POST /api/VandrilaConfiguration',
   'PUT /api/VandrilaConfiguration/:id',
+  'GET /api/ComunicationSending/Mass-sending/find-mass-sending-list',
+  'GET /api/ComunicationSending/Mass-sending/download-mass-sending-list',
+  'GET /api/ComunicationSending/Transactional-sending/find-transactional-sending-list',
+  'GET /api/ComunicationSending/Transactional-sending/download-transactional-sending-list',
 ];
 
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */
