@@ -4,13 +4,16 @@ import type { ImpactValue } from 'axe-core';
 import { expect } from './fixtures';
 import { settled } from './settled';
 
+const TOOLTIP_ENTER_DELAY_MS = 100;
 const SERIOUS: readonly ImpactValue[] = ['serious', 'critical'];
 
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
   // With the pointer off the controls, so that no tooltip is caught halfway through fading in, and once nothing
-  // moves: a view caught in a transition is not what the user reads.
+  // moves: a view caught in a transition is not what the user reads. A tooltip that focus opens starts to fade in
+  // only after its delay (100 ms), so the wait for stillness begins after it.
   await page.mouse.move(0, 0);
+  await page.waitForTimeout(TOOLTIP_ENTER_DELAY_MS + 50);
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
