@@ -14,7 +14,12 @@ export interface BenchReport {
 }
 
 /** The reports measured, each held to the same budget. */
-export const BENCH_REPORTS: readonly BenchReport[] = [{ entry: 'Report acquisti', group: 'Report' }];
+export const BENCH_REPORTS: readonly BenchReport[] = [
+  { entry: 'Report acquisti', group: 'Report' },
+  { entry: 'Report invio massivo', group: 'Comunicazioni' },
+  { entry: 'Report transazionali', group: 'Comunicazioni' },
+  { entry: 'Report donazioni', group: 'Vandrila' },
+];
 
 export async function measureReportPage(
   browser: Browser,
