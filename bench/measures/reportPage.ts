@@ -37,9 +37,10 @@ export async function measureReportPage(
     await page.getByRole('option', { name: String(REPORT_ROWS), exact: true }).click();
     await table.locator(`tbody tr:nth-child(${REPORT_ROWS})`).waitFor();
 
-    const firstCell = `${tableSelector}[aria-busy="false"] tbody tr:first-child td:first-child`;
-    const before = (await page.locator(firstCell).textContent()) ?? '';
-    return await inputToShown(page, 'click', { selector: firstCell, notText: before }, () =>
+    // The whole first row: the first column alone may repeat across pages (a campaign's name on each of its e-mails).
+    const firstRow = `${tableSelector}[aria-busy="false"] tbody tr:first-child`;
+    const before = (await page.locator(firstRow).textContent()) ?? '';
+    return await inputToShown(page, 'click', { selector: firstRow, notText: before }, () =>
       page.getByRole('button', { name: 'Pagina successiva' }).click(),
     );
   } finally {
