@@ -63,7 +63,9 @@ async function renderHome() {
 
 // A page that reads nothing from the services.
 const QUIET_PAGE = /^Impostazioni utente/;
-const quietPage = (main: HTMLElement) => within(main).findByRole('heading', { name: QUIET_PAGE });
+// Its code loads on first use, which takes a while when other test files run beside this one.
+const quietPage = (main: HTMLElement) =>
+  within(main).findByRole('heading', { name: QUIET_PAGE }, { timeout: 10_000 });
 const width = window.innerWidth;
 
 afterEach(() => {
