@@ -25,8 +25,6 @@ const AWAITING_ROWS: readonly string[] = [
   'PUT /api/ComunicationSending/Transactional-sending/:id',
   'GET /api/ComunicationSending/Transactional-sending/Get-available-action',
   'GET /api/ComunicationSending/Transactional-sending/Get-transactional-sending-statistics',
-  'GET /api/Report/Find-vandrila-donation-list',
-  'GET /api/Report/download-vandrila-donation-list',
   'GET /api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go',
   'GET /api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
   'GET /api/ComunicationSending/Common-sending/Search-accumulator-from-wexo',
@@ -41,10 +39,6 @@ const AWAITING_ROWS: readonly string[] = [
   'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail-empty',
   'POST /api/VandrilaConfiguration',
   'PUT /api/VandrilaConfiguration/:id',
-  'GET /api/ComunicationSending/Mass-sending/find-mass-sending-list',
-  'GET /api/ComunicationSending/Mass-sending/download-mass-sending-list',
-  'GET /api/ComunicationSending/Transactional-sending/find-transactional-sending-list',
-  'GET /api/ComunicationSending/Transactional-sending/download-transactional-sending-list',
 ];
 
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */

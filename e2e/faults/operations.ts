@@ -57,6 +57,27 @@ const DOCUMENT = {
   outcomes: { refuse: { told: 'Documento non leggibile' }, body: { told: 'Documento non leggibile' } },
 } as const;
 
+const MASS = '/api/ComunicationSending/Mass-sending';
+const TRANSACTIONAL = '/api/ComunicationSending/Transactional-sending';
+
+/** A paged report: a page read again from its menu entry, and the whole list as a spreadsheet. */
+function reportRows(
+  name: string,
+  entry: Parameters<typeof reports.openReport>[0],
+  [pageRoute, listRoute]: readonly [string, string],
+): Operation[] {
+  const shared = {
+    service: 'cashRegister',
+    method: 'GET',
+    failureClass: 'sessionEnding',
+    open: reports.openReport(entry),
+  } as const;
+  return [
+    { ...shared, name: `a page of ${name}`, route: pageRoute, send: reports.rereadReport(entry) },
+    { ...shared, name: `${name} as a spreadsheet`, route: listRoute, send: reports.exportList },
+  ];
+}
+
 const signInSteps = {
   service: 'authentication',
   failureClass: 'connectionMessage',
@@ -282,6 +303,18 @@ export const OPERATIONS: readonly Operation[] = [
     open: reports.openReport('Report prodotti'),
     send: reports.exportList,
   },
+  ...reportRows('the campaign e-mail report', 'Report invio massivo', [
+    `${MASS}/find-mass-sending-list`,
+    `${MASS}/download-mass-sending-list`,
+  ]),
+  ...reportRows('the transactional e-mail report', 'Report transazionali', [
+    `${TRANSACTIONAL}/find-transactional-sending-list`,
+    `${TRANSACTIONAL}/download-transactional-sending-list`,
+  ]),
+  ...reportRows('the donation-form report', 'Report donazioni', [
+    '/api/Report/Find-vandrila-donation-list',
+    '/api/Report/download-vandrila-donation-list',
+  ]),
   {
     name: "a cart's reversal",
     service: 'cashRegister',
