@@ -15,28 +15,14 @@ const EXEMPT: Readonly<Record<string, string>> = {
  * leave this list, which the second test below enforces).
  */
 const AWAITING_ROWS: readonly string[] = [
-  'PUT /api/User/Utility/Update-user-attribute/:idUser',
-  'PUT /api/User/Utility/Update-user-password/:idUser',
-  'PUT /api/User/Utility/Update-user/:idUser',
-  'PUT /api/Institution/Utility/Update-institution-attribute',
-  'GET /api/UserAppInstitution/Utility/Get-user-app-institution',
   'GET /api/Institution/Utility/Downlaod-institution-email',
   'POST /api/ComunicationSending/Transactional-sending/',
   'PUT /api/ComunicationSending/Transactional-sending/:id',
-  'GET /api/ComunicationSending/Transactional-sending/Get-available-action',
-  'GET /api/ComunicationSending/Transactional-sending/Get-transactional-sending-statistics',
-  'GET /api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go',
   'GET /api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
-  'GET /api/ComunicationSending/Common-sending/Search-accumulator-from-wexo',
-  'GET /api/ComunicationSending/Mass-sending/Find-mass-sending',
   'POST /api/ComunicationSending/Mass-sending/',
   'PUT /api/ComunicationSending/Mass-sending/:id',
   'POST /api/ComunicationSending/Mass-sending/:id/Recipient',
   'POST /api/ComunicationSending/Mass-sending//:id/Plan',
-  'GET /api/ComunicationSending/Mass-sending/Get-mass-sending-statistics',
-  'GET /api/VandrilaConfiguration/Find-vandrila-configurations',
-  'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail',
-  'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail-empty',
   'POST /api/VandrilaConfiguration',
   'PUT /api/VandrilaConfiguration/:id',
 ];

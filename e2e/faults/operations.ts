@@ -9,6 +9,8 @@ import {
 import * as catalogue from './drives/catalogueDrives';
 import * as donors from './drives/donorDrives';
 import * as reports from './drives/reportDrives';
+import * as sending from './drives/sendingDrives';
+import * as settings from './drives/settingsDrives';
 import * as shop from './drives/shopDrives';
 import * as signIn from './drives/signInDrives';
 import type { Operation } from './Operation';
@@ -59,6 +61,10 @@ const DOCUMENT = {
 
 const MASS = '/api/ComunicationSending/Mass-sending';
 const TRANSACTIONAL = '/api/ComunicationSending/Transactional-sending';
+const VANDRILA = '/api/VandrilaConfiguration';
+/** What a page shows in place of its form when a read it needs could not be understood. */
+const CAMPAIGN_UNREAD = 'I dati della campagna non sono disponibili';
+const CONFIGURATION_UNREAD = 'Non è stato possibile leggere la configurazione';
 
 /** A paged report: a page read again from its menu entry, and the whole list as a spreadsheet. */
 function reportRows(
@@ -76,6 +82,28 @@ function reportRows(
     { ...shared, name: `a page of ${name}`, route: pageRoute, send: reports.rereadReport(entry) },
     { ...shared, name: `${name} as a spreadsheet`, route: listRoute, send: reports.exportList },
   ];
+}
+
+const PAYMENT_PANEL = 'Metodi di pagamento Shop Lunzo';
+
+/** A panel of the user's own settings saved (the demo user is user 1); a failure is told as a connection one. */
+function userSetting(
+  name: string,
+  operation: string,
+  panel: string,
+  fields: Parameters<typeof settings.openPanel>[2],
+  button?: string,
+): Operation {
+  return {
+    name,
+    service: 'authentication',
+    method: 'PUT',
+    route: `${USER}/${operation}/:idUser`,
+    path: `${USER}/${operation}/1`,
+    failureClass: 'connectionMessage',
+    open: settings.openPanel('Impostazioni utente', panel, fields),
+    send: settings.tapPanel(panel, button),
+  };
 }
 
 const signInSteps = {
@@ -386,6 +414,125 @@ export const OPERATIONS: readonly Operation[] = [
     },
     send: reports.reopenDocument(reports.openFiscalReceipt),
   },
+
+  // The e-mail campaigns, the transactional e-mails and the donation-form configurations.
+  {
+    name: 'the campaign list',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${MASS}/Find-mass-sending`,
+    failureClass: 'sessionEnding',
+    send: sending.openCampaigns,
+  },
+  {
+    name: "a sent campaign's statistics",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${MASS}/Get-mass-sending-statistics`,
+    failureClass: 'sessionEnding',
+    open: sending.openCampaigns,
+    send: sending.reopenFromList('/massSendingStatistic', 'Statistiche Auguri di Natale 2024'),
+  },
+  {
+    name: "the campaign editor's templates",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go',
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CAMPAIGN_UNREAD } },
+    open: sending.openCampaigns,
+    send: sending.reopenFromList('/massSendingDetail', 'Nuovo invio massivo'),
+  },
+  {
+    name: "the campaign recipients' accumulators",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Common-sending/Search-accumulator-from-wexo',
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CAMPAIGN_UNREAD } },
+    open: sending.openCampaigns,
+    send: sending.reopenFromList('/massSendingRecipient', 'Destinatari Raccolta alberi'),
+  },
+  {
+    name: "a transactional e-mail's statistics",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${TRANSACTIONAL}/Get-transactional-sending-statistics`,
+    failureClass: 'sessionEnding',
+    open: sending.openTransactionals,
+    send: sending.reopenFromList('/transactionalSendingStatistic', 'Statistiche Grazie per il tuo acquisto'),
+  },
+  {
+    name: "the transactional editor's actions",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${TRANSACTIONAL}/Get-available-action`,
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: 'I dati della comunicazione non sono disponibili' } },
+    open: sending.openTransactionals,
+    send: sending.reopenFromList('/transactionalSendingDetail', 'Modifica Grazie per il tuo acquisto'),
+  },
+  {
+    name: 'the donation-form configurations',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${VANDRILA}/Find-vandrila-configurations`,
+    failureClass: 'sessionEnding',
+    send: sending.openConfigurations,
+  },
+  {
+    name: "a new configuration's choices",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${VANDRILA}/Get-vandrila-configuration-detail-empty`,
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CONFIGURATION_UNREAD } },
+    open: sending.openConfigurations,
+    send: sending.reopenFromList('/vandrilaConfigurationDetail', 'Nuova configurazione'),
+  },
+  {
+    name: "a configuration's settings",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${VANDRILA}/Get-vandrila-configuration-detail`,
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CONFIGURATION_UNREAD } },
+    open: sending.openConfigurations,
+    send: sending.reopenFromList('/vandrilaConfigurationDetail', 'Modifica Alberi per il parco'),
+  },
+
+  // The settings of the user and of the institution.
+  {
+    name: "the institution settings' team",
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/UserAppInstitution/Utility/Get-user-app-institution',
+    failureClass: 'sessionEnding',
+    send: settings.openSettings('Impostazioni ente'),
+  },
+  {
+    name: "the institution's payment ids saved",
+    service: 'authentication',
+    method: 'PUT',
+    route: '/api/Institution/Utility/Update-institution-attribute',
+    failureClass: 'connectionMessage',
+    open: settings.openPanel('Impostazioni ente', PAYMENT_PANEL, [['Id pagamento assegno', '40']]),
+    send: settings.tapPanel(PAYMENT_PANEL),
+  },
+  userSetting("the user's security saved", 'Update-user-attribute', 'Sicurezza', [
+    ['Tempo massimo inattività (in minuti)', '45'],
+  ]),
+  userSetting("the user's details saved", 'Update-user', 'Anagrafica utente', [['Nome', 'Giulia Maria']]),
+  userSetting(
+    "the user's password changed",
+    'Update-user-password',
+    'Password',
+    [
+      ['Password', 'Nuova2026'],
+      ['Conferma Password', 'Nuova2026'],
+    ],
+    'Modifica Password',
+  ),
 
   // The donor registry and the CRM bridge.
   {
