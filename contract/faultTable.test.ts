@@ -17,14 +17,7 @@ const EXEMPT: Readonly<Record<string, string>> = {
 const AWAITING_ROWS: readonly string[] = [
   'GET /api/Institution/Utility/Downlaod-institution-email',
   'POST /api/ComunicationSending/Transactional-sending/',
-  'PUT /api/ComunicationSending/Transactional-sending/:id',
-  'GET /api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
-  'POST /api/ComunicationSending/Mass-sending/',
-  'PUT /api/ComunicationSending/Mass-sending/:id',
-  'POST /api/ComunicationSending/Mass-sending/:id/Recipient',
-  'POST /api/ComunicationSending/Mass-sending//:id/Plan',
   'POST /api/VandrilaConfiguration',
-  'PUT /api/VandrilaConfiguration/:id',
 ];
 
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */

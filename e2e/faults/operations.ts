@@ -84,6 +84,26 @@ function reportRows(
   ];
 }
 
+/** The save of a page opened from a list's button: `[the list, the page's route, the button]`. */
+function pageSave(
+  name: string,
+  method: 'POST' | 'PUT',
+  route: string,
+  path: string,
+  [list, page, button]: Parameters<typeof sending.openFromList>,
+): Operation {
+  return {
+    name,
+    service: 'cashRegister',
+    method,
+    route,
+    path,
+    ...EDITOR_SAVE,
+    open: sending.openFromList(list, page, button),
+    send: sending.saveOn(page),
+  };
+}
+
 const PAYMENT_PANEL = 'Metodi di pagamento Shop Lunzo';
 
 /** A panel of the user's own settings saved (the demo user is user 1); a failure is told as a connection one. */
@@ -501,6 +521,54 @@ export const OPERATIONS: readonly Operation[] = [
     send: sending.reopenFromList('/vandrilaConfigurationDetail', 'Modifica Alberi per il parco'),
   },
 
+  {
+    name: 'a new campaign saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: `${MASS}/`,
+    ...EDITOR_SAVE,
+    open: sending.newCampaign,
+    send: sending.saveCampaign,
+  },
+  {
+    name: 'a campaign saved',
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${MASS}/:id`,
+    path: `${MASS}/3`,
+    ...EDITOR_SAVE,
+    open: sending.editSpringCampaign,
+    send: sending.saveCampaign,
+  },
+  {
+    name: "a campaign's template saved as a file",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
+    failureClass: 'sessionEnding',
+    open: sending.editSpringCampaign,
+    send: sending.downloadTemplate,
+  },
+  pageSave("a campaign's recipients saved", 'POST', `${MASS}/:id/Recipient`, `${MASS}/3/Recipient`, [
+    sending.openCampaigns,
+    '/massSendingRecipient',
+    'Destinatari Festa di primavera',
+  ]),
+  pageSave("a campaign's planning saved", 'POST', `${MASS}//:id/Plan`, `${MASS}//7/Plan`, [
+    sending.openCampaigns,
+    '/massSendingPlan',
+    'Pianificazione Giornata del verde',
+  ]),
+  pageSave('a transactional e-mail saved', 'PUT', `${TRANSACTIONAL}/:id`, `${TRANSACTIONAL}/2`, [
+    sending.openTransactionals,
+    '/transactionalSendingDetail',
+    'Modifica Ricevuta del banchetto',
+  ]),
+  pageSave('a donation-form configuration saved', 'PUT', `${VANDRILA}/:id`, `${VANDRILA}/2`, [
+    sending.openConfigurations,
+    '/vandrilaConfigurationDetail',
+    'Modifica Festa di primavera',
+  ]),
   // The settings of the user and of the institution.
   {
     name: "the institution settings' team",
