@@ -14,11 +14,7 @@ const EXEMPT: Readonly<Record<string, string>> = {
  * Calls of the screens that reached the app after the suite's rows were written: each is to get its row (and to
  * leave this list, which the second test below enforces).
  */
-const AWAITING_ROWS: readonly string[] = [
-  'GET /api/Institution/Utility/Downlaod-institution-email',
-  'POST /api/ComunicationSending/Transactional-sending/',
-  'POST /api/VandrilaConfiguration',
-];
+const AWAITING_ROWS: readonly string[] = [];
 
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */
 function servedRoutes(): string[] {

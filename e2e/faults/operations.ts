@@ -569,6 +569,34 @@ export const OPERATIONS: readonly Operation[] = [
     '/vandrilaConfigurationDetail',
     'Modifica Festa di primavera',
   ]),
+  {
+    name: 'a new transactional e-mail saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: `${TRANSACTIONAL}/`,
+    ...EDITOR_SAVE,
+    open: sending.newTransactional,
+    send: sending.saveTransactional,
+  },
+  {
+    name: "a transactional e-mail's attachment saved as a file",
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/Institution/Utility/Downlaod-institution-email',
+    failureClass: 'sessionEnding',
+    open: sending.editDonationThanks,
+    send: sending.downloadAttachment,
+  },
+  {
+    name: 'a new donation-form configuration saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: VANDRILA,
+    ...EDITOR_SAVE,
+    open: sending.newConfiguration,
+    send: sending.saveConfiguration,
+  },
+
   // The settings of the user and of the institution.
   {
     name: "the institution settings' team",

@@ -56,3 +56,58 @@ export async function newCampaign(page: Page) {
 
 export const downloadTemplate = (page: Page) =>
   pageOn(page, CAMPAIGN_EDITOR).getByRole('button', { name: 'Scarica template' }).click();
+
+const TRANSACTIONAL_EDITOR = '/transactionalSendingDetail';
+export const saveTransactional = saveOn(TRANSACTIONAL_EDITOR);
+
+async function choose(page: Page, route: string, field: string, option: string) {
+  await pageOn(page, route).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** A new transactional e-mail typed into its editor, with an action that attaches nothing. */
+export async function newTransactional(page: Page) {
+  await openFromList(openTransactionals, TRANSACTIONAL_EDITOR, 'Nuova comunicazione transazionale')(page);
+  const editor = pageOn(page, TRANSACTIONAL_EDITOR);
+  for (const [name, value] of [
+    ['Nome comunicazione', 'Benvenuto'],
+    ['Mittente comunicazione', 'Amici del Parco'],
+    ['Email mittente comunicazione', 'soci@amici-parco.test'],
+  ])
+    await editor.getByRole('textbox', { name, exact: true }).fill(value);
+  await choose(page, TRANSACTIONAL_EDITOR, 'Azione comunicazione', 'Benvenuto nuovo donatore');
+  await choose(page, TRANSACTIONAL_EDITOR, 'Template invio comunicazione', 'Grazie acquisto');
+}
+
+/** The online-donation thank-you (one receipt attached) in its editor. */
+export const editDonationThanks = openFromList(
+  openTransactionals,
+  TRANSACTIONAL_EDITOR,
+  'Modifica Grazie per la donazione online',
+);
+
+export const downloadAttachment = (page: Page) =>
+  pageOn(page, TRANSACTIONAL_EDITOR).getByRole('button', { name: 'Scarica allegato' }).click();
+
+const CONFIGURATION_EDITOR = '/vandrilaConfigurationDetail';
+export const saveConfiguration = saveOn(CONFIGURATION_EDITOR);
+
+/** A new configuration with what its save asks for. */
+export async function newConfiguration(page: Page) {
+  await openFromList(openConfigurations, CONFIGURATION_EDITOR, 'Nuova configurazione')(page);
+  const editor = pageOn(page, CONFIGURATION_EDITOR);
+  await editor.getByRole('textbox', { name: 'Nome configurazione' }).fill('Sentieri 2027');
+  await choose(page, CONFIGURATION_EDITOR, 'Configurazione form di avvio', 'Solo importo');
+  const amounts = editor.getByRole('textbox', { name: 'Importi predefiniti' });
+  await amounts.fill('12,5');
+  await amounts.press('Enter');
+  await choose(page, CONFIGURATION_EDITOR, 'Categoria causali', 'Sentieri');
+  await editor.getByRole('textbox', { name: 'Id Form' }).fill('99');
+  for (const [field, method] of [
+    ['Metodi di pagamento App', 'Contanti'],
+    ['Metodi di pagamento Web', 'PayPal'],
+  ]) {
+    await choose(page, CONFIGURATION_EDITOR, field, method);
+    await page.keyboard.press('Escape');
+  }
+}
