@@ -33,6 +33,16 @@ export function openFromList(list: (page: Page) => Promise<void>, route: string,
 export const saveOn = (route: string) => (page: Page) =>
   pageOn(page, route).getByRole('button', { name: 'Salva' }).click();
 
+async function choose(page: Page, route: string, field: string, option: string) {
+  await pageOn(page, route).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function fillIn(page: Page, route: string, fields: readonly (readonly [string, string])[]) {
+  for (const [name, value] of fields)
+    await pageOn(page, route).getByRole('textbox', { name, exact: true }).fill(value);
+}
+
 const CAMPAIGN_EDITOR = '/massSendingDetail';
 export const saveCampaign = saveOn(CAMPAIGN_EDITOR);
 
@@ -42,16 +52,13 @@ export const editSpringCampaign = openFromList(openCampaigns, CAMPAIGN_EDITOR, '
 /** A new campaign typed into its editor, its template chosen. */
 export async function newCampaign(page: Page) {
   await openFromList(openCampaigns, CAMPAIGN_EDITOR, 'Nuovo invio massivo')(page);
-  const editor = pageOn(page, CAMPAIGN_EDITOR);
-  for (const [name, value] of [
+  await fillIn(page, CAMPAIGN_EDITOR, [
     ['Nome comunicazione', 'Autunno nel parco'],
     ['Descrizione comunicazione', 'Le attività d’autunno nel parco'],
     ['Mittente comunicazione', 'Amici del Parco'],
     ['Email mittente comunicazione', 'news@amici-parco.test'],
-  ])
-    await editor.getByRole('textbox', { name, exact: true }).fill(value);
-  await editor.getByRole('combobox', { name: 'Template invio comunicazione' }).click();
-  await page.getByRole('option', { name: 'tpl-6 - Benvenuto sostenitore' }).click();
+  ]);
+  await choose(page, CAMPAIGN_EDITOR, 'Template invio comunicazione', 'tpl-6 - Benvenuto sostenitore');
 }
 
 export const downloadTemplate = (page: Page) =>
@@ -60,21 +67,14 @@ export const downloadTemplate = (page: Page) =>
 const TRANSACTIONAL_EDITOR = '/transactionalSendingDetail';
 export const saveTransactional = saveOn(TRANSACTIONAL_EDITOR);
 
-async function choose(page: Page, route: string, field: string, option: string) {
-  await pageOn(page, route).getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
 /** A new transactional e-mail typed into its editor, with an action that attaches nothing. */
 export async function newTransactional(page: Page) {
   await openFromList(openTransactionals, TRANSACTIONAL_EDITOR, 'Nuova comunicazione transazionale')(page);
-  const editor = pageOn(page, TRANSACTIONAL_EDITOR);
-  for (const [name, value] of [
+  await fillIn(page, TRANSACTIONAL_EDITOR, [
     ['Nome comunicazione', 'Benvenuto'],
     ['Mittente comunicazione', 'Amici del Parco'],
     ['Email mittente comunicazione', 'soci@amici-parco.test'],
-  ])
-    await editor.getByRole('textbox', { name, exact: true }).fill(value);
+  ]);
   await choose(page, TRANSACTIONAL_EDITOR, 'Azione comunicazione', 'Benvenuto nuovo donatore');
   await choose(page, TRANSACTIONAL_EDITOR, 'Template invio comunicazione', 'Grazie acquisto');
 }
