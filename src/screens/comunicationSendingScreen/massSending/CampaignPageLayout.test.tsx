@@ -21,6 +21,7 @@ describe('a campaign page whose read fails', () => {
     expect(await screen.findByText('I dati della campagna non sono disponibili')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(mock.state.log.list({ path })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Salva' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: "Torna all'elenco" }));
     await waitFor(() => expect(screen.getByRole('list', { name: 'Invii massivi' })).toBeVisible());
   });

@@ -29,11 +29,12 @@ export function CampaignPageLayout({ name, load, busy, onSave, children }: Campa
   const navigator = useNavigator();
   const loading = load?.loading ?? false;
   const ready = !loading && (load === undefined || load.data !== undefined);
+  const failed = !loading && !ready;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <SectionAppBar title={`Dettaglio invio massivo: ${name}`} />
       {loading && <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>{spinner}</Box>}
-      {!loading && !ready && (
+      {failed && (
         <FailedView
           message="I dati della campagna non sono disponibili"
           actionLabel="Torna all'elenco"
@@ -43,7 +44,7 @@ export function CampaignPageLayout({ name, load, busy, onSave, children }: Campa
       {ready && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 12 }}>{children}</Box>
       )}
-      <EditorActionButtons busy={busy} onSave={() => (ready ? onSave() : undefined)} />
+      <EditorActionButtons busy={busy || failed} onSave={() => (ready ? onSave() : undefined)} />
       <BlockingOverlay open={busy} label="Salvataggio in corso" />
     </Box>
   );
