@@ -14,38 +14,7 @@ const EXEMPT: Readonly<Record<string, string>> = {
  * Calls of the screens that reached the app after the suite's rows were written: each is to get its row (and to
  * leave this list, which the second test below enforces).
  */
-const AWAITING_ROWS: readonly string[] = [
-  'PUT /api/User/Utility/Update-user-attribute/:idUser',
-  'PUT /api/User/Utility/Update-user-password/:idUser',
-  'PUT /api/User/Utility/Update-user/:idUser',
-  'PUT /api/Institution/Utility/Update-institution-attribute',
-  'GET /api/UserAppInstitution/Utility/Get-user-app-institution',
-  'GET /api/Institution/Utility/Downlaod-institution-email',
-  'POST /api/ComunicationSending/Transactional-sending/',
-  'PUT /api/ComunicationSending/Transactional-sending/:id',
-  'GET /api/ComunicationSending/Transactional-sending/Get-available-action',
-  'GET /api/ComunicationSending/Transactional-sending/Get-transactional-sending-statistics',
-  'GET /api/Report/Find-vandrila-donation-list',
-  'GET /api/Report/download-vandrila-donation-list',
-  'GET /api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go',
-  'GET /api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
-  'GET /api/ComunicationSending/Common-sending/Search-accumulator-from-wexo',
-  'GET /api/ComunicationSending/Mass-sending/Find-mass-sending',
-  'POST /api/ComunicationSending/Mass-sending/',
-  'PUT /api/ComunicationSending/Mass-sending/:id',
-  'POST /api/ComunicationSending/Mass-sending/:id/Recipient',
-  'POST /api/ComunicationSending/Mass-sending//:id/Plan',
-  'GET /api/ComunicationSending/Mass-sending/Get-mass-sending-statistics',
-  'GET /api/VandrilaConfiguration/Find-vandrila-configurations',
-  'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail',
-  'GET /api/VandrilaConfiguration/Get-vandrila-configuration-detail-empty',
-  'POST /api/VandrilaConfiguration',
-  'PUT /api/VandrilaConfiguration/:id',
-  'GET /api/ComunicationSending/Mass-sending/find-mass-sending-list',
-  'GET /api/ComunicationSending/Mass-sending/download-mass-sending-list',
-  'GET /api/ComunicationSending/Transactional-sending/find-transactional-sending-list',
-  'GET /api/ComunicationSending/Transactional-sending/download-transactional-sending-list',
-];
+const AWAITING_ROWS: readonly string[] = [];
 
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */
 function servedRoutes(): string[] {

@@ -9,6 +9,8 @@ import {
 import * as catalogue from './drives/catalogueDrives';
 import * as donors from './drives/donorDrives';
 import * as reports from './drives/reportDrives';
+import * as sending from './drives/sendingDrives';
+import * as settings from './drives/settingsDrives';
 import * as shop from './drives/shopDrives';
 import * as signIn from './drives/signInDrives';
 import type { Operation } from './Operation';
@@ -56,6 +58,73 @@ const DOCUMENT = {
   failureClass: 'sessionEnding',
   outcomes: { refuse: { told: 'Documento non leggibile' }, body: { told: 'Documento non leggibile' } },
 } as const;
+
+const MASS = '/api/ComunicationSending/Mass-sending';
+const TRANSACTIONAL = '/api/ComunicationSending/Transactional-sending';
+const VANDRILA = '/api/VandrilaConfiguration';
+/** What a page shows in place of its form when a read it needs could not be understood. */
+const CAMPAIGN_UNREAD = 'I dati della campagna non sono disponibili';
+const CONFIGURATION_UNREAD = 'Non è stato possibile leggere la configurazione';
+
+/** A paged report: a page read again from its menu entry, and the whole list as a spreadsheet. */
+function reportRows(
+  name: string,
+  entry: Parameters<typeof reports.openReport>[0],
+  [pageRoute, listRoute]: readonly [string, string],
+): Operation[] {
+  const shared = {
+    service: 'cashRegister',
+    method: 'GET',
+    failureClass: 'sessionEnding',
+    open: reports.openReport(entry),
+  } as const;
+  return [
+    { ...shared, name: `a page of ${name}`, route: pageRoute, send: reports.rereadReport(entry) },
+    { ...shared, name: `${name} as a spreadsheet`, route: listRoute, send: reports.exportList },
+  ];
+}
+
+/** The save of a page opened from a list's button: `[the list, the page's route, the button]`. */
+function pageSave(
+  name: string,
+  method: 'POST' | 'PUT',
+  route: string,
+  path: string,
+  [list, page, button]: Parameters<typeof sending.openFromList>,
+): Operation {
+  return {
+    name,
+    service: 'cashRegister',
+    method,
+    route,
+    path,
+    ...EDITOR_SAVE,
+    open: sending.openFromList(list, page, button),
+    send: sending.saveOn(page),
+  };
+}
+
+const PAYMENT_PANEL = 'Metodi di pagamento Shop Lunzo';
+
+/** A panel of the user's own settings saved (the demo user is user 1); a failure is told as a connection one. */
+function userSetting(
+  name: string,
+  operation: string,
+  panel: string,
+  fields: Parameters<typeof settings.openPanel>[2],
+  button?: string,
+): Operation {
+  return {
+    name,
+    service: 'authentication',
+    method: 'PUT',
+    route: `${USER}/${operation}/:idUser`,
+    path: `${USER}/${operation}/1`,
+    failureClass: 'connectionMessage',
+    open: settings.openPanel('Impostazioni utente', panel, fields),
+    send: settings.tapPanel(panel, button),
+  };
+}
 
 const signInSteps = {
   service: 'authentication',
@@ -282,6 +351,18 @@ export const OPERATIONS: readonly Operation[] = [
     open: reports.openReport('Report prodotti'),
     send: reports.exportList,
   },
+  ...reportRows('the campaign e-mail report', 'Report invio massivo', [
+    `${MASS}/find-mass-sending-list`,
+    `${MASS}/download-mass-sending-list`,
+  ]),
+  ...reportRows('the transactional e-mail report', 'Report transazionali', [
+    `${TRANSACTIONAL}/find-transactional-sending-list`,
+    `${TRANSACTIONAL}/download-transactional-sending-list`,
+  ]),
+  ...reportRows('the donation-form report', 'Report donazioni', [
+    '/api/Report/Find-vandrila-donation-list',
+    '/api/Report/download-vandrila-donation-list',
+  ]),
   {
     name: "a cart's reversal",
     service: 'cashRegister',
@@ -353,6 +434,201 @@ export const OPERATIONS: readonly Operation[] = [
     },
     send: reports.reopenDocument(reports.openFiscalReceipt),
   },
+
+  // The e-mail campaigns, the transactional e-mails and the donation-form configurations.
+  {
+    name: 'the campaign list',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${MASS}/Find-mass-sending`,
+    failureClass: 'sessionEnding',
+    send: sending.openCampaigns,
+  },
+  {
+    name: "a sent campaign's statistics",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${MASS}/Get-mass-sending-statistics`,
+    failureClass: 'sessionEnding',
+    open: sending.openCampaigns,
+    send: sending.reopenFromList('/massSendingStatistic', 'Statistiche Auguri di Natale 2024'),
+  },
+  {
+    name: "the campaign editor's templates",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Common-sending/Get-email-templates-from-smtp2go',
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CAMPAIGN_UNREAD } },
+    open: sending.openCampaigns,
+    send: sending.reopenFromList('/massSendingDetail', 'Nuovo invio massivo'),
+  },
+  {
+    name: "the campaign recipients' accumulators",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Common-sending/Search-accumulator-from-wexo',
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CAMPAIGN_UNREAD } },
+    open: sending.openCampaigns,
+    send: sending.reopenFromList('/massSendingRecipient', 'Destinatari Raccolta alberi'),
+  },
+  {
+    name: "a transactional e-mail's statistics",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${TRANSACTIONAL}/Get-transactional-sending-statistics`,
+    failureClass: 'sessionEnding',
+    open: sending.openTransactionals,
+    send: sending.reopenFromList('/transactionalSendingStatistic', 'Statistiche Grazie per il tuo acquisto'),
+  },
+  {
+    name: "the transactional editor's actions",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${TRANSACTIONAL}/Get-available-action`,
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: 'I dati della comunicazione non sono disponibili' } },
+    open: sending.openTransactionals,
+    send: sending.reopenFromList('/transactionalSendingDetail', 'Modifica Grazie per il tuo acquisto'),
+  },
+  {
+    name: 'the donation-form configurations',
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${VANDRILA}/Find-vandrila-configurations`,
+    failureClass: 'sessionEnding',
+    send: sending.openConfigurations,
+  },
+  {
+    name: "a new configuration's choices",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${VANDRILA}/Get-vandrila-configuration-detail-empty`,
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CONFIGURATION_UNREAD } },
+    open: sending.openConfigurations,
+    send: sending.reopenFromList('/vandrilaConfigurationDetail', 'Nuova configurazione'),
+  },
+  {
+    name: "a configuration's settings",
+    service: 'cashRegister',
+    method: 'GET',
+    route: `${VANDRILA}/Get-vandrila-configuration-detail`,
+    failureClass: 'sessionEnding',
+    outcomes: { body: { told: CONFIGURATION_UNREAD } },
+    open: sending.openConfigurations,
+    send: sending.reopenFromList('/vandrilaConfigurationDetail', 'Modifica Alberi per il parco'),
+  },
+
+  {
+    name: 'a new campaign saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: `${MASS}/`,
+    ...EDITOR_SAVE,
+    open: sending.newCampaign,
+    send: sending.saveCampaign,
+  },
+  {
+    name: 'a campaign saved',
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${MASS}/:id`,
+    path: `${MASS}/3`,
+    ...EDITOR_SAVE,
+    open: sending.editSpringCampaign,
+    send: sending.saveCampaign,
+  },
+  {
+    name: "a campaign's template saved as a file",
+    service: 'cashRegister',
+    method: 'GET',
+    route: '/api/ComunicationSending/Common-sending/Download-email-template-detail-from-smtp2go',
+    failureClass: 'sessionEnding',
+    open: sending.editSpringCampaign,
+    send: sending.downloadTemplate,
+  },
+  pageSave("a campaign's recipients saved", 'POST', `${MASS}/:id/Recipient`, `${MASS}/3/Recipient`, [
+    sending.openCampaigns,
+    '/massSendingRecipient',
+    'Destinatari Festa di primavera',
+  ]),
+  pageSave("a campaign's planning saved", 'POST', `${MASS}//:id/Plan`, `${MASS}//7/Plan`, [
+    sending.openCampaigns,
+    '/massSendingPlan',
+    'Pianificazione Giornata del verde',
+  ]),
+  pageSave('a transactional e-mail saved', 'PUT', `${TRANSACTIONAL}/:id`, `${TRANSACTIONAL}/2`, [
+    sending.openTransactionals,
+    '/transactionalSendingDetail',
+    'Modifica Ricevuta del banchetto',
+  ]),
+  pageSave('a donation-form configuration saved', 'PUT', `${VANDRILA}/:id`, `${VANDRILA}/2`, [
+    sending.openConfigurations,
+    '/vandrilaConfigurationDetail',
+    'Modifica Festa di primavera',
+  ]),
+  {
+    name: 'a new transactional e-mail saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: `${TRANSACTIONAL}/`,
+    ...EDITOR_SAVE,
+    open: sending.newTransactional,
+    send: sending.saveTransactional,
+  },
+  {
+    name: "a transactional e-mail's attachment saved as a file",
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/Institution/Utility/Downlaod-institution-email',
+    failureClass: 'sessionEnding',
+    open: sending.editDonationThanks,
+    send: sending.downloadAttachment,
+  },
+  {
+    name: 'a new donation-form configuration saved',
+    service: 'cashRegister',
+    method: 'POST',
+    route: VANDRILA,
+    ...EDITOR_SAVE,
+    open: sending.newConfiguration,
+    send: sending.saveConfiguration,
+  },
+
+  // The settings of the user and of the institution.
+  {
+    name: "the institution settings' team",
+    service: 'authentication',
+    method: 'GET',
+    route: '/api/UserAppInstitution/Utility/Get-user-app-institution',
+    failureClass: 'sessionEnding',
+    send: settings.openSettings('Impostazioni ente'),
+  },
+  {
+    name: "the institution's payment ids saved",
+    service: 'authentication',
+    method: 'PUT',
+    route: '/api/Institution/Utility/Update-institution-attribute',
+    failureClass: 'connectionMessage',
+    open: settings.openPanel('Impostazioni ente', PAYMENT_PANEL, [['Id pagamento assegno', '40']]),
+    send: settings.tapPanel(PAYMENT_PANEL),
+  },
+  userSetting("the user's security saved", 'Update-user-attribute', 'Sicurezza', [
+    ['Tempo massimo inattività (in minuti)', '45'],
+  ]),
+  userSetting("the user's details saved", 'Update-user', 'Anagrafica utente', [['Nome', 'Giulia Maria']]),
+  userSetting(
+    "the user's password changed",
+    'Update-user-password',
+    'Password',
+    [
+      ['Password', 'Nuova2026'],
+      ['Conferma Password', 'Nuova2026'],
+    ],
+    'Modifica Password',
+  ),
 
   // The donor registry and the CRM bridge.
   {

@@ -3,19 +3,28 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { openMenuEntry } from '../../menu';
 
-type ReportEntry = 'Report acquisti' | 'Report prodotti';
+/** Each report's menu entry, with the group that holds it. */
+const REPORT_GROUPS = {
+  'Report acquisti': 'Report',
+  'Report prodotti': 'Report',
+  'Report invio massivo': 'Comunicazioni',
+  'Report transazionali': 'Comunicazioni',
+  'Report donazioni': 'Vandrila',
+} as const;
+type ReportEntry = keyof typeof REPORT_GROUPS;
 
 const table = (page: Page, entry: ReportEntry) => page.getByRole('table', { name: entry });
 
 export function openReport(entry: ReportEntry) {
   return async (page: Page) => {
-    await openMenuEntry(page, entry, 'Report');
+    await openMenuEntry(page, entry, REPORT_GROUPS[entry]);
     await expect(table(page, entry)).toHaveAttribute('aria-busy', 'false');
   };
 }
 
 /** The report's entry tapped again: the page shown is read again. */
-export const rereadReport = (entry: ReportEntry) => (page: Page) => openMenuEntry(page, entry, 'Report');
+export const rereadReport = (entry: ReportEntry) => (page: Page) =>
+  openMenuEntry(page, entry, REPORT_GROUPS[entry]);
 
 export async function exportList(page: Page) {
   await page.getByRole('button', { name: 'Esporta' }).click();

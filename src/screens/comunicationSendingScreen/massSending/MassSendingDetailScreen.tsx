@@ -51,7 +51,7 @@ export function MassSendingDetailScreen({ argument: campaign }: RouteScreenProps
   return (
     <CampaignPageLayout
       name={campaign.nameMassSending}
-      loading={offered === undefined}
+      load={templates}
       busy={busy}
       onSave={() => {
         if (form.validate()) void save({ ...values, idTemplateMassSending: chosen?.id ?? '' });

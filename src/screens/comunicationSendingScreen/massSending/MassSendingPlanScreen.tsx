@@ -70,7 +70,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
   const today = new Date();
   const name = campaign.nameMassSending;
   return (
-    <CampaignPageLayout name={name} loading={false} busy={busy} onSave={submit}>
+    <CampaignPageLayout name={name} busy={busy} onSave={submit}>
       <FormScope controller={form}>
         <PlanRow
           field={

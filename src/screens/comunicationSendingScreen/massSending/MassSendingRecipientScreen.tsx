@@ -37,7 +37,7 @@ export function MassSendingRecipientScreen({ argument: campaign }: RouteScreenPr
   return (
     <CampaignPageLayout
       name={campaign.nameMassSending}
-      loading={entries === undefined}
+      load={accumulators}
       busy={busy}
       onSave={() => void save(chosenRecipients(controller.selectedItems))}
     >
