@@ -11,10 +11,10 @@ import {
 import { InvoiceTypeModel } from '../models/InvoiceTypeModel';
 import { JsonRecord } from '../models/JsonRecord';
 import { UserModelTeam } from '../models/UserModelTeam';
-import { DownloadFile } from '../utils/DownloadFile';
 import { SnackUtil } from '../utils/SnackUtil';
 import { WholeNumber } from '../utils/WholeNumber';
 import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
+import { saveFileAnswer } from './saveFileAnswer';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
@@ -151,14 +151,12 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
 
   /** Saves the template file of one receipt e-mail type. */
   async downloadInstitutionEmail(context: ScreenContext, emailName: string): Promise<void> {
-    const file = await callService({
+    await saveFileAnswer({
       context,
       title: COMMUNICATIONS,
       failureClass: 'session-ending',
       send: () => this.api.downloadInstitutionEmail(emailName),
-      read: (okResult) => (okResult === null ? null : DownloadFile.readFile(okResult)),
     });
-    if (file) await DownloadFile.downloadFileMobile(file.bytes, file.name, context);
   }
 
   async updateInstitutionParameterAttribute(

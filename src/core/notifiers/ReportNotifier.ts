@@ -1,6 +1,6 @@
 import { HttpClient } from '../api/HttpClient';
-import { DownloadFile } from '../utils/DownloadFile';
 import { callService } from './callService';
+import { saveFileAnswer } from './saveFileAnswer';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
@@ -60,13 +60,6 @@ export abstract class ReportNotifier extends ChangeNotifier implements ReportRel
 
   /** Saves the file of the whole list; contents that cannot be read reject, with nothing saved. */
   protected async saveList(context: ScreenContext, send: Send): Promise<void> {
-    const file = await callService({
-      context,
-      title: this.title,
-      failureClass: 'session-ending',
-      send,
-      read: (okResult) => (okResult === null ? null : DownloadFile.readFile(okResult)),
-    });
-    if (file) await DownloadFile.downloadFileMobile(file.bytes, file.name, context);
+    await saveFileAnswer({ context, title: this.title, failureClass: 'session-ending', send });
   }
 }
