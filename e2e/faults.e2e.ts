@@ -20,8 +20,18 @@ const isWrite = (request: { method: string; path: string }) =>
 
 const pathOf = (operation: Operation, page: Page) =>
   typeof operation.path === 'function' ? operation.path(page) : (operation.path ?? operation.route);
+const queryText = (operation: Operation) =>
+  operation.query ? `?${new URLSearchParams(operation.query).toString()}` : '';
 const titleOf = (operation: Operation) =>
-  `${operation.name} (${operation.method} ${typeof operation.path === 'string' ? operation.path : operation.route})`;
+  `${operation.name} (${operation.method} ${typeof operation.path === 'string' ? operation.path : operation.route}${queryText(operation)})`;
+
+/** Whether a logged request carries each query item the operation is told apart by, once, as the mock matches it. */
+function carriesQuery(operation: Operation, request: LoggedRequest): boolean {
+  return Object.entries(operation.query ?? {}).every(([key, value]) => {
+    const values = request.query.filter(([name]) => name === key).map(([, text]) => text);
+    return values.length === 1 && values[0] === value;
+  });
+}
 
 async function start(page: Page, operation: Operation) {
   if (operation.start === 'login') {
@@ -42,11 +52,15 @@ async function meetFault(page: Page, mock: MockControl, operation: Operation, fa
   await operation.prepare?.(page);
   const path = await pathOf(operation, page);
   const from = (await mock.requests()).length;
-  await mock.fault({ service: operation.service, method: operation.method, path, ...FAULTS[fault] });
+  const { service, method, query } = operation;
+  await mock.fault({ service, method, path, query, ...FAULTS[fault] });
   await operation.send(page);
   if (operation.waitsMs) await page.clock.fastForward(operation.waitsMs);
   const isCall = (request: LoggedRequest) =>
-    request.service === operation.service && request.method === operation.method && request.path === path;
+    request.service === service &&
+    request.method === method &&
+    request.path === path &&
+    carriesQuery(operation, request);
   await expect.poll(async () => (await requestsSince(mock, from)).filter(isCall).length).toBeGreaterThan(0);
   if (fault === 'timeout') await page.clock.fastForward(PAST_TIMEOUT_MS);
 

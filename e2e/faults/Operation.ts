@@ -15,6 +15,11 @@ export interface Operation {
    * screen before each tap.
    */
   readonly path?: string | ((page: Page) => Promise<string>);
+  /**
+   * Query items that tell this call from the app's other calls of the same path; the fault is armed for, and the
+   * calls counted among, those that carry them all.
+   */
+  readonly query?: Readonly<Record<string, string>>;
   readonly failureClass: FailureClass;
   /** Where the operation's caller reads a failure its own way, the outcomes that differ from its class. */
   readonly outcomes?: Partial<Record<FaultName, Outcome>>;

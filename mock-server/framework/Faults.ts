@@ -10,6 +10,11 @@ export interface Fault {
   readonly method?: string;
   /** The exact path the fault applies to. */
   readonly path: string;
+  /**
+   * Query items the call must carry, each with exactly this value (and no other under the same key); any query
+   * when absent. Tells apart the calls that share a path.
+   */
+  readonly query?: Readonly<Record<string, string>>;
   readonly kind: FaultKind;
   /** How many of the next matching calls it applies to. */
   remaining: number;
@@ -30,6 +35,26 @@ export interface Fault {
 
 const kinds: readonly FaultKind[] = ['status', 'drop', 'lose', 'refuse', 'delay', 'body'];
 
+function parseQuery(query: unknown): Readonly<Record<string, string>> | undefined {
+  if (query === undefined) return undefined;
+  if (
+    typeof query !== 'object' ||
+    query === null ||
+    Array.isArray(query) ||
+    !Object.values(query).every((value) => typeof value === 'string')
+  )
+    throw new Error("A fault's query maps names to texts");
+  return { ...(query as Record<string, string>) };
+}
+
+function queryMatches(wanted: Fault['query'], query: URLSearchParams): boolean {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([key, value]) => {
+    const values = query.getAll(key);
+    return values.length === 1 && values[0] === value;
+  });
+}
+
 export function parseFault(json: unknown): Fault {
   if (typeof json !== 'object' || json === null) throw new Error('A fault is an object');
   const f = json as Record<string, unknown>;
@@ -41,6 +66,7 @@ export function parseFault(json: unknown): Fault {
     service: typeof f.service === 'string' ? f.service : undefined,
     method: typeof f.method === 'string' ? f.method.toUpperCase() : undefined,
     path: f.path,
+    query: parseQuery(f.query),
     kind: f.kind as FaultKind,
     remaining: count,
     status: typeof f.status === 'number' ? f.status : 500,
@@ -51,7 +77,7 @@ export function parseFault(json: unknown): Fault {
   };
 }
 
-/** Faults armed by tests, each for a number of calls of one path. */
+/** Faults armed by tests, each for a number of calls of one path (and query, where given). */
 export class Faults {
   private armed: Fault[] = [];
 
@@ -60,9 +86,13 @@ export class Faults {
   }
 
   /** Takes the first armed fault that matches this call, counting it down. */
-  take(service: string, method: string, path: string): Fault | undefined {
+  take(service: string, method: string, path: string, query: URLSearchParams): Fault | undefined {
     const fault = this.armed.find(
-      (f) => f.path === path && (!f.service || f.service === service) && (!f.method || f.method === method),
+      (f) =>
+        f.path === path &&
+        (!f.service || f.service === service) &&
+        (!f.method || f.method === method) &&
+        queryMatches(f.query, query),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;

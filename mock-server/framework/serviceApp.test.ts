@@ -258,6 +258,20 @@ describe('serviceApp faults', () => {
     expect(service.done()).toBe(1);
   });
 
+  it('answers a fault with a query only to the call that carries it', async () => {
+    const { state, app } = service();
+    state.faults.add(
+      parseFault({ path: '/api/Thing', kind: 'status', status: 503, query: { Level: 'Sub' } }),
+    );
+    const statusOf = async (search: string) =>
+      (await app.request(`/api/Thing${search}`, { headers: appHeaders() })).status;
+    expect([
+      await statusOf('?Level=First'),
+      await statusOf('?Level=Sub'),
+      await statusOf('?Level=Sub'),
+    ]).toEqual([200, 503, 200]);
+  });
+
   it('refuses a fault of a kind it does not know', () => {
     expect(() => parseFault({ path: '/api/Thing', kind: 'vanish' })).toThrow(/lose/);
   });

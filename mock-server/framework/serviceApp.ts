@@ -71,7 +71,7 @@ export function serviceApp(service: ServiceName, state: MockState): Hono {
         { isOk: false, okResult: null, errorDescription: headerFault.errorDescription },
         headerFault.status,
       );
-    const fault = state.faults.take(service, c.req.method, url.pathname);
+    const fault = state.faults.take(service, c.req.method, url.pathname, url.searchParams);
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     else if (fault?.kind === 'status')
       return c.json(
