@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Portal } from '@mui/material';
 import type { Banner } from '../../core/notifiers/ScreenContext';
 import { BannerView } from './BannerView';
 
@@ -21,7 +22,11 @@ interface Shown {
 
 let nextBannerId = 1;
 
-/** Hosts the banners of the whole app at the bottom of the frame, one at a time. */
+/**
+ * Hosts the banners of the whole app at the bottom of the frame, one at a time. Each is put straight into the
+ * page's body: an open dialog hides the rest of the page from assistive technologies, and a failure of what the
+ * dialog asked for must still be heard.
+ */
 export function BannerHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   // After the change it reports: figures that a tap changed are drawn first, the banner right after.
@@ -34,7 +39,11 @@ export function BannerHost({ children }: { children: ReactNode }) {
   return (
     <BannerContext.Provider value={value}>
       {children}
-      {shown && <BannerView key={shown.id} banner={shown.banner} onClose={close} />}
+      {shown && (
+        <Portal key={shown.id}>
+          <BannerView banner={shown.banner} onClose={close} />
+        </Portal>
+      )}
     </BannerContext.Provider>
   );
 }
