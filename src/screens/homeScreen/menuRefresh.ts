@@ -13,6 +13,7 @@ import { ReportProductNotifier } from '../../core/notifiers/ReportProductNotifie
 import { ReportTransactionalSendingNotifier } from '../../core/notifiers/ReportTransactionalSendingNotifier';
 import { ShopNavigateNotifier } from '../../core/notifiers/ShopNavigateNotifier';
 import { ShopSearchNotifier } from '../../core/notifiers/ShopSearchNotifier';
+import { TransactionalSendingNotifier } from '../../core/notifiers/TransactionalSendingNotifier';
 import { VandrilaConfigurationNotifier } from '../../core/notifiers/VandrilaConfigurationNotifier';
 import { ReportVandrilaDonationNotifier } from '../../core/notifiers/ReportVandrilaDonationNotifier';
 import { WishlistProductNotifier } from '../../core/notifiers/WishlistProductNotifier';
@@ -43,6 +44,7 @@ export const menuRefresh: Readonly<Record<string, Refresh>> = {
   'Catalogo categorie': reload(CategoryCatalogNotifier),
   'Catalogo prodotti': reload(ProductCatalogNotifier),
   'Invio massivo': reload(MassSendingNotifier),
+  Transazionali: reload(TransactionalSendingNotifier),
   'Impostazioni ente': setUpdate(InstitutionAttributeNotifier),
   'Configurazioni Vandrila': reload(VandrilaConfigurationNotifier),
   'Report donazioni': setUpdate(ReportVandrilaDonationNotifier),
