@@ -12,7 +12,7 @@ export async function chooseOnCard(page: Page, product: string, field: string, v
 }
 
 /** A card's accessible name is its name followed by its description. */
-const startingWith = (name: string) => new RegExp('^' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+export const startingWith = (name: string) => new RegExp('^' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 
 /** "Naviga shop", then a first-level category and one of its sub-categories, as a user taps them. */
 export async function browseShop(page: Page, category: string, subCategory: string) {

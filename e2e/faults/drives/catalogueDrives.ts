@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { openMenuEntry, sectionFirstScreen } from '../../menu';
+import { reopenFromList } from './sendingDrives';
 
 export function openCatalogue(entry: 'Attributi prodotti' | 'Catalogo categorie' | 'Catalogo prodotti') {
   return (page: Page) => openMenuEntry(page, entry, 'Cataloghi');
@@ -143,3 +144,25 @@ export async function chooseMaterial(page: Page) {
 
 export const generateVariants = (page: Page) =>
   editorOf(page, VARIANTS).getByRole('button', { name: 'Genera attributi' }).click();
+
+/** The category editor opened again from the list: a new category's reads the parents it may have. */
+export const reopenNewCategory = reopenFromList(CATEGORY_EDITOR, 'Nuova categoria');
+/** "Abbigliamento", listed without its picture, opened again: its editor reads the stored one. */
+export const reopenClothesCategory = reopenFromList(CATEGORY_EDITOR, 'Modifica Abbigliamento');
+
+/** The product list with its first reads answered: the category filter's among them. */
+export async function openProductList(page: Page) {
+  await openCatalogue('Catalogo prodotti')(page);
+  await expect(sectionFirstScreen(page).getByRole('listitem').first()).toBeVisible();
+  await expect(sectionFirstScreen(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Another category chosen in the product list's filter: the sub-categories offered are read for it. */
+let filtered = 0;
+export async function chooseListCategory(page: Page) {
+  filtered += 1;
+  await sectionFirstScreen(page).getByRole('combobox', { name: 'Categoria', exact: true }).click();
+  await page
+    .getByRole('option', { name: filtered % 2 === 0 ? 'Cartoleria' : 'Casa e cucina', exact: true })
+    .click();
+}

@@ -25,15 +25,26 @@ export async function openNewDonor(page: Page) {
 
 export const save = (page: Page) => editor(page).getByRole('button', { name: 'Salva' }).click();
 
+/** Lukas Meier (donor 9) found and chosen in a donor search. */
+function chooseMeier(entry: Parameters<typeof openDonorSearch>[0]) {
+  return async (page: Page) => {
+    await openMenuEntry(page, entry);
+    await field(page, 'nome, cognome o ragione sociale').fill('Meier');
+    await search(page);
+    await page.getByRole('cell', { name: 'Lukas Meier' }).click();
+  };
+}
+
+const EDIT_CHOSEN = /^Modifica anagrafica donatore/;
+
 /** Lukas Meier, a donor on file, in the editor. */
 export async function openDonorOnFile(page: Page) {
-  await openMenuEntry(page, 'Stakeholder');
-  await field(page, 'nome, cognome o ragione sociale').fill('Meier');
-  await search(page);
-  await page.getByRole('cell', { name: 'Lukas Meier' }).click();
-  await page.getByRole('button', { name: /^Modifica anagrafica donatore/ }).click();
+  await chooseMeier('Stakeholder')(page);
+  await page.getByRole('button', { name: EDIT_CHOSEN }).click();
   await expect(editor(page).getByRole('combobox', { name: 'Nazione' })).toHaveValue('Switzerland');
 }
+
+export const chooseMeierInSuite = chooseMeier('Stakeholder Wexo Pro');
 
 /** The editor that `open` shows, with the address check turned off: "Salva" goes straight to the save. */
 export function withoutAddressCheck(open: (page: Page) => Promise<void>) {
@@ -43,11 +54,19 @@ export function withoutAddressCheck(open: (page: Page) => Promise<void>) {
   };
 }
 
-/** The editor of a new donor opened again: it reads the countries as it opens. */
-export async function reopenNewDonor(page: Page) {
-  if ((await editor(page).count()) > 0) await editor(page).getByRole('button', { name: 'Indietro' }).click();
-  await page.getByRole('button', { name: 'Nuova anagrafica donatore' }).click();
+/** The editor left, if it shows, and asked for again with the button named `button`. */
+function reopenEditor(button: string | RegExp) {
+  return async (page: Page) => {
+    if ((await editor(page).count()) > 0)
+      await editor(page).getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('button', { name: button }).click();
+  };
 }
+
+/** The editor of a new donor opened again: it reads the countries as it opens. */
+export const reopenNewDonor = reopenEditor('Nuova anagrafica donatore');
+/** The chosen donor's editor asked for again: from the CRM-suite search, its whole record is read first. */
+export const reeditChosenDonor = reopenEditor(EDIT_CHOSEN);
 
 export const openDonorSection = (page: Page) => openMenuEntry(page, 'Stakeholder');
 

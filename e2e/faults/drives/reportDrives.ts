@@ -138,3 +138,46 @@ export async function emailReceipt(page: Page) {
   await page.getByRole('button', { name: 'Selezionare il transazionale' }).click();
   await page.getByRole('menuitem', { name: 'Ricevuta del banchetto' }).click();
 }
+
+const filterDialog = (page: Page) => page.getByRole('dialog', { name: 'Filtri' });
+
+/** The report's filters opened anew (closed first if they show): each picker reads its options as it shows. */
+export async function reopenFilters(page: Page) {
+  if ((await filterDialog(page).count()) > 0)
+    await filterDialog(page).getByRole('button', { name: 'Annulla' }).click();
+  await page.getByRole('button', { name: 'Filtri' }).click();
+}
+
+async function pick(page: Page, field: string, option: string) {
+  await filterDialog(page).getByRole('combobox', { name: field, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Picks one of two options of a filter in turn: a pick the filters' scope depends on reads the next picker's. */
+function pickInTurn(field: string, options: readonly [string, string]) {
+  let picks = 0;
+  return async (page: Page) => {
+    picks += 1;
+    await pick(page, field, options[picks % 2]);
+  };
+}
+
+/** Another category picked: the sub-categories offered are read for it. */
+export const pickCategory = pickInTurn('Categoria', ['Cartoleria', 'Abbigliamento']);
+/** Another of the clothes' sub-categories picked: the products offered are read for it. */
+export const pickClothesSubCategory = pickInTurn('Sottocategoria', ['Felpe', 'Magliette']);
+
+/** The product report with its filters open. */
+export async function openProductFilters(page: Page) {
+  await openReport('Report prodotti')(page);
+  await reopenFilters(page);
+}
+
+/** The product report's filters open, "Abbigliamento" picked as the category and its sub-categories offered. */
+export async function filterClothes(page: Page) {
+  await openProductFilters(page);
+  await pick(page, 'Categoria', 'Abbigliamento');
+  await filterDialog(page).getByRole('combobox', { name: 'Sottocategoria', exact: true }).click();
+  await expect(page.getByRole('option', { name: 'Magliette', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+}

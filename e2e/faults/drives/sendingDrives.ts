@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { openMenuEntry, sectionFirstScreen } from '../../menu';
 
@@ -10,13 +10,17 @@ const pageOn = (page: Page, route: string) => page.locator(`[data-route="${route
 
 /**
  * Leaves the page on `route` if it shows, then taps the list's button that opens it again: the page reads what it
- * needs as it opens.
+ * needs as it opens. The list is the section's first screen unless `list` says where else it is.
  */
-export function reopenFromList(route: string, button: string) {
+export function reopenFromList(
+  route: string,
+  button: string | RegExp,
+  list: (page: Page) => Locator = sectionFirstScreen,
+) {
   return async (page: Page) => {
     const shown = pageOn(page, route);
     if ((await shown.count()) > 0) await shown.getByRole('button', { name: 'Indietro', exact: true }).click();
-    await sectionFirstScreen(page).getByRole('button', { name: button, exact: true }).click();
+    await list(page).getByRole('button', { name: button, exact: true }).click();
   };
 }
 

@@ -1,9 +1,33 @@
 import type { Page } from '@playwright/test';
 import { openMenuEntry } from '../../menu';
-import { browseShop, chooseOnCard, productCard, searchShop } from '../../shop';
+import { browseShop, chooseOnCard, productCard, searchShop, startingWith } from '../../shop';
 import { expect } from '../../fixtures';
+import { reopenFromList } from './sendingDrives';
 
 export const openShop = (page: Page) => openMenuEntry(page, 'Naviga shop', 'Shop');
+
+const SUB_CATEGORIES = '/categorytwoshop';
+const PRODUCTS = '/categoryproductshop';
+const shopScreen = (route: string) => (page: Page) => page.locator(`[data-route="${route}"]`);
+
+/** "Cartoleria" (category 11) tapped again on the shop's first level: its sub-categories are read. */
+export const reopenStationery = reopenFromList(SUB_CATEGORIES, startingWith('Cartoleria'));
+
+/** "Cartoleria" open, its sub-categories shown. */
+export async function openStationery(page: Page) {
+  await openShop(page);
+  await reopenStationery(page);
+  await expect(
+    shopScreen(SUB_CATEGORIES)(page).getByRole('button', { name: startingWith('Calendari') }),
+  ).toBeVisible();
+}
+
+/** "Calendari" (category 12) tapped again among the sub-categories: its products are read. */
+export const reopenCalendars = reopenFromList(
+  PRODUCTS,
+  startingWith('Calendari'),
+  shopScreen(SUB_CATEGORIES),
+);
 
 /** The products of a sub-category, read when it is tapped. */
 export async function openCalendars(page: Page) {
