@@ -16,6 +16,18 @@ const EXEMPT: Readonly<Record<string, string>> = {
  */
 const AWAITING_ROWS: readonly string[] = [];
 
+/**
+ * Routes whose rows carry no query although several rows share them, each with the reason: the calls are alike,
+ * and each row's drive sends only its own.
+ */
+const TOLD_APART_BY_FLOW: Readonly<Record<string, string>> = {
+  'GET /api/User/Utility/get-user-app-institution-grant':
+    "the sign-in asks for the first institution's grant, a switch for the other's, whichever it is",
+  'GET /api/Institution/Utility/Get-institution-email':
+    'the receipt screen and the transactional editor ask alike',
+  'GET /api/Institution/Utility/Get-institution-attribute': 'the cart and the institution settings ask alike',
+};
+
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */
 function servedRoutes(): string[] {
   const { control: _control, ...services } = mockApps(new MockState());
@@ -25,7 +37,19 @@ function servedRoutes(): string[] {
   return [...new Set(routes)];
 }
 
-const rowRoutes = new Set(OPERATIONS.map((operation) => `${operation.method} ${operation.route}`));
+const routeOf = (operation: (typeof OPERATIONS)[number]) => `${operation.method} ${operation.route}`;
+const rowRoutes = new Set(OPERATIONS.map(routeOf));
+
+/** The routes several rows share, with the names of those rows that carry no query. */
+function sharedRoutesWithoutQuery(): Map<string, string[]> {
+  const shared = new Map<string, string[]>();
+  for (const route of rowRoutes) {
+    const rows = OPERATIONS.filter((operation) => routeOf(operation) === route);
+    const unqueried = rows.filter((operation) => !operation.query).map((operation) => operation.name);
+    if (rows.length > 1 && unqueried.length > 0) shared.set(route, unqueried);
+  }
+  return shared;
+}
 
 describe('the fault suite', () => {
   it('has a row, or a reason for none, for every route of the mock', () => {
@@ -40,6 +64,14 @@ describe('the fault suite', () => {
     expect([...rowRoutes].filter((route) => !served.has(route))).toEqual([]);
     const listed = [...Object.keys(EXEMPT), ...AWAITING_ROWS];
     expect(listed.filter((route) => !served.has(route) || rowRoutes.has(route))).toEqual([]);
+  });
+
+  // A fault armed on the path alone would meet whichever of the path's calls came first.
+  it('arms the faults of a route that several rows share on the query items of each row', () => {
+    const unqueried = [...sharedRoutesWithoutQuery()].filter(([route]) => !(route in TOLD_APART_BY_FLOW));
+    expect(unqueried, 'rows without a query on a shared route').toEqual([]);
+    const stale = Object.keys(TOLD_APART_BY_FLOW).filter((route) => !sharedRoutesWithoutQuery().has(route));
+    expect(stale, 'routes told apart by flow that need no such reason').toEqual([]);
   });
 
   it('drives each call from a path of its own route', () => {
