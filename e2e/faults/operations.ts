@@ -3,6 +3,8 @@ import {
   addOneKeyring,
   MARE_PULITO_CASHIER,
   openCart,
+  payOrRecord,
+  readyForCardPayment,
   readyForCashCheckout,
   tapCart,
 } from './drives/cartDrives';
@@ -42,6 +44,7 @@ function suggestions(
 
 const NOT_CLOSED = 'Il carrello non risulta chiuso: si può ripetere il check out';
 const CLOSED = 'Carrello chiuso correttamente';
+const NOT_RECORDED = 'Pagamento con carta non registrato sul carrello: premere "Registra pagamento"';
 const NOT_VERIFIED = 'Esito non verificato: controllare il carrello prima di ripetere';
 
 /** An editor's save says "Errore di connessione" wherever its state holder failed without a word. */
@@ -340,6 +343,25 @@ export const OPERATIONS: readonly Operation[] = [
     },
     prepare: readyForCashCheckout,
     send: checkOutAnonymously,
+  },
+
+  {
+    name: 'a card payment recorded on its cart',
+    service: 'cashRegister',
+    method: 'PUT',
+    route: `${CART}/Set-cart-checkout`,
+    // Whether a record without an answer took place is read back from the cart; a payment not on it waits for
+    // "Registra pagamento".
+    failureClass: 'sessionEnding',
+    outcomes: {
+      status: { told: NOT_RECORDED },
+      body: { told: NOT_RECORDED },
+      drop: { told: NOT_RECORDED },
+      lose: 'connectionMessage',
+      timeout: { told: NOT_RECORDED },
+    },
+    prepare: readyForCardPayment,
+    send: payOrRecord,
   },
 
   // The reports and the documents of a cart.

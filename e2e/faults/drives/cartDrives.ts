@@ -41,3 +41,29 @@ export async function readyForCashCheckout(page: Page) {
 }
 
 export const checkOutAnonymously = (page: Page) => anonymousCheckout(page).click();
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Invia Pagamento' });
+const recordButton = (page: Page) => page.getByRole('button', { name: 'Registra pagamento' });
+
+/**
+ * A card payment to take or to record. One that was recorded leaves its cart open: the cart is checked out, and a
+ * new one filled and paid by credit card with the reader connected.
+ */
+export async function readyForCardPayment(page: Page) {
+  if ((await recordButton(page).count()) > 0) return;
+  if ((await payButton(page).count()) > 0 && (await payButton(page).isEnabled())) return;
+  if ((await anonymousCheckout(page).count()) > 0) {
+    await anonymousCheckout(page).click();
+    await expect(page.getByText('Il tuo carrello non contiene prodotti')).toBeVisible();
+  }
+  await cartWithLines(page);
+  await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Carte di credito' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Connected to' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** "Invia Pagamento", or "Registra pagamento" where a payment taken waits to be recorded. */
+export async function payOrRecord(page: Page) {
+  if ((await recordButton(page).count()) > 0) await recordButton(page).click();
+  else await payButton(page).click();
+}
