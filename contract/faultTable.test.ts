@@ -26,6 +26,8 @@ const TOLD_APART_BY_FLOW: Readonly<Record<string, string>> = {
   'GET /api/Institution/Utility/Get-institution-email':
     'the receipt screen and the transactional editor ask alike',
   'GET /api/Institution/Utility/Get-institution-attribute': 'the cart and the institution settings ask alike',
+  'PUT /api/Cart/Utility/Set-cart-checkout':
+    "the cash checkout and a card payment's record differ in their bodies alone, and each tap sends one",
 };
 
 /** Every route the mock's services serve, as "METHOD path"; the control interface is the tests' own. */

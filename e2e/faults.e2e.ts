@@ -70,7 +70,11 @@ async function meetFault(page: Page, mock: MockControl, operation: Operation, fa
   // One tap, one call: a lost answer is never sent again, and nothing the user did not ask for is written.
   const since = await requestsSince(mock, from);
   const asked = new Set(operation.alsoWrites ?? []).add(path);
-  expect(since.filter(isCall), 'calls of the operation').toHaveLength(1);
+  // Named by method, path and query alone: a logged request also holds the session's token.
+  const calls = since
+    .filter(isCall)
+    .map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query).toString()}`);
+  expect(calls, 'calls of the operation').toHaveLength(1);
   expect(
     since.filter((request) => isWrite(request) && !asked.has(request.path)).map((r) => r.path),
     'writes nobody asked for',
