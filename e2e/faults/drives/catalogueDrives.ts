@@ -145,7 +145,7 @@ export async function chooseMaterial(page: Page) {
 export const generateVariants = (page: Page) =>
   editorOf(page, VARIANTS).getByRole('button', { name: 'Genera attributi' }).click();
 
-/** The category editor opened again from the list: a new category's reads the parents it may have. */
+/** A new category's editor opened again from the list: it reads the parents a category may have. */
 export const reopenNewCategory = reopenFromList(CATEGORY_EDITOR, 'Nuova categoria');
 /** "Abbigliamento", listed without its picture, opened again: its editor reads the stored one. */
 export const reopenClothesCategory = reopenFromList(CATEGORY_EDITOR, 'Modifica Abbigliamento');
