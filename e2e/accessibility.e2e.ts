@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { documentPages, firstDonorCart, firstFiscalReceiptCart, loadedCartReport } from './cartReport';
 import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
 import { openMenuEntry, sectionFirstScreen } from './menu';
@@ -84,6 +85,187 @@ for (const [size, device] of [
       await openEntry(page, phone, 'Associazioni');
       await expect(page.getByRole('main').getByRole('combobox')).toBeVisible();
       await expectAccessible(page, 'the institution choice');
+    });
+
+    test('the catalogue editors, a value being edited, a multi-select open and the delete question have no serious accessibility fault', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page);
+      await openEntry(page, phone, 'Attributi prodotti', 'Cataloghi');
+      await page.getByRole('button', { name: 'Modifica Taglia' }).click();
+      const attribute = page.locator('[data-route="/productAttributeDetail"]');
+      await expect(attribute.getByRole('textbox', { name: 'Nome attributo prodotto' })).toHaveValue('Taglia');
+      await expectAccessible(page, 'the attribute editor');
+      await attribute.getByRole('listitem').first().getByRole('button', { name: 'Modifica valore' }).click();
+      await expect(attribute.getByRole('button', { name: 'Conferma valore' })).toBeVisible();
+      await expectAccessible(page, 'the attribute editor with a value open');
+
+      await openEntry(page, phone, 'Catalogo categorie', 'Cataloghi');
+      await page.getByRole('button', { name: 'Modifica Abbigliamento' }).click();
+      const category = page.locator('[data-route="/categoryCatalogDetail"]');
+      await expect(category.getByRole('textbox', { name: 'Nome categoria' })).toHaveValue('Abbigliamento');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, 'the category editor');
+      await category.getByRole('combobox').click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await expectAccessible(page, 'the category editor with its parent choice open');
+      await page.keyboard.press('Escape');
+      await category.getByRole('button', { name: 'Elimina' }).click();
+      const question = page.getByRole('dialog', { name: 'Eliminazione categoria' });
+      await expect(question).toBeVisible();
+      await expectAccessible(page, 'the delete question');
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(question).toHaveCount(0);
+
+      await openEntry(page, phone, 'Catalogo prodotti', 'Cataloghi');
+      await sectionFirstScreen(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Adotta un castagno' })
+        .getByRole('button', { name: 'Gestione attributi' })
+        .click();
+      const variants = page.locator('[data-route="/productCatalogDetailAttribute"]');
+      await expect(variants.getByRole('combobox', { name: 'Attributi' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, 'the product attribute editor');
+      await variants.getByRole('combobox', { name: 'Attributi' }).click();
+      await expect(page.getByRole('option', { name: 'Colore', exact: true })).toBeVisible();
+      await expectAccessible(page, 'the product attribute editor with its multi-select open');
+    });
+
+    test('the cart report filters, its export menu, a row menu and the state question have no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openEntry(page, phone, 'Report acquisti', 'Report');
+      const table = await loadedCartReport(page);
+      await page.getByRole('button', { name: 'Filtri' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filtri' })).toBeVisible();
+      await expectAccessible(page, 'the cart report filters');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Esporta' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Export Excel' })).toBeVisible();
+      await expectAccessible(page, 'the export menu');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: `Azioni carrello ${await firstDonorCart(table)}` }).click();
+      await expect(page.getByRole('menuitem', { name: 'Emissione ricevuta' })).toBeVisible();
+      await expectAccessible(page, 'a cart row menu');
+      await page.getByRole('menuitem', { name: 'Storna carrello' }).click();
+      const question = page.getByRole('dialog', { name: 'Cambio di stato' });
+      await expect(question).toBeVisible();
+      await expectAccessible(page, 'the state question');
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(question).toHaveCount(0);
+    });
+
+    test('the receipt viewer, its sendings open, and the fiscal receipt viewer have no serious accessibility fault', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await signIn(page);
+      await openEntry(page, phone, 'Report acquisti', 'Report');
+      const table = await loadedCartReport(page);
+      await page.getByRole('button', { name: `Azioni carrello ${await firstDonorCart(table)}` }).click();
+      await page.getByRole('menuitem', { name: 'Emissione ricevuta' }).click();
+      await expect(page.getByRole('heading', { name: 'Ricevuta acquisto' })).toBeVisible();
+      await expect(documentPages(page).first()).toBeVisible();
+      await expectAccessible(page, 'the receipt viewer');
+      await page.getByRole('button', { name: 'Selezionare il transazionale' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Ricevuta del banchetto' })).toBeVisible();
+      await expectAccessible(page, 'the receipt viewer with its sendings open');
+      await page.keyboard.press('Escape');
+
+      await openEntry(page, phone, 'Associazioni');
+      await page.getByRole('main').getByRole('combobox').click();
+      await page.getByRole('option', { name: 'Fondazione Mare Pulito' }).click();
+      await openEntry(page, phone, 'Report acquisti', 'Report');
+      const fiscalized = await loadedCartReport(page);
+      await page
+        .getByRole('button', { name: `Azioni carrello ${await firstFiscalReceiptCart(fiscalized)}` })
+        .click();
+      await page.getByRole('menuitem', { name: 'Visualizza scontrino' }).click();
+      await expect(page.getByRole('heading', { name: 'Visualizzazione scontrino' })).toBeVisible();
+      await expect(documentPages(page).first()).toBeVisible();
+      await expectAccessible(page, 'the fiscal receipt viewer');
+    });
+
+    test('the CRM-suite donor search, empty and with results, has no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openEntry(page, phone, 'Stakeholder Wexo Pro');
+      await expect(page.getByRole('heading', { name: 'Gestione donatori Wexo Pro' })).toBeVisible();
+      await expectAccessible(page, 'the CRM-suite search');
+      await page
+        .getByRole('textbox', { name: 'nome, cognome o ragione sociale', exact: true })
+        .fill('Giulia Rossi');
+      await page.getByRole('button', { name: 'Ricerca' }).click();
+      const table = page.getByRole('table', { name: 'Anagrafiche Wexo Pro' });
+      await expect(table.getByRole('row').filter({ hasText: 'Giulia Rossi' })).toHaveCount(2);
+      await expectAccessible(page, 'the CRM-suite search with results');
+    });
+
+    test('both category levels of the shop and its search have no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openEntry(page, phone, 'Naviga shop', 'Shop');
+      await expect(page.getByRole('button', { name: /^Cartoleria/ })).toBeVisible();
+      await expectAccessible(page, 'the first category level');
+      await page.getByRole('button', { name: /^Cartoleria/ }).click();
+      await expect(page.getByRole('button', { name: /^Calendari/ })).toBeVisible();
+      await expectAccessible(page, 'the second category level');
+      await openEntry(page, phone, 'Ricerca shop', 'Shop');
+      await page
+        .getByRole('textbox', { name: 'Ricerca per nome, descrizione o barcode' })
+        .pressSequentially('borraccia');
+      await expect(page.getByRole('article', { name: /^Borraccia in acciaio/ })).toBeVisible();
+      await expectAccessible(page, 'the shop search');
+    });
+
+    test('the birth-date picker and the campaign pages with their pickers open have no serious accessibility fault', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page);
+      // The donor editor's form is built on wide screens only.
+      if (!phone) {
+        await openEntry(page, phone, 'Stakeholder');
+        await page.getByRole('button', { name: 'Nuova anagrafica donatore' }).click();
+        await page.getByRole('textbox', { name: 'Data di nascita' }).click();
+        await expect(page.getByRole('dialog', { name: 'Data di nascita' }).getByRole('grid')).toBeVisible();
+        await expectAccessible(page, 'the birth-date picker');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+
+      await openEntry(page, phone, 'Invio massivo', 'Comunicazioni');
+      const campaigns = sectionFirstScreen(page);
+      await expect(campaigns.getByRole('listitem').first()).toBeVisible();
+      await expectAccessible(page, 'the campaign list');
+      await campaigns.getByRole('button', { name: 'Destinatari Raccolta alberi' }).click();
+      await page.getByRole('combobox', { name: 'Accumulatori Wexo' }).click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+      await expectAccessible(page, 'the campaign recipients with the multi-select open');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Indietro' }).click();
+      await campaigns.getByRole('button', { name: 'Pianificazione Giornata del verde' }).click();
+      await expect(page.getByRole('textbox', { name: 'Data spedizione pianificata' })).not.toHaveValue('');
+      await expectAccessible(page, 'the campaign planning');
+      // The time picker's clock names its numbers in Italian.
+      for (const [opener, shown] of [
+        ['Scegli la data', (picker: Locator) => picker.getByRole('grid')],
+        ["Scegli l'ora", (picker: Locator) => picker.getByRole('option', { name: '9 ore', exact: true })],
+      ] as const) {
+        await page.getByRole('button', { name: opener }).click();
+        const picker = page.getByRole('dialog');
+        await expect(shown(picker)).toBeVisible();
+        await expectAccessible(page, `the campaign planning, "${opener}" open`);
+        await picker.getByRole('button', { name: 'Annulla' }).click();
+        await expect(picker).toHaveCount(0);
+      }
     });
   });
 }
