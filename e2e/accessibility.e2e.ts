@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
 import { openMenuEntry, sectionFirstScreen } from './menu';
 import { addToCart } from './shop';
-import { PASSWORD, signIn } from './signIn';
+import { PASSWORD, signIn, typeCredentials } from './signIn';
 
 /** Opens a menu entry; on a phone the scan also covers the open drawer. */
 async function openEntry(page: Page, phone: boolean, entry: string, group?: string) {
@@ -26,6 +26,13 @@ for (const [size, device] of [
       await page.getByLabel('Email').fill('demo@wexo.test', { timeout: 10_000 });
       await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
       await expectAccessible(page, 'login');
+    });
+
+    test('the code step with a refused code has no serious accessibility fault', async ({ page }) => {
+      await typeCredentials(page, 'responsabile@wexo.test');
+      await page.getByLabel('Cifra 1 di 5').fill('99999');
+      await expect(page.getByRole('alert')).toContainText('Codice non valido');
+      await expectAccessible(page, 'the code step');
     });
 
     test('home, shop and cart have no serious accessibility fault', async ({ page }) => {
@@ -52,6 +59,11 @@ for (const [size, device] of [
       await expect(page.getByRole('heading', { name: 'Nuova anagrafica' })).toBeVisible();
       if (!phone) await expect(page.getByRole('combobox', { name: 'Nazione' })).toHaveValue('Italy');
       await expectAccessible(page, 'donor editor');
+      // The donor editor's form, and with it the birth-date picker, is built on wide screens only.
+      if (phone) return;
+      await page.getByRole('textbox', { name: 'Data di nascita' }).click();
+      await expect(page.getByRole('dialog', { name: 'Data di nascita' }).getByRole('grid')).toBeVisible();
+      await expectAccessible(page, 'the birth-date picker');
     });
 
     test('the catalogue lists, an editor, the reports, the wishlist and the institution choice have no serious accessibility fault', async ({
@@ -225,26 +237,19 @@ for (const [size, device] of [
       await expectAccessible(page, 'the shop search');
     });
 
-    test('the birth-date picker and the campaign pages with their pickers open have no serious accessibility fault', async ({
+    test('the campaign pages, with the multi-select and the pickers open, have no serious accessibility fault', async ({
       page,
     }) => {
       test.setTimeout(90_000);
       await signIn(page);
-      // The donor editor's form is built on wide screens only.
-      if (!phone) {
-        await openEntry(page, phone, 'Stakeholder');
-        await page.getByRole('button', { name: 'Nuova anagrafica donatore' }).click();
-        await page.getByRole('textbox', { name: 'Data di nascita' }).click();
-        await expect(page.getByRole('dialog', { name: 'Data di nascita' }).getByRole('grid')).toBeVisible();
-        await expectAccessible(page, 'the birth-date picker');
-        await page.keyboard.press('Escape');
-        await expect(page.getByRole('dialog')).toHaveCount(0);
-      }
-
       await openEntry(page, phone, 'Invio massivo', 'Comunicazioni');
       const campaigns = sectionFirstScreen(page);
       await expect(campaigns.getByRole('listitem').first()).toBeVisible();
       await expectAccessible(page, 'the campaign list');
+      await campaigns.getByRole('button', { name: 'Modifica Raccolta alberi' }).click();
+      await expect(page.getByRole('textbox', { name: 'Descrizione comunicazione' })).not.toHaveValue('');
+      await expectAccessible(page, 'the campaign editor');
+      await page.getByRole('button', { name: 'Indietro' }).click();
       await campaigns.getByRole('button', { name: 'Destinatari Raccolta alberi' }).click();
       await page.getByRole('combobox', { name: 'Accumulatori Wexo' }).click();
       await expect(page.getByRole('option').first()).toBeVisible();
@@ -266,6 +271,12 @@ for (const [size, device] of [
         await picker.getByRole('button', { name: 'Annulla' }).click();
         await expect(picker).toHaveCount(0);
       }
+      await page.getByRole('button', { name: 'Indietro' }).click();
+      // A phone lays out only the cards in sight: the search brings the sent campaign up.
+      await campaigns.getByRole('textbox', { name: 'Ricerca per nome o descrizione' }).fill('Natale');
+      await campaigns.getByRole('button', { name: 'Statistiche Auguri di Natale 2024' }).click();
+      await expect(page.getByRole('list', { name: 'Statistiche' })).toBeVisible();
+      await expectAccessible(page, 'the campaign statistics');
     });
   });
 }
