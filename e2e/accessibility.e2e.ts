@@ -1,9 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { documentPages, firstDonorCart, firstFiscalReceiptCart, loadedCartReport } from './cartReport';
+import {
+  documentPages,
+  DONOR_CART,
+  FISCAL_RECEIPT_CART,
+  loadedCartReport,
+  openCartAction,
+  openCartMenu,
+} from './cartReport';
 import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
+import { chooseGiuliaRossi } from './donors';
 import { openMenuEntry, sectionFirstScreen } from './menu';
+import { receiptCheckout } from './cart';
 import { addToCart } from './shop';
 import { PASSWORD, signIn, typeCredentials } from './signIn';
 
@@ -21,11 +30,14 @@ for (const [size, device] of [
     test.use(device);
     const phone = size === 'phone';
 
-    test('the login screen has no serious accessibility fault', async ({ page }) => {
+    test('the login screen and its help banner have no serious accessibility fault', async ({ page }) => {
       await page.goto('/');
       await page.getByLabel('Email').fill('demo@wexo.test', { timeout: 10_000 });
       await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
       await expectAccessible(page, 'login');
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expectAccessible(page, 'login with the help banner');
     });
 
     test('the code step with a refused code has no serious accessibility fault', async ({ page }) => {
@@ -51,6 +63,7 @@ for (const [size, device] of [
     });
 
     test('the donor search and the donor editor have no serious accessibility fault', async ({ page }) => {
+      test.setTimeout(60_000);
       await signIn(page);
       await openEntry(page, phone, 'Stakeholder');
       await expect(page.getByRole('heading', { name: 'Gestione stakeholder' })).toBeVisible();
@@ -64,6 +77,24 @@ for (const [size, device] of [
       await page.getByRole('textbox', { name: 'Data di nascita' }).click();
       await expect(page.getByRole('dialog', { name: 'Data di nascita' }).getByRole('grid')).toBeVisible();
       await expectAccessible(page, 'the birth-date picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      const form = page.locator('[data-route="/shManageNewEdit"]');
+      await form.getByLabel('Nome', { exact: true }).fill('Giulia');
+      await form.getByLabel('Cognome', { exact: true }).fill('Rossi');
+      // The e-mail of a donor on file: the save meets a duplicate.
+      await form.getByLabel('Email', { exact: true }).fill('giulia.rossi@example.org');
+      await form.getByRole('combobox', { name: 'Recupera indirizzo' }).fill('via brera 12 milano');
+      const address = page.getByRole('option', { name: /Via Brera 12, 20121 Milano/ });
+      await expect(address).toBeVisible();
+      await expectAccessible(page, 'the donor editor with the address suggestions open');
+      await address.click();
+      await expect(form.getByRole('combobox', { name: 'Comune' })).toHaveValue('Milano');
+      await form.getByRole('button', { name: 'Salva' }).click();
+      await form.getByRole('button', { name: 'Gestisci duplicati' }).click();
+      await expect(form.getByRole('cell', { name: 'Email' }).first()).toBeVisible();
+      await expectAccessible(page, 'the donor editor with its duplicates');
     });
 
     test('the catalogue lists, an editor, the reports, the wishlist and the institution choice have no serious accessibility fault', async ({
@@ -150,7 +181,7 @@ for (const [size, device] of [
     }) => {
       await signIn(page);
       await openEntry(page, phone, 'Report acquisti', 'Report');
-      const table = await loadedCartReport(page);
+      await loadedCartReport(page);
       await page.getByRole('button', { name: 'Filtri' }).click();
       await expect(page.getByRole('dialog', { name: 'Filtri' })).toBeVisible();
       await expectAccessible(page, 'the cart report filters');
@@ -161,7 +192,7 @@ for (const [size, device] of [
       await expectAccessible(page, 'the export menu');
       await page.keyboard.press('Escape');
 
-      await page.getByRole('button', { name: `Azioni carrello ${await firstDonorCart(table)}` }).click();
+      await openCartMenu(page, DONOR_CART);
       await expect(page.getByRole('menuitem', { name: 'Emissione ricevuta' })).toBeVisible();
       await expectAccessible(page, 'a cart row menu');
       await page.getByRole('menuitem', { name: 'Storna carrello' }).click();
@@ -178,9 +209,8 @@ for (const [size, device] of [
       test.setTimeout(60_000);
       await signIn(page);
       await openEntry(page, phone, 'Report acquisti', 'Report');
-      const table = await loadedCartReport(page);
-      await page.getByRole('button', { name: `Azioni carrello ${await firstDonorCart(table)}` }).click();
-      await page.getByRole('menuitem', { name: 'Emissione ricevuta' }).click();
+      await loadedCartReport(page);
+      await openCartAction(page, 'Emissione ricevuta', DONOR_CART);
       await expect(page.getByRole('heading', { name: 'Ricevuta acquisto' })).toBeVisible();
       await expect(documentPages(page).first()).toBeVisible();
       await expectAccessible(page, 'the receipt viewer');
@@ -193,11 +223,8 @@ for (const [size, device] of [
       await page.getByRole('main').getByRole('combobox').click();
       await page.getByRole('option', { name: 'Fondazione Mare Pulito' }).click();
       await openEntry(page, phone, 'Report acquisti', 'Report');
-      const fiscalized = await loadedCartReport(page);
-      await page
-        .getByRole('button', { name: `Azioni carrello ${await firstFiscalReceiptCart(fiscalized)}` })
-        .click();
-      await page.getByRole('menuitem', { name: 'Visualizza scontrino' }).click();
+      await loadedCartReport(page);
+      await openCartAction(page, 'Visualizza scontrino', FISCAL_RECEIPT_CART);
       await expect(page.getByRole('heading', { name: 'Visualizzazione scontrino' })).toBeVisible();
       await expect(documentPages(page).first()).toBeVisible();
       await expectAccessible(page, 'the fiscal receipt viewer');
@@ -277,6 +304,57 @@ for (const [size, device] of [
       await campaigns.getByRole('button', { name: 'Statistiche Auguri di Natale 2024' }).click();
       await expect(page.getByRole('list', { name: 'Statistiche' })).toBeVisible();
       await expectAccessible(page, 'the campaign statistics');
+    });
+
+    test('the checkout panel with the card reader has no serious accessibility fault', async ({ page }) => {
+      // A cashier of the institution whose carts are paid on the card reader, with a cart open.
+      await signIn(page, 'minuscolo@wexo.test');
+      await openEntry(page, phone, 'Carrello');
+      await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Bancomat' }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Connected to SIM-WPE-0001' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expectAccessible(page, 'the checkout panel with the card reader');
+    });
+
+    test('the donor search of a sale, with a donor chosen, has no serious accessibility fault', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await signIn(page);
+      await openEntry(page, phone, 'Naviga shop', 'Shop');
+      await page.getByRole('button', { name: /^Cartoleria/ }).click();
+      await page.getByRole('button', { name: /^Calendari/ }).click();
+      await addToCart(page, 'Calendario 2025');
+      await openEntry(page, phone, 'Carrello');
+      await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
+      await page.getByRole('textbox', { name: 'Importo ricevuto' }).pressSequentially('1000');
+      await receiptCheckout(page).click();
+      await expect(page.getByRole('heading', { name: 'Gestione stakeholder' })).toBeVisible();
+      await chooseGiuliaRossi(page);
+      await expect(page.getByRole('button', { name: 'Emissione ricevuta a favore di Giulia' })).toBeVisible();
+      await expectAccessible(page, 'the donor search of a sale, with a donor chosen');
+    });
+
+    test('the product report filters, with the product suggestions open, have no serious accessibility fault', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openEntry(page, phone, 'Report prodotti', 'Report');
+      await expect(page.getByRole('table', { name: 'Report prodotti' })).toHaveAttribute(
+        'aria-busy',
+        'false',
+      );
+      await page.getByRole('button', { name: 'Filtri' }).click();
+      const filters = page.getByRole('dialog', { name: 'Filtri' });
+      const product = filters.getByRole('combobox', { name: 'Prodotto' });
+      await expect(product).toBeVisible();
+      await expectAccessible(page, 'the product report filters');
+      await product.pressSequentially('Cal');
+      await expect(page.getByRole('option', { name: 'Calendario 2025' })).toBeVisible();
+      await expectAccessible(page, 'the product report filters with the product suggestions open');
     });
   });
 }

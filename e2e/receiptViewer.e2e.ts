@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { documentPages, firstDonorCart, firstFiscalReceiptCart, loadedCartReport } from './cartReport';
+import {
+  documentPages,
+  DONOR_CART,
+  FISCAL_RECEIPT_CART,
+  loadedCartReport,
+  openCartAction,
+} from './cartReport';
 import { chooseInstitution, openMenuEntry } from './menu';
 import { signIn } from './signIn';
 
@@ -18,9 +24,7 @@ test('a donor cart receipt from the report: its pages, the e-mail through a cart
 }) => {
   await signIn(page);
   const table = await openCartReport(page);
-  const number = await firstDonorCart(table);
-  await page.getByRole('button', { name: `Azioni carrello ${number}` }).click();
-  await page.getByRole('menuitem', { name: 'Emissione ricevuta' }).click();
+  await openCartAction(page, 'Emissione ricevuta', DONOR_CART);
 
   await expect(page.getByRole('heading', { name: 'Ricevuta acquisto' })).toBeVisible();
   await expect(documentPages(page).first()).toBeVisible();
@@ -63,9 +67,7 @@ test('the fiscal receipt of a cart of a fiscalized institution, without the sale
   await signIn(page);
   await chooseInstitution(page, 'Fondazione Mare Pulito');
   const table = await openCartReport(page);
-  const number = await firstFiscalReceiptCart(table);
-  await page.getByRole('button', { name: `Azioni carrello ${number}` }).click();
-  await page.getByRole('menuitem', { name: 'Visualizza scontrino' }).click();
+  await openCartAction(page, 'Visualizza scontrino', FISCAL_RECEIPT_CART);
 
   await expect(page.getByRole('heading', { name: 'Visualizzazione scontrino' })).toBeVisible();
   await expect(documentPages(page).first()).toBeVisible();
