@@ -8,6 +8,7 @@ import {
   openCartAction,
   openCartMenu,
 } from './cartReport';
+import { exportWorkbook } from './exportWorkbook';
 import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
 import { chooseGiuliaRossi } from './donors';
@@ -176,7 +177,7 @@ for (const [size, device] of [
       await expectAccessible(page, 'the product attribute editor with its multi-select open');
     });
 
-    test('the cart report filters, its export menu, a row menu and the state question have no serious accessibility fault', async ({
+    test('the cart report filters, its export menu and saved file, a row menu and the state question have no serious accessibility fault', async ({
       page,
     }) => {
       await signIn(page);
@@ -191,6 +192,8 @@ for (const [size, device] of [
       await expect(page.getByRole('menuitem', { name: 'Export Excel' })).toBeVisible();
       await expectAccessible(page, 'the export menu');
       await page.keyboard.press('Escape');
+      await exportWorkbook(page);
+      await expectAccessible(page, 'the cart report with the file-saved bar');
 
       await openCartMenu(page, DONOR_CART);
       await expect(page.getByRole('menuitem', { name: 'Emissione ricevuta' })).toBeVisible();
