@@ -23,7 +23,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /** Words of the English names a control library gives its icon buttons when nobody names them in Italian. */
 const ENGLISH_NAME =
-  /^(open|close|clear|menu|more|next|previous|back|delete|edit|search|go to|choose|show|hide|toggle|remove|add)\b/i;
+  /^(open|close|clear|menu|more|next|previous|back|delete|edit|search|go to|choose|show|hide|toggle|remove|add|calendar|year|select|switch|pick)\b/i;
 
 /** The visible buttons that show only an icon and have no Italian name, with the name they have. */
 function iconButtonsWithoutItalianName(page: Page): Promise<string[]> {

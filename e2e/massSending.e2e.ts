@@ -34,7 +34,7 @@ async function pickDay(page: Page, day: Date) {
   const today = new Date();
   if (day.getMonth() !== today.getMonth()) {
     const forward = day > today;
-    await picker.getByRole('button', { name: forward ? 'Next month' : 'Previous month' }).click();
+    await picker.getByRole('button', { name: forward ? 'Mese successivo' : 'Mese precedente' }).click();
   }
   await picker.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
   await picker.getByRole('button', { name: 'Conferma' }).click();
@@ -45,8 +45,10 @@ async function pickTime(page: Page, hour: number, minute: number) {
   await page.getByRole('button', { name: "Scegli l'ora" }).click();
   const picker = page.getByRole('dialog');
   // The clock face takes the pointer and reads the place tapped; its numbers only mark the places.
-  await picker.getByRole('option', { name: `${hour} hours`, exact: true }).click({ force: true });
-  await picker.getByRole('option', { name: `${pad(minute)} minutes`, exact: true }).click({ force: true });
+  const hours = `${hour} ${hour === 1 ? 'ora' : 'ore'}`;
+  const minutes = `${pad(minute)} ${minute === 1 ? 'minuto' : 'minuti'}`;
+  await picker.getByRole('option', { name: hours, exact: true }).click({ force: true });
+  await picker.getByRole('option', { name: minutes, exact: true }).click({ force: true });
   await picker.getByRole('button', { name: 'Conferma' }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import {
+  documentPages,
+  DONOR_CART,
+  FISCAL_RECEIPT_CART,
+  loadedCartReport,
+  openCartAction,
+} from './cartReport';
 import { chooseInstitution, openMenuEntry } from './menu';
 import { signIn } from './signIn';
 
@@ -8,26 +15,8 @@ const GET_INVOICE = '/api/Cart/Utility/Get-invoice';
 
 async function openCartReport(page: Page): Promise<Locator> {
   await openMenuEntry(page, 'Report acquisti', 'Report');
-  const table = page.getByRole('table', { name: 'Report acquisti' });
-  await expect(table).toHaveAttribute('aria-busy', 'false');
-  return table;
+  return loadedCartReport(page);
 }
-
-/** The number of the first listed cart whose column `index` satisfies `test`. */
-async function firstCartWhere(table: Locator, index: number, test: (text: string) => boolean) {
-  const rows = await table
-    .locator('tbody tr')
-    .evaluateAll(
-      (trs, i) => trs.map((tr) => [tr.children[0]?.textContent ?? '', tr.children[i]?.textContent ?? '']),
-      index,
-    );
-  const row = rows.find(([, text]) => test(text));
-  if (!row) throw new Error('No listed cart fits the test');
-  return row[0];
-}
-
-/** The drawn pages of the document shown. */
-const pages = (page: Page) => page.getByRole('img', { name: /^Pagina \d+ di \d+$/ });
 
 test('a donor cart receipt from the report: its pages, the e-mail through a cart thank-you, and home', async ({
   page,
@@ -35,12 +24,10 @@ test('a donor cart receipt from the report: its pages, the e-mail through a cart
 }) => {
   await signIn(page);
   const table = await openCartReport(page);
-  const number = await firstCartWhere(table, 5, (idStakeholder) => /^\d+$/.test(idStakeholder.trim()));
-  await page.getByRole('button', { name: `Azioni carrello ${number}` }).click();
-  await page.getByRole('menuitem', { name: 'Emissione ricevuta' }).click();
+  await openCartAction(page, 'Emissione ricevuta', DONOR_CART);
 
   await expect(page.getByRole('heading', { name: 'Ricevuta acquisto' })).toBeVisible();
-  await expect(pages(page).first()).toBeVisible();
+  await expect(documentPages(page).first()).toBeVisible();
   const receiptTypes = page.getByRole('combobox', { name: 'Tipi ricevuta:' });
   await expect(receiptTypes).toHaveText('Ricevuta standard');
 
@@ -66,7 +53,7 @@ test('a donor cart receipt from the report: its pages, the e-mail through a cart
   await receiptTypes.click();
   await page.getByRole('option', { name: 'Ricevuta erogazione liberale' }).click();
   await expect(page.getByRole('button', { name: 'Nessun transazionale disponibile' })).toBeDisabled();
-  await expect(pages(page).first()).toBeVisible();
+  await expect(documentPages(page).first()).toBeVisible();
 
   await page.getByRole('toolbar', { name: 'Azioni documento' }).getByRole('button', { name: 'Home' }).click();
   await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
@@ -80,16 +67,10 @@ test('the fiscal receipt of a cart of a fiscalized institution, without the sale
   await signIn(page);
   await chooseInstitution(page, 'Fondazione Mare Pulito');
   const table = await openCartReport(page);
-  const number = await firstCartWhere(
-    table,
-    7,
-    (fiscalization) => fiscalization.trim() === 'Scontrino emesso',
-  );
-  await page.getByRole('button', { name: `Azioni carrello ${number}` }).click();
-  await page.getByRole('menuitem', { name: 'Visualizza scontrino' }).click();
+  await openCartAction(page, 'Visualizza scontrino', FISCAL_RECEIPT_CART);
 
   await expect(page.getByRole('heading', { name: 'Visualizzazione scontrino' })).toBeVisible();
-  await expect(pages(page).first()).toBeVisible();
+  await expect(documentPages(page).first()).toBeVisible();
   const actions = page.getByRole('toolbar', { name: 'Azioni documento' });
   await expect(actions.getByRole('button')).toHaveText(['', '']);
   await expect(actions.getByRole('button', { name: 'Stampa' })).toBeVisible();

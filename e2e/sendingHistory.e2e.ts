@@ -249,7 +249,7 @@ for (const [size, device] of [
   test.describe(`at ${size} size`, () => {
     test.use(device);
 
-    test('the histories, the event details and the statistics have no serious accessibility fault', async ({
+    test('the histories, their filters, the event details and the statistics have no serious accessibility fault', async ({
       page,
     }) => {
       await signIn(page);
@@ -260,6 +260,11 @@ for (const [size, device] of [
         await settled(table);
         await expectAccessible(page, entry);
       }
+      await page.getByRole('button', { name: 'Filtri' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filtri' })).toBeVisible();
+      await expectAccessible(page, 'the history filters');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       const table = page.getByRole('table', { name: 'Report transazionali' });
       const menuOf = () =>
         rows(table)

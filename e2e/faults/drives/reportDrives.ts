@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from '../../fixtures';
+import {
+  DONOR_CART,
+  FISCAL_RECEIPT_CART,
+  firstCart,
+  loadedCartReport,
+  NUMBERED_CART_WITHOUT_DONOR,
+  openCartAction,
+  PAID_CART,
+} from '../../cartReport';
+import { chooseGiuliaRossi } from '../../donors';
 import { openMenuEntry } from '../../menu';
 
 /** Each report's menu entry, with the group that holds it. */
@@ -31,33 +41,8 @@ export async function exportList(page: Page) {
   await page.getByRole('menuitem', { name: 'Export Excel' }).click();
 }
 
-const cartTable = (page: Page) => table(page, 'Report acquisti');
-
-/** The cells of column `index` of the listed carts. */
-const column = (rows: Locator, index: number) =>
-  rows.evaluateAll((trs, i) => trs.map((tr) => tr.children[i]?.textContent?.trim() ?? ''), index);
-
-type CartTest = (text: string, number: string) => boolean;
-
-/** The number of the first listed cart whose column `index` satisfies `test`. */
-async function firstCartWhere(page: Page, index: number, test: CartTest): Promise<string> {
-  const rows = cartTable(page).locator('tbody tr');
-  const [numbers, cells] = await Promise.all([column(rows, 0), column(rows, index)]);
-  const found = cells.findIndex((cell, row) => test(cell, numbers[row]));
-  if (found < 0) throw new Error('No listed cart fits the drive');
-  return numbers[found];
-}
-
-/** Opens an action of the first listed cart whose column `index` satisfies `test`. */
-async function cartAction(page: Page, action: string, index: number, test: CartTest) {
-  const number = await firstCartWhere(page, index, test);
-  await page.getByRole('button', { name: `Azioni carrello ${number}` }).click();
-  await page.getByRole('menuitem', { name: action }).click();
-}
-
 /** A donor's cart, whose receipt the report opens. */
-export const openDonorReceipt = (page: Page) =>
-  cartAction(page, 'Emissione ricevuta', 5, (idStakeholder) => /^\d+$/.test(idStakeholder));
+export const openDonorReceipt = (page: Page) => openCartAction(page, 'Emissione ricevuta', DONOR_CART);
 
 /** The receipt of a donor's cart, drawn. */
 export async function showDonorReceipt(page: Page) {
@@ -68,28 +53,22 @@ export async function showDonorReceipt(page: Page) {
 
 /** The donor search for a numbered cart without a donor, Giulia Rossi found in it by her fiscal code. */
 export async function findDonorForCart(page: Page) {
-  await cartAction(page, 'Associa donatore', 5, (donor, number) => donor === '' && Number(number) > 0);
-  await page.getByRole('textbox', { name: 'codice fiscale', exact: true }).fill('RSSGLI80C54F205N');
-  await page.getByRole('button', { name: 'Ricerca', exact: true }).click();
-  await page
-    .getByRole('table', { name: 'Anagrafiche trovate' })
-    .getByRole('row')
-    .filter({ hasText: 'RSSGLI80C54F205N' })
-    .click();
+  await openCartAction(page, 'Associa donatore', NUMBERED_CART_WITHOUT_DONOR);
+  await chooseGiuliaRossi(page);
 }
 
 export const assignDonor = (page: Page) =>
   page.getByRole('button', { name: 'Emissione ricevuta a favore di Giulia' }).click();
 
 export const openFiscalReceipt = (page: Page) =>
-  cartAction(page, 'Visualizza scontrino', 7, (fiscalization) => fiscalization === 'Scontrino emesso');
+  openCartAction(page, 'Visualizza scontrino', FISCAL_RECEIPT_CART);
 
 /** Leaves the document for the report, and opens it again. */
 export function reopenDocument(open: (page: Page) => Promise<void>) {
   return async (page: Page) => {
     const back = page.getByRole('button', { name: 'Indietro' });
     if (await back.isVisible()) await back.click();
-    await expect(cartTable(page)).toHaveAttribute('aria-busy', 'false');
+    await loadedCartReport(page);
     await open(page);
   };
 }
@@ -104,11 +83,9 @@ const seedCarts = () =>
     readFileSync(new URL('../../../mock-server/seed/carts.json', import.meta.url), 'utf8'),
   ) as SeedCart[];
 
-const isPaid = (state: string) => state === 'Pagato';
-
 /** The address of the reversal of the first paid cart listed (of the first institution, the demo user's). */
 export async function reversalPath(page: Page): Promise<string> {
-  const number = Number(await firstCartWhere(page, 1, isPaid));
+  const number = Number(await firstCart(page, PAID_CART));
   const cart = seedCarts().find((seed) => seed.idInstitution === 1 && seed.docNumber === number);
   if (!cart) throw new Error(`No seeded cart has the number ${number}`);
   return `/api/Cart/Utility/Change-cart-state/${cart.idCart}`;
@@ -116,7 +93,7 @@ export async function reversalPath(page: Page): Promise<string> {
 
 /** "Storna carrello" on the first paid cart listed, confirmed. */
 export async function reverseCart(page: Page) {
-  await cartAction(page, 'Storna carrello', 1, isPaid);
+  await openCartAction(page, 'Storna carrello', PAID_CART);
   await page.getByRole('dialog', { name: 'Cambio di stato' }).getByRole('button', { name: 'Sì' }).click();
 }
 

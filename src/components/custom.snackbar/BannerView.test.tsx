@@ -14,33 +14,38 @@ function setScreen(width: number, height: number) {
 }
 
 const [initialWidth, initialHeight] = [window.innerWidth, window.innerHeight];
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
 
 describe('the styled banner', () => {
   afterEach(() => setScreen(initialWidth, initialHeight));
 
   it.each([
-    ['failure', 'rgb(199, 44, 65)', failureIcon],
-    ['success', 'rgb(45, 106, 79)', successIcon],
-    ['help', 'rgb(50, 130, 184)', helpIcon],
-    ['warning', 'rgb(252, 166, 82)', warningIcon],
-    ['error', 'rgb(252, 166, 82)', warningIcon],
-    ['', 'rgb(252, 166, 82)', warningIcon],
-  ])('draws the kind %j in its colour with its icon and the close cross', (kind, color, icon) => {
-    render(
-      <BannerView
-        banner={{ type: 'styled', kind, title: 'Categorie', message: 'Salvato' }}
-        onClose={() => {}}
-      />,
-    );
-    const box = screen.getByRole('alert');
-    expect(box).toHaveStyle({ backgroundColor: color });
-    expect(within(box).getByText('Categorie')).toBeVisible();
-    expect(within(box).getByText('Salvato')).toBeVisible();
-    const badgeIcon = box.querySelector('[data-part="badge"] img');
-    expect(badgeIcon).toHaveAttribute('src', icon);
-    const close = within(box).getByRole('button', { name: 'Chiudi' });
-    expect(close.querySelector('img')).toHaveAttribute('src', failureIcon);
-  });
+    ['failure', 'rgb(199, 44, 65)', WHITE, failureIcon],
+    ['success', 'rgb(45, 106, 79)', WHITE, successIcon],
+    ['help', 'rgb(50, 130, 184)', BLACK, helpIcon],
+    ['warning', 'rgb(252, 166, 82)', BLACK, warningIcon],
+    ['error', 'rgb(252, 166, 82)', BLACK, warningIcon],
+    ['', 'rgb(252, 166, 82)', BLACK, warningIcon],
+  ])(
+    'draws the kind %j in its colour, its text readable, with its icon and the close cross',
+    (kind, color, text, icon) => {
+      render(
+        <BannerView
+          banner={{ type: 'styled', kind, title: 'Categorie', message: 'Salvato' }}
+          onClose={() => {}}
+        />,
+      );
+      const box = screen.getByRole('alert');
+      expect(box).toHaveStyle({ backgroundColor: color, color: text });
+      expect(within(box).getByText('Categorie')).toBeVisible();
+      expect(within(box).getByText('Salvato')).toBeVisible();
+      const badgeIcon = box.querySelector('[data-part="badge"] img');
+      expect(badgeIcon).toHaveAttribute('src', icon);
+      const close = within(box).getByRole('button', { name: 'Chiudi' });
+      expect(close.querySelector('img')).toHaveAttribute('src', failureIcon);
+    },
+  );
 
   it('tints the bubbles and the badge with the darker shade of the kind', () => {
     render(

@@ -4,6 +4,7 @@ import backImage from '../../assets/images/snackbar/back.svg';
 import { useViewportSize } from '../../core/utils/useViewportSize';
 import { ContentType } from './ContentType';
 import { bannerLayout, darkerShade, MESSAGE_LINE_HEIGHT, TITLE_LINE_HEIGHT } from './bannerLayout';
+import { readableTextOn } from './readableText';
 
 const radius = 20;
 
@@ -41,7 +42,7 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
         pr: `${layout.textRight}px`,
         pt: `${layout.gapTop}px`,
         pb: `${layout.gapBottom}px`,
-        color: '#FFFFFF',
+        color: readableTextOn(contentType.color),
         display: 'flex',
         flexDirection: 'column',
       }}

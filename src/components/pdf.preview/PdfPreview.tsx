@@ -105,7 +105,11 @@ export function PdfPreview({ build, actions, onPrinted, maxPageWidth = 600, lang
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {/* Focusable, so that the pages scroll from the keyboard too. */}
       <Box
+        role="region"
+        aria-label="Documento"
+        tabIndex={0}
         sx={{
           flex: 1,
           overflow: 'auto',

@@ -82,6 +82,7 @@ export function CategoryCatalogDetailScreen({ argument: category }: RouteScreenP
       <EditorCard tooltip="Categoria padre" icon={<MenuBookIcon />} pencil>
         <CustomDropDownButtonFormField
           items={parentOptions}
+          accessibleName="Categoria padre"
           value={String(values.parentIdCategory)}
           onItemChanged={(key) => change({ parentIdCategory: readInteger(key) })}
         />

@@ -5,8 +5,10 @@ export function BusyDialog({ text }: { text: string | null }) {
   return (
     <Dialog
       open={text !== null}
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
-      aria-label={text ?? undefined}
+      // The name goes on the paper, which is the element that carries the dialog role.
+      slotProps={{
+        paper: { 'aria-label': text ?? undefined, sx: { bgcolor: 'transparent', boxShadow: 'none' } },
+      }}
     >
       <Box
         sx={{
@@ -18,7 +20,7 @@ export function BusyDialog({ text }: { text: string | null }) {
           gap: '20px',
         }}
       >
-        <CircularProgress sx={{ color: 'common.white', flexShrink: 0 }} />
+        <CircularProgress aria-label={text ?? undefined} sx={{ color: 'common.white', flexShrink: 0 }} />
         <Typography sx={{ color: 'common.white', fontSize: 12 }}>{text}</Typography>
       </Box>
     </Dialog>

@@ -169,7 +169,9 @@ describe('HomeScreen', () => {
     await tap('Impostazioni', 'Impostazioni utente');
     expect(await quietPage(main)).toBeInTheDocument();
     await tap('Uscita');
-    expect(await screen.findByText('Uscita in corso')).toBeInTheDocument();
+    // The wait is named, for a screen reader, on the element that is the dialog, and so is its spinner.
+    const wait = await screen.findByRole('dialog', { name: 'Uscita in corso' });
+    expect(within(wait).getByRole('progressbar', { name: 'Uscita in corso' })).toBeInTheDocument();
     expect(within(main).getByRole('heading', { name: QUIET_PAGE, hidden: true })).toBeInTheDocument();
     expect(store.entries.has(USER_DATA)).toBe(true);
     await waitFor(() => expect(rootNavigator.entries.map((e) => e.route.settings.name)).toEqual(['/login']), {

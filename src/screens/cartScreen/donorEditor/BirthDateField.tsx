@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dialog } from '@mui/material';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { DatePickerLocalization } from '../../../components/date.picker/DatePickerLocalization';
+import { PickerDialog } from '../../../components/date.picker/PickerDialog';
 import { CustomTextFormField } from '../../../components/custom.text.form.field/CustomTextFormField';
 import { DatePattern, DateUtils } from '../../../core/utils/DateUtils';
 
@@ -10,6 +9,7 @@ export interface BirthDateFieldProps {
   readonly onChange: (text: string) => void;
 }
 
+const LABEL = 'Data di nascita';
 const FIRST_DATE = new Date(1900, 0, 1);
 
 /** "Data di nascita": typed freely, or picked ("dd-MM-yyyy") from the picker that a tap opens. */
@@ -28,25 +28,21 @@ export function BirthDateField({ value, onChange }: BirthDateFieldProps) {
   return (
     <>
       <CustomTextFormField
-        labelText="Data di nascita"
+        labelText={LABEL}
         value={value}
         onChange={onChange}
         onTap={() => setPicking(true)}
         inputRef={input}
       />
-      <Dialog open={picking} onClose={() => setPicking(false)}>
-        {picking && (
-          <DatePickerLocalization>
-            <StaticDatePicker
-              defaultValue={new Date()}
-              minDate={FIRST_DATE}
-              maxDate={new Date(new Date().getFullYear() + 1, 0, 1)}
-              onAccept={picked}
-              onCancel={() => setPicking(false)}
-            />
-          </DatePickerLocalization>
-        )}
-      </Dialog>
+      <PickerDialog label={LABEL} open={picking} onCancel={() => setPicking(false)}>
+        <StaticDatePicker
+          defaultValue={new Date()}
+          minDate={FIRST_DATE}
+          maxDate={new Date(new Date().getFullYear() + 1, 0, 1)}
+          onAccept={picked}
+          onCancel={() => setPicking(false)}
+        />
+      </PickerDialog>
     </>
   );
 }

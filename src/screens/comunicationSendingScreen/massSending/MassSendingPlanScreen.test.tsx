@@ -41,4 +41,22 @@ describe('MassSendingPlanScreen', () => {
     expect(await screen.findByText('Inserire data spedizione pianificata')).toBeInTheDocument();
     expect(plans()).toEqual([]);
   });
+
+  it.each([
+    ["Scegli l'ora", 'option', ['00 ore', '1 ora', '9 ore', '23 ore'], /\b(hours?|minutes?)\b/],
+    ["Scegli l'ora", 'button', ['Apri la vista precedente', 'Apri la vista successiva'], /\bview\b/i],
+    ['Scegli la data', 'button', ['Mese precedente', 'Mese successivo'], /\bmonth\b/i],
+  ] as const)(
+    'the picker behind "%s" names its %s controls in Italian',
+    async (opener, role, names, english) => {
+      await openPlanning();
+      fireEvent.click(screen.getByRole('button', { name: opener }));
+      const picker = await screen.findByRole('dialog');
+      for (const name of names) expect(within(picker).getByRole(role, { name })).toBeInTheDocument();
+      const shown = within(picker)
+        .getAllByRole(role)
+        .map((control) => control.getAttribute('aria-label') ?? '');
+      expect(shown.filter((name) => english.test(name))).toEqual([]);
+    },
+  );
 });

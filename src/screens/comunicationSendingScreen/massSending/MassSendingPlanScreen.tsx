@@ -9,11 +9,12 @@ import type { RouteScreenProps } from '../../../app/navigation/RouteScreenProps'
 import { FormController } from '../../../components/custom.form/FormController';
 import { FormScope } from '../../../components/custom.form/FormScope';
 import { CustomTextFormField } from '../../../components/custom.text.form.field/CustomTextFormField';
+import { PickerDialog } from '../../../components/date.picker/PickerDialog';
 import type { MassSendingModel } from '../../../core/models/MassSendingModel';
 import { SnackUtil } from '../../../core/utils/SnackUtil';
 import { CampaignPageLayout } from './CampaignPageLayout';
 import { planDateRule, planTimeRule } from './campaignFieldRules';
-import { PICKER_ACTIONS, pickerTexts, PlanPickerDialog } from './PlanPickerDialog';
+import { PICKER_ACTIONS, pickerTexts } from './planPickerTexts';
 import {
   dayOf,
   dayText,
@@ -28,6 +29,9 @@ import {
   type PlanTime,
 } from './planningFields';
 import { useCampaignSave } from './useCampaignSave';
+
+const DATE_LABEL = 'Data spedizione pianificata';
+const TIME_LABEL = 'Ora spedizione pianificata';
 
 export const PAST_MOMENT = 'La data e l’ora di spedizione pianificate sono già passate';
 
@@ -75,7 +79,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
         <PlanRow
           field={
             <CustomTextFormField
-              labelText="Data spedizione pianificata"
+              labelText={DATE_LABEL}
               value={dateShown}
               enabled={false}
               validator={planDateRule}
@@ -90,7 +94,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
         <PlanRow
           field={
             <CustomTextFormField
-              labelText="Ora spedizione pianificata"
+              labelText={TIME_LABEL}
               value={timeShown}
               enabled={false}
               validator={planTimeRule}
@@ -103,7 +107,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
           }
         />
       </FormScope>
-      <PlanPickerDialog open={picking === 'date'} onCancel={() => pickDay(null)}>
+      <PickerDialog label={DATE_LABEL} open={picking === 'date'} onCancel={() => pickDay(null)}>
         <StaticDatePicker
           orientation="portrait"
           defaultValue={pickerStart(day, today)}
@@ -114,8 +118,8 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
           onAccept={pickDay}
           onCancel={() => pickDay(null)}
         />
-      </PlanPickerDialog>
-      <PlanPickerDialog open={picking === 'time'} onCancel={() => pickTime(null)}>
+      </PickerDialog>
+      <PickerDialog label={TIME_LABEL} open={picking === 'time'} onCancel={() => pickTime(null)}>
         <StaticTimePicker
           orientation="portrait"
           defaultValue={time ? plannedMoment(dayOf(today), time) : today}
@@ -125,7 +129,7 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
           onAccept={pickTime}
           onCancel={() => pickTime(null)}
         />
-      </PlanPickerDialog>
+      </PickerDialog>
     </CampaignPageLayout>
   );
 }
