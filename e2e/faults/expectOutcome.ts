@@ -39,7 +39,8 @@ async function expectClassOutcome(page: Page, outcome: Exclude<Outcome, object>)
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       // A message follows the answer by a few frames, or by one more call: it would be up by then.
       await page.waitForTimeout(QUIET_MS);
-      await expect(alerts(page)).toHaveCount(0);
+      // Counted once: a banner closes by itself within a waiting check's time, which would wait it out.
+      expect(await alerts(page).count(), 'messages after a quiet failure').toBe(0);
       break;
   }
 }

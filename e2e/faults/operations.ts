@@ -262,6 +262,8 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     route: '/api/Wishlist/utility/update-wishlisted-product-state',
     failureClass: 'quiet',
+    // The card says "Errore di connessione" wherever its state holder failed without a word.
+    outcomes: { status: 'connectionMessage', sessionRefused: 'connectionMessage' },
     open: shop.openSearch,
     send: shop.toggleWishlist,
   },
