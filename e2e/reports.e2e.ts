@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { exportWorkbook, reportTotal } from './exportWorkbook';
+import { PHONE, openPhoneMenuEntry } from './devices';
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './menu';
 import { signIn } from './signIn';
@@ -131,6 +132,37 @@ test.describe('the cart report', () => {
     await expect(page.getByLabel('Email')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(table).toHaveCount(0);
+  });
+});
+
+test.describe('the cart report on a phone', () => {
+  test.use(PHONE);
+
+  test('a page it cannot read is told, with "Riprova" in view, which reads the page again', async ({
+    page,
+    mock,
+  }) => {
+    await signIn(page);
+    await openPhoneMenuEntry(page, 'Report acquisti', 'Report');
+    const table = page.getByRole('table', { name: 'Report acquisti' });
+    await settled(table);
+    await mock.fault({
+      service: 'cashRegister',
+      path: FIND_CARTS,
+      kind: 'body',
+      body: '{"isOk":true,"okResult":',
+    });
+    await page.getByRole('button', { name: 'Pagina successiva' }).tap();
+
+    await expect(page.getByRole('alert').filter({ hasText: 'Errore di connessione' })).toBeVisible();
+    await expect(page.getByText('Impossibile caricare i dati.')).toBeInViewport();
+    const retry = page.getByRole('button', { name: 'Riprova' });
+    await expect(retry).toBeInViewport();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    await mock.clearFaults();
+    await retry.tap();
+    await settled(table);
+    await expect(rows(table)).toHaveCount(20);
   });
 });
 

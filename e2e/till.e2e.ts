@@ -199,7 +199,7 @@ for (const status of [500, 503, 404])
     await expect(line(page, 'Calendario 2025')).toContainText('Quantità prodotto: 2');
   });
 
-test('an unreadable answer to a line update is told, and the cart read again shows what the service holds', async ({
+test('an unreadable answer to a line update is told as a connection failure, and the cart read again shows what the service holds', async ({
   page,
   mock,
 }) => {
@@ -207,9 +207,7 @@ test('an unreadable answer to a line update is told, and the cart read again sho
   await mock.fault({ service: 'cashRegister', path: UPDATE, kind: 'body', body: '<html>' });
   await line(page, 'Calendario 2025').getByRole('button', { name: 'Aumenta quantità' }).click();
 
-  await expect(
-    page.getByText('Risposta del servizio non leggibile: il carrello è stato letto di nuovo'),
-  ).toBeVisible();
+  await expect(page.getByText('Errore di connessione')).toBeVisible();
   await expect(line(page, 'Calendario 2025')).toContainText('Quantità prodotto: 1');
   await expect(figure(page, 'Totale')).toHaveText('10,00 €');
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { REFUSAL_TEXT, type Outcome } from './failureClasses';
+import { CONNECTION_ERROR, REFUSAL_TEXT, type Outcome } from './failureClasses';
 import type { Operation } from './Operation';
-
-const CONNECTION_ERROR = 'Errore di connessione';
 
 /** How long a quiet failure is watched for a message. */
 const QUIET_MS = 400;
@@ -19,7 +17,7 @@ const told = (page: Page, text: string | RegExp) =>
 
 /** Waits for what the user must see after a fault, then for the screen to be left with nothing turning. */
 export async function expectOutcome(page: Page, operation: Operation, outcome: Outcome): Promise<void> {
-  if (typeof outcome === 'object') await told(page, outcome.told);
+  if (typeof outcome === 'object') for (const text of [outcome.told].flat()) await told(page, text);
   else await expectClassOutcome(page, outcome);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   if (outcome !== 'sessionEnded' && operation.start !== 'login') await expect(home(page)).toBeVisible();
@@ -41,7 +39,8 @@ async function expectClassOutcome(page: Page, outcome: Exclude<Outcome, object>)
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       // A message follows the answer by a few frames, or by one more call: it would be up by then.
       await page.waitForTimeout(QUIET_MS);
-      await expect(alerts(page)).toHaveCount(0);
+      // Counted once: a banner closes by itself within a waiting check's time, which would wait it out.
+      expect(await alerts(page).count(), 'messages after a quiet failure').toBe(0);
       break;
   }
 }

@@ -4,6 +4,9 @@ import type { FaultRequest } from '../MockControl';
 export const FAULT_KINDS = ['refuse', 'status', 'body', 'drop', 'lose', 'timeout', 'sessionRefused'] as const;
 export type FaultName = (typeof FAULT_KINDS)[number];
 
+/** What the app says of a failure it cannot tell more of. */
+export const CONNECTION_ERROR = 'Errore di connessione';
+
 /** The text of every injected refusal: the service's own words, which the app shows as they are. */
 export const REFUSAL_TEXT = 'Operazione rifiutata dal servizio di prova';
 
@@ -27,10 +30,14 @@ export const FAULTS: Readonly<Record<FaultName, Omit<FaultRequest, 'path'>>> = {
  * - "connectionMessage": the "Errore di connessione" banner;
  * - "serviceText": a banner with the service's refusal;
  * - "quiet": no banner, the screen stays as it was;
- * - `{ told }`: a banner of the operation's own words.
+ * - `{ told }`: a message of the operation's own words, or each of several messages at once.
  */
 export type Outcome =
-  'sessionEnded' | 'connectionMessage' | 'serviceText' | 'quiet' | { readonly told: string | RegExp };
+  | 'sessionEnded'
+  | 'connectionMessage'
+  | 'serviceText'
+  | 'quiet'
+  | { readonly told: string | RegExp | readonly (string | RegExp)[] };
 
 /**
  * How an operation deals with failures (see `callService`): "sessionEnding", "quiet" and "connectionMessage" as
@@ -38,7 +45,9 @@ export type Outcome =
  */
 export type FailureClass = 'sessionEnding' | 'quiet' | 'connectionMessage' | 'silent';
 
-const network: Pick<Record<FaultName, Outcome>, 'drop' | 'lose' | 'timeout'> = {
+/** What every class shows of a broken connection and of an answer it cannot read. */
+const unanswered: Pick<Record<FaultName, Outcome>, 'body' | 'drop' | 'lose' | 'timeout'> = {
+  body: 'connectionMessage',
   drop: 'connectionMessage',
   lose: 'connectionMessage',
   timeout: 'connectionMessage',
@@ -49,16 +58,14 @@ export const OUTCOMES: Readonly<Record<FailureClass, Readonly<Record<FaultName, 
   sessionEnding: {
     refuse: 'serviceText',
     status: 'connectionMessage',
-    body: 'quiet',
-    ...network,
+    ...unanswered,
     sessionRefused: 'sessionEnded',
   },
-  quiet: { refuse: 'serviceText', status: 'quiet', body: 'quiet', ...network, sessionRefused: 'quiet' },
+  quiet: { refuse: 'serviceText', status: 'quiet', ...unanswered, sessionRefused: 'quiet' },
   connectionMessage: {
     refuse: 'serviceText',
     status: 'connectionMessage',
-    body: 'connectionMessage',
-    ...network,
+    ...unanswered,
     sessionRefused: 'connectionMessage',
   },
   silent: {

@@ -15,6 +15,7 @@ import * as sending from './drives/sendingDrives';
 import * as settings from './drives/settingsDrives';
 import * as shop from './drives/shopDrives';
 import * as signIn from './drives/signInDrives';
+import { CONNECTION_ERROR } from './failureClasses';
 import type { Operation } from './Operation';
 
 const USER = '/api/User/Utility';
@@ -50,11 +51,11 @@ const NOT_VERIFIED = 'Esito non verificato: controllare il carrello prima di rip
 /** An editor's save says "Errore di connessione" wherever its state holder failed without a word. */
 const EDITOR_SAVE = {
   failureClass: 'quiet',
-  outcomes: { status: 'connectionMessage', body: 'connectionMessage', sessionRefused: 'connectionMessage' },
+  outcomes: { status: 'connectionMessage', sessionRefused: 'connectionMessage' },
 } as const;
 
-/** The category editor's save ends the session on a refused one; an unreadable answer is told. */
-const CATEGORY_SAVE = { failureClass: 'sessionEnding', outcomes: { body: 'connectionMessage' } } as const;
+/** The category editor's save ends the session on a refused one. */
+const CATEGORY_SAVE = { failureClass: 'sessionEnding' } as const;
 
 /** A document that is not one is shown as unreadable in its place. */
 const DOCUMENT = {
@@ -65,10 +66,10 @@ const DOCUMENT = {
 const MASS = '/api/ComunicationSending/Mass-sending';
 const TRANSACTIONAL = '/api/ComunicationSending/Transactional-sending';
 const VANDRILA = '/api/VandrilaConfiguration';
-/** What a page shows in place of its form when a read it needs could not be understood. */
-const CAMPAIGN_UNREAD = 'I dati della campagna non sono disponibili';
-const CONFIGURATION_UNREAD = 'Non è stato possibile leggere la configurazione';
-const TRANSACTIONAL_UNREAD = 'I dati della comunicazione non sono disponibili';
+/** What a page shows when a read it needs could not be understood: the banner, and a message in place of its form. */
+const CAMPAIGN_UNREAD = [CONNECTION_ERROR, 'I dati della campagna non sono disponibili'] as const;
+const CONFIGURATION_UNREAD = [CONNECTION_ERROR, 'Non è stato possibile leggere la configurazione'] as const;
+const TRANSACTIONAL_UNREAD = [CONNECTION_ERROR, 'I dati della comunicazione non sono disponibili'] as const;
 
 /** A paged report: a page read again from its menu entry, and the whole list as a spreadsheet. */
 function reportRows(
@@ -292,6 +293,8 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     route: '/api/Wishlist/utility/update-wishlisted-product-state',
     failureClass: 'quiet',
+    // The card says "Errore di connessione" wherever its state holder failed without a word.
+    outcomes: { status: 'connectionMessage', sessionRefused: 'connectionMessage' },
     open: shop.openSearch,
     send: shop.toggleWishlist,
   },

@@ -154,7 +154,10 @@ export interface FailureOutcomes {
   readonly otherStatus?: { readonly result: unknown };
   readonly refused: { readonly result: unknown; readonly title: string };
   readonly networkTitle: string;
-  /** A body that is not JSON: passed on to the caller as a rejection, unless the operation tells it itself. */
+  /**
+   * A body that is not JSON: told as "Errore di connessione" and passed on to the caller as a rejection, unless
+   * the operation reads it its own way.
+   */
   readonly unreadable?: { readonly result: unknown; readonly title: string; readonly message: string };
 }
 
@@ -202,7 +205,11 @@ export function failureRows(operation: string, call: Operation, outcomes: Failur
       { body: '<html>' },
       outcomes.unreadable
         ? banner(outcomes.unreadable.result, outcomes.unreadable.title, outcomes.unreadable.message)
-        : { rejected: true, banners: [], sessionEnded: false },
+        : {
+            rejected: true,
+            banners: [{ title: outcomes.networkTitle, message: 'Errore di connessione' }],
+            sessionEnded: false,
+          },
     ],
   ];
   return rows.map(([label, answer, outcome]) => [label, answer, outcome, call]);

@@ -17,7 +17,12 @@ describe('runEditorSave', () => {
       false,
     ],
     ['unreachable, told by the state holder', undefined, [banner('failure', 'Errore di connessione')], false],
-    ['answered with what cannot be read', 'unreadable', [banner('failure', 'Errore di connessione')], false],
+    [
+      'unreadable, told by the state holder',
+      'unreadable',
+      [banner('failure', 'Errore di connessione')],
+      false,
+    ],
   ] as const)('%s', async (label, result, banners, closed) => {
     const context = fakeScreenContext();
     const onSaved = vi.fn();
@@ -26,7 +31,7 @@ describe('runEditorSave', () => {
       title: 'Prodotti',
       save: async (watched) => {
         if (label.startsWith('refused')) SnackUtil.show(watched, 'failure', 'Prezzo negativo', 'Prodotti');
-        if (label.startsWith('unreachable'))
+        if (label.startsWith('unreachable') || label.startsWith('unreadable'))
           SnackUtil.show(watched, 'failure', 'Errore di connessione', 'Prodotti');
         if (result === 'unreadable') throw new MalformedAnswerError('okResult is not an object');
         return result;

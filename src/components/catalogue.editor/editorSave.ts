@@ -32,8 +32,8 @@ export interface EditorSave {
 /**
  * Runs an editor's save and tells the user how it went. A failed save keeps the editor open with what was typed;
  * "Errore di connessione" is added only where the state holder said nothing, so the service's own reason for a
- * refusal stays on screen; an answer that cannot be read counts as not saved. Resolves to whether the record was
- * saved.
+ * refusal stays on screen; an answer that cannot be read (told by the state holder) counts as not saved. Resolves
+ * to whether the record was saved.
  */
 export async function runEditorSave({ context, title, save, onSaved }: EditorSave): Promise<boolean> {
   const watched = watchBanners(context);

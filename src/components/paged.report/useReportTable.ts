@@ -4,7 +4,6 @@ import { PagedTableController } from '../paged.table/PagedTableController';
 import type { PagedTableQuery } from '../../core/api/PagedTableQuery';
 import { useListenable } from '../../app/providers/useNotifier';
 import type { ReportReloadFlag } from '../../core/notifiers/ReportNotifier';
-import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 
 /** One page as a report screen reads it: its rows, whether a further page exists, the records over all pages. */
 export interface ReportRows<R> extends PagedTablePage<R> {
@@ -19,7 +18,6 @@ const NO_READ_YET: PagedTableQuery = { page: 1, size: 20, order: [], filters: []
  */
 export function useReportTable<R>(
   notifier: ReportReloadFlag,
-  context: ScreenContext,
   read: (query: PagedTableQuery) => Promise<ReportRows<R> | undefined>,
 ) {
   const [controller] = useState(() => new PagedTableController());
@@ -51,17 +49,8 @@ export function useReportTable<R>(
     }
   };
 
-  /** Saves the whole list of the last read; a file that cannot be read is reported like a failed save. */
-  const exportList = (save: (query: PagedTableQuery) => Promise<void>) => {
-    save(lastQuery.current).catch((error: unknown) => {
-      if (context.isShown())
-        context.showBanner({
-          type: 'plain',
-          text: `Error saving file: ${error instanceof Error ? error.message : String(error)}`,
-          tone: 'error',
-        });
-    });
-  };
+  /** Saves the whole list of the last read; the save tells how it went. */
+  const exportList = (save: (query: PagedTableQuery) => Promise<void>) => void save(lastQuery.current);
 
   return { controller, total, load, exportList };
 }

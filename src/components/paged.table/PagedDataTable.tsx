@@ -238,11 +238,15 @@ export function PagedDataTable<R>({
   );
 
   const columnCount = columns.length + (rowActions ? 1 : 0);
+  // As wide as the visible part of the table and kept in it, so that a table wider than a phone, scrolled
+  // sideways or not, still shows the message and its button.
   const message = (text: string, action?: ReactNode) => (
     <TableRow>
-      <TableCell colSpan={columnCount} sx={{ textAlign: 'center', py: 4 }}>
-        <Typography>{text}</Typography>
-        {action}
+      <TableCell colSpan={columnCount} sx={{ px: 0, py: 4 }}>
+        <Box sx={{ position: 'sticky', left: 0, width: '100cqi', textAlign: 'center' }}>
+          <Typography>{text}</Typography>
+          {action}
+        </Box>
       </TableCell>
     </TableRow>
   );
@@ -270,7 +274,7 @@ export function PagedDataTable<R>({
           {toolbarActions}
         </Box>
         <Box sx={{ height: 4 }}>{loading && <LinearProgress aria-label="Caricamento" />}</Box>
-        <TableContainer>
+        <TableContainer sx={{ containerType: 'inline-size' }}>
           <Table size="small" aria-label={label} aria-busy={loading}>
             <TableHead>
               <TableRow>

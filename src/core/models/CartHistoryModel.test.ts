@@ -14,12 +14,17 @@ const pageFields = {
 };
 // Each page kind, with what its read says of a record of the other kind.
 const read = [
-  ['cart', (json: unknown) => CartHistoryModel.fromJson(json), cartJson, 'cart.idCart is not an integer'],
+  [
+    'cart',
+    (json: unknown) => CartHistoryModel.fromJson(json),
+    cartJson,
+    'cart report page.data[0]: cart.idCart is not an integer',
+  ],
   [
     'sold-line',
     (json: unknown) => ProductHistoryModel.fromJson(json),
     cartLineJson,
-    'cart line.idCartProduct is not an integer',
+    'sold-line report page.data[0]: cart line.idCartProduct is not an integer',
   ],
 ] as const;
 

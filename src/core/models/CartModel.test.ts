@@ -50,7 +50,7 @@ describe('CartModel', () => {
     [
       'a line with a fractional quantity',
       { cartProducts: [{ ...line, quantityCartProduct: 1.5 }] },
-      'cart line.quantityCartProduct is not an integer',
+      'cart.cartProducts[0]: cart line.quantityCartProduct is not an integer',
     ],
     ['lines that are not a list', { cartProducts: {} }, 'cart.cartProducts is not a list'],
   ])('refuses %s', (_label, change, reason) => {

@@ -11,6 +11,19 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /**
+ * Reads the item of a list at `place` ("items[3]"): a refusal from `read` names that place first, so that it
+ * points at the item wherever the list is nested.
+ */
+export function readItemAt<T>(place: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof MalformedAnswerError) throw new MalformedAnswerError(`${place}: ${error.message}`);
+    throw error;
+  }
+}
+
+/**
  * Strict readers of JSON records: a value of the wrong type makes the whole record unreadable
  * (MalformedAnswerError). "Missing" means the key is absent or null.
  */
@@ -56,9 +69,11 @@ export const JsonRead = {
     return value;
   },
 
-  /** An array of objects, each read by `read`, in the order sent. */
+  /** An array of objects, each read by `read`, in the order sent; a refusal names the item ("items[3]"). */
   list<T>(value: unknown, what: string, read: (json: JsonObject) => T): T[] {
     if (!Array.isArray(value)) fail(what, 'an array');
-    return value.map((item) => read(JsonRead.object(item, what)));
+    return value.map((item, index) =>
+      readItemAt(`${what}[${index}]`, () => read(JsonRead.object(item, 'the item'))),
+    );
   },
 };

@@ -2,6 +2,7 @@ import { MalformedAnswerError } from '../api/Envelope';
 import { DatePattern, DateUtils } from '../utils/DateUtils';
 import { Money } from '../utils/Money';
 import { DateTimeText, type DateTimeValue } from './DateTimeText';
+import { readItemAt } from './JsonRead';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -24,10 +25,13 @@ export class JsonRecord {
     return new JsonRecord(value, what);
   }
 
-  /** Reads a JSON list whose every item is read by `read`; one unreadable item fails the whole list. */
+  /**
+   * Reads a JSON list whose every item is read by `read`; one unreadable item fails the whole list, with a reason
+   * that names the item ("products[3]").
+   */
   static list<T>(value: unknown, what: string, read: (item: unknown) => T): T[] {
     if (!Array.isArray(value)) throw new MalformedAnswerError(`${what} is not a list`);
-    return value.map(read);
+    return value.map((item, index) => readItemAt(`${what}[${index}]`, () => read(item)));
   }
 
   private fail(key: string, expected: string): never {

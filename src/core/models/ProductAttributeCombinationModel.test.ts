@@ -41,7 +41,7 @@ describe('ProductAttributeCombinationModel', () => {
     [
       'a value without its attribute',
       { ...variantJson, productAttributeJsonList: [{ value: 'M' }] },
-      'productAttributeJson.idProductAttribute is not an integer',
+      'productAttributeCombination.productAttributeJsonList[0]: productAttributeJson.idProductAttribute is not an integer',
     ],
   ])('refuses a variant with %s', (_label, json, reason) => {
     expect(() => ProductAttributeCombinationModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));

@@ -44,7 +44,7 @@ describe('ProductAttributeModel', () => {
         ...attributeJson,
         predefinedProductAttributeValues: [without(predefinedValueJson, 'priceAdjustment')],
       },
-      'predefinedProductAttributeValue.priceAdjustment is not a number',
+      'productAttribute.predefinedProductAttributeValues[0]: predefinedProductAttributeValue.priceAdjustment is not a number',
     ],
   ])('refuses an attribute %s', (_label, json, reason) => {
     expect(() => ProductAttributeModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));

@@ -95,7 +95,7 @@ describe('ProductCatalogModel', () => {
     [
       'with one unreadable variant',
       { ...productJson, productAttributeCombinations: [variantJson, { idProduct: 7 }] },
-      'productAttributeCombination.idProductAttributeCombination is not an integer',
+      'product.productAttributeCombinations[1]: productAttributeCombination.idProductAttributeCombination is not an integer',
     ],
     [
       'with a link whose category is missing',
@@ -103,7 +103,7 @@ describe('ProductCatalogModel', () => {
         ...productJson,
         productCategoryMappings: [without(productJson.productCategoryMappings[0], 'idCategoryNavigation')],
       },
-      'productCategoryMapping.idCategoryNavigation is not an object',
+      'product.productCategoryMappings[0]: productCategoryMapping.idCategoryNavigation is not an object',
     ],
   ])('refuses a product %s', (_label, json, reason) => {
     expect(() => ProductCatalogModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));

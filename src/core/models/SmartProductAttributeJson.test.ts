@@ -20,12 +20,12 @@ describe('SmartProductAttributeJson', () => {
     [
       'a value without "selectable"',
       { ...smartAttributeJson, value: [{ value: 'M', selectedFromBarcode: false }] },
-      'smartProductAttributeJsonValue.selectable is not a flag',
+      'smartProductAttributeJson.value[0]: smartProductAttributeJsonValue.selectable is not a flag',
     ],
     [
       'a value without "selectedFromBarcode"',
       { ...smartAttributeJson, value: [{ value: 'M', selectable: true }] },
-      'smartProductAttributeJsonValue.selectedFromBarcode is not a flag',
+      'smartProductAttributeJson.value[0]: smartProductAttributeJsonValue.selectedFromBarcode is not a flag',
     ],
     [
       'no name',

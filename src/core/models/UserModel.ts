@@ -16,7 +16,7 @@ function readInstitutionList(r: JsonRecord): UserAppInstitutionModel[] {
   }
   if (!Array.isArray(list))
     throw new MalformedAnswerError(`UserModel: "${key}" is not the JSON text of a list`);
-  return list.map((item) => UserAppInstitutionModel.fromJson(item));
+  return JsonRecord.list(list, `UserModel.${key}`, UserAppInstitutionModel.fromJson);
 }
 
 /** The signed-in user and the session; updated in place when the grant is read again. */

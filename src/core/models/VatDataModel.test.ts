@@ -23,12 +23,12 @@ describe('VatDataModel', () => {
     [
       'with a rate without description',
       { ...vatDataJson, vatModelList: [{ valueVat: '22', ratio: 22 }] },
-      'vat.descriptionVat is not a text',
+      'vatData.vatModelList[0]: vat.descriptionVat is not a text',
     ],
     [
       'with a numeric rate value',
       { ...vatDataJson, vatModelList: [{ valueVat: 22, descriptionVat: 'IVA' }] },
-      'vat.valueVat is not a text',
+      'vatData.vatModelList[0]: vat.valueVat is not a text',
     ],
   ])('refuses an answer %s', (_label, json, reason) => {
     expect(() => VatDataModel.fromJson(json)).toThrow(new MalformedAnswerError(reason));

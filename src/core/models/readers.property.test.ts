@@ -120,8 +120,12 @@ function valueAt(value: unknown, path: Path): unknown {
   return path.reduce<unknown>((current, step) => (current as Record<string | number, unknown>)[step], value);
 }
 
+/**
+ * The sample with one field changed, copied through JSON as it is sent, so that a record the sample holds in two
+ * places changes in one only.
+ */
 function changedAt(sample: unknown, path: Path, change: Change): unknown {
-  const copy = structuredClone(sample);
+  const copy: unknown = JSON.parse(JSON.stringify(sample));
   const parent = valueAt(copy, path.slice(0, -1)) as Record<string | number, unknown>;
   const key = path[path.length - 1];
   if ('removed' in change) delete parent[key];
@@ -139,22 +143,37 @@ function lastKey(path: Path): string {
   return String(path.findLast((step) => typeof step === 'string'));
 }
 
-/**
- * What a rejection of the change must name: the field; where another object took the place of one, the field or
- * one within it, which is then the one found wrong. A list in place of a list changed its items, which are no
- * fields: a rejection of an item names the item's record (undefined here).
- */
-function namesFor(sample: unknown, path: Path, change: Change): string[] | undefined {
-  const original = valueAt(sample, path);
-  const sameType = 'value' in change && jsonType(change.value) === jsonType(original);
-  if (sameType && Array.isArray(original)) return undefined;
-  return [lastKey(path), ...(sameType ? fieldPaths(original).map(lastKey) : [])];
-}
+const escaped = (key: string) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Any of the keys as a word of the message, so that "id" is not found inside "idCart". */
 function naming(keys: readonly string[]): RegExp {
-  const escaped = keys.map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`(^|[^\\w])(${escaped.join('|')})([^\\w]|$)`);
+  return new RegExp(`(^|[^\\w])(${keys.map(escaped).join('|')})([^\\w]|$)`);
+}
+
+/** The list's key with the place of one of its items ("cartProducts[2]"). */
+function namingAnItemOf(key: string): RegExp {
+  return new RegExp(`(^|[^\\w])${escaped(key)}\\[\\d+\\]`);
+}
+
+/** The items of lists that the path goes through, as a rejection names them: "cartProducts[0]". */
+function itemPlaces(path: Path): string[] {
+  return path.flatMap((step, index) => {
+    const list = path[index - 1];
+    return typeof step === 'number' && typeof list === 'string' ? [`${list}[${step}]`] : [];
+  });
+}
+
+/**
+ * What a rejection of the change must name, every one of them: each item of a list on the way to the field, and
+ * the field; where another object took the place of one, the field or one within it, which is then the one found
+ * wrong. A list in place of a list changed its items: a rejection names the list with the place of an item.
+ */
+function namesFor(sample: unknown, path: Path, change: Change): RegExp[] {
+  const original = valueAt(sample, path);
+  const sameType = 'value' in change && jsonType(change.value) === jsonType(original);
+  const items = itemPlaces(path).map((place) => naming([place]));
+  if (sameType && Array.isArray(original)) return [...items, namingAnItemOf(lastKey(path))];
+  return [...items, naming([lastKey(path), ...(sameType ? fieldPaths(original).map(lastKey) : [])])];
 }
 
 /** The sample with a few of its fields, at any depth, gone or holding something else. */
@@ -261,8 +280,9 @@ describe('the record readers', () => {
       fc.assert(
         fc.property(fc.constantFrom(...paths), anyChange, (path, change) => {
           const outcome = read(reader, changedAt(reader.sample, path, change));
-          const names = namesFor(reader.sample, path, change);
-          if ('rejection' in outcome && names) expect(outcome.rejection.message).toMatch(naming(names));
+          if ('rejection' in outcome)
+            for (const names of namesFor(reader.sample, path, change))
+              expect(outcome.rejection.message).toMatch(names);
           expectSound(outcome);
         }),
         // The examples count towards numRuns: every one of them runs, then 50 random changes.

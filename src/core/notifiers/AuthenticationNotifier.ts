@@ -1,5 +1,4 @@
 import { AuthenticationAPI } from '../api/AuthenticationAPI';
-import { MalformedAnswerError } from '../api/Envelope';
 import { Session, type SessionKeys } from '../api/Session';
 import { JsonRecord } from '../models/JsonRecord';
 import { SessionGrant } from '../models/SessionGrant';
@@ -43,8 +42,7 @@ export interface AuthenticationNotifierOptions {
 }
 
 function readInstitutionLinks(okResult: unknown): UserAppInstitutionModel[] {
-  if (!Array.isArray(okResult)) throw new MalformedAnswerError('The institution list is not a list');
-  return okResult.map((item) => UserAppInstitutionModel.fromJson(item));
+  return JsonRecord.list(okResult, 'institution list', UserAppInstitutionModel.fromJson);
 }
 
 /** Whether the stored session is the ending one; an unreadable record is nobody's, and goes. */

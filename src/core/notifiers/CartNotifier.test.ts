@@ -101,7 +101,7 @@ describe('CartNotifier quantity updates', () => {
       accepted(cartJson([line({ quantityCartProduct: 1.5 })])),
       'unconfirmed',
       1,
-      [CartMessages.unreadable],
+      ['Errore di connessione'],
       false,
     ],
     ['a refused session', 2, noAnswer(401), 'unconfirmed', 1, [], true],
@@ -168,7 +168,8 @@ describe('CartNotifier additions', () => {
       { body: '<html>' },
       { body: '<html>' },
       { kind: 'unconfirmed', inCart: undefined },
-      [],
+      // One for the add, one for the read of the cart.
+      ['Errore di connessione', 'Errore di connessione'],
     ],
   ])('%s', async (_label, answer, cart, outcome, banners) => {
     service.answerOn(ADD, answer);
@@ -272,7 +273,7 @@ describe('CartNotifier checkouts', () => {
       { body: 'not json' },
       noAnswer(500),
       { kind: 'notClosed' },
-      [CartMessages.unreadable, 'Errore di connessione', CartMessages.notVerified],
+      ['Errore di connessione', 'Errore di connessione', CartMessages.notVerified],
       1,
     ],
   ])('%s', async (_label, answer, cart, outcome, banners, reloads) => {

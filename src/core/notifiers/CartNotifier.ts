@@ -1,5 +1,6 @@
 import { CartAPI, type CartCheckoutBody } from '../api/CartAPI';
 import { buildStripeChannel } from '../api/buildStripeChannel';
+import { whenUnreadable } from '../api/Envelope';
 import { Session } from '../api/Session';
 import { platformFailureText, takenPaymentOf, type StripeChannel } from '../api/StripeChannel';
 import { CartModel } from '../models/CartModel';
@@ -10,13 +11,7 @@ import { exclusively } from '../utils/exclusively';
 import type { Money } from '../utils/Money';
 import { openedOnce, type SecureKeyValueStore } from '../utils/SecureKeyValueStore';
 import { SnackUtil } from '../utils/SnackUtil';
-import {
-  callService,
-  callServiceForDocument,
-  callServiceForSuccess,
-  runService,
-  tellUnreadable,
-} from './callService';
+import { callService, callServiceForDocument, callServiceForSuccess, runService } from './callService';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 
@@ -36,7 +31,6 @@ const CARD_CHARGE_LOCK = 'wexo-card-charge';
 const TERMINAL_PAYMENT = 0;
 
 export const CartMessages = {
-  unreadable: 'Risposta del servizio non leggibile: il carrello è stato letto di nuovo',
   notClosed: 'Il carrello non risulta chiuso: si può ripetere il check out',
   notVerified: 'Esito non verificato: controllare il carrello prima di ripetere',
   notRecorded: 'Pagamento con carta non registrato sul carrello: premere "Registra pagamento"',
@@ -230,7 +224,6 @@ export class CartNotifier extends ChangeNotifier {
         if (quantityCartProduct === 0) this.requestReload();
         return 'updated';
       }
-      if (outcome.kind === 'unreadable') SnackUtil.show(context, 'failure', CartMessages.unreadable, TITLE);
       this.requestReload();
       return 'unconfirmed';
     } finally {
@@ -306,7 +299,6 @@ export class CartNotifier extends ChangeNotifier {
       if (outcome.kind === 'done') return this.closed(outcome.result);
       if (outcome.kind === 'refused') return { kind: 'notClosed' };
       if (outcome.kind === 'noAnswer' && outcome.reason === 'sessionRefused') return { kind: 'notClosed' };
-      if (outcome.kind === 'unreadable') SnackUtil.show(context, 'failure', CartMessages.unreadable, TITLE);
       const read = await this.readAgain(context);
       if (read && read.cart?.idCart !== idCart) return this.closed(idCart);
       // After a time-out the checkout may still land: an open cart read at once does not invite another.
@@ -385,7 +377,7 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       noAnswerIsNothing: true,
       send: () => this.api.cartToStakeholder({ idCart, idStakeholder, denominationStakeholder }),
-    }).catch(tellUnreadable(context, TITLE));
+    }).catch(whenUnreadable(undefined));
   }
 
   /**
@@ -404,7 +396,7 @@ export class CartNotifier extends ChangeNotifier {
       failureClass: 'session-ending',
       send: () => this.api.sendTransactionalInvoice(idCart, emailName, nameTransactionalSending),
       read: () => true,
-    }).catch(tellUnreadable(context, TITLE));
+    }).catch(whenUnreadable(undefined));
     if (sent) SnackUtil.show(context, 'success', INVOICE_SENT, TITLE);
   }
 
@@ -504,7 +496,6 @@ export class CartNotifier extends ChangeNotifier {
     if (outcome.kind === 'done') return this.settleRecorded(pending);
     if (outcome.kind === 'refused') return;
     if (outcome.kind === 'noAnswer' && outcome.reason === 'sessionRefused') return;
-    if (outcome.kind === 'unreadable') SnackUtil.show(context, 'failure', CartMessages.unreadable, TITLE);
     // A cart that shows the payment recorded lets it go while it is read.
     await this.readAgain(context);
     if (this.pending === pending) SnackUtil.show(context, 'failure', CartMessages.notRecorded, TITLE);

@@ -84,11 +84,11 @@ describe('CommonSendingOperations', () => {
   };
   it.each([
     ...failureRows('templates', (c) => common.getEmailTemplatesFromSmtp2Go(c), sessionEnding),
-    ...failureRows(
-      'download',
-      (c) => common.downloadEmailTemplateDetailFromSmtp2Go(c, 'tpl-1'),
-      sessionEnding,
-    ),
+    ...failureRows('download', (c) => common.downloadEmailTemplateDetailFromSmtp2Go(c, 'tpl-1'), {
+      ...sessionEnding,
+      // A save tells its failure and never rejects.
+      unreadable: { result: undefined, title: 'Comunicazioni', message: 'Errore di connessione' },
+    }),
     ...failureRows('accumulators', (c) => common.getAccumulatorFromWexo(c), sessionEnding),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);

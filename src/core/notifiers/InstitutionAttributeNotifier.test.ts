@@ -334,35 +334,42 @@ describe('InstitutionAttributeNotifier failures', () => {
     banners: [{ title, message }],
     sessionEnded: false,
   });
-  const rejected: OperationOutcome = { rejected: true, banners: [], sessionEnded: false };
   const connection = (title: string, result: unknown = undefined) =>
     banner(title, 'Errore di connessione', result);
+  /** An unreadable answer to a read: told, and passed on to the caller. */
+  const toldAndRejected = (title: string): OperationOutcome => ({
+    rejected: true,
+    banners: [{ title, message: 'Errore di connessione' }],
+    sessionEnded: false,
+  });
 
   it.each<[string, Answer, OperationOutcome]>([
     ['attributes', noAnswer, ended()],
     ['attributes', refused, banner('Impostazioni ente', 'Dato non valido')],
     ['attributes', 'network', connection('Impostazioni ente')],
-    ['attributes', notJson, rejected],
+    ['attributes', notJson, toldAndRejected('Impostazioni ente')],
     ['team', noAnswer, ended()],
     ['team', refused, banner('Impostazioni ente', 'Dato non valido')],
     ['team', 'network', connection('Impostazioni ente')],
+    ['team', notJson, toldAndRejected('Impostazioni ente')],
     ['emails', noAnswer, ended()],
     ['emails', refused, banner('Comunicazioni', 'Dato non valido')],
     ['emails', 'network', connection('Comunicazioni', [])],
     ['emails', nullList, { result: undefined, banners: [], sessionEnded: false }],
-    ['emails', notJson, rejected],
+    ['emails', notJson, toldAndRejected('Comunicazioni')],
     ['template', noAnswer, ended()],
     ['template', refused, banner('Comunicazioni', 'Dato non valido')],
     ['template', 'network', connection('Comunicazioni')],
     ['template', nullList, { result: undefined, banners: [], sessionEnded: false }],
+    ['template', notJson, connection('Comunicazioni')],
     ['security', noAnswer, connection('Impostazioni ente', false)],
     ['security', refused, banner('Impostazioni ente', 'Dato non valido', false)],
     ['security', 'network', connection('Impostazioni ente')],
-    ['security', notJson, connection('Impostazioni ente', false)],
+    ['security', notJson, connection('Impostazioni ente')],
     ['fiscal', noAnswer, ended(false)],
     ['fiscal', refused, banner('Impostazioni modulo lunzo', 'Dato non valido', false)],
     ['fiscal', 'network', connection('Impostazioni modulo lunzo')],
-    ['fiscal', notJson, connection('Impostazioni modulo lunzo', false)],
+    ['fiscal', notJson, connection('Impostazioni modulo lunzo')],
   ])('%s, answered with %j', async (name, answer, expected) => {
     const [path, operation] = operations[name];
     let subject = store;

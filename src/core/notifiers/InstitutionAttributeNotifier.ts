@@ -1,4 +1,4 @@
-import { MalformedAnswerError } from '../api/Envelope';
+import { whenUnreadable } from '../api/Envelope';
 import { InstitutionAttributeAPI } from '../api/InstitutionAttributeAPI';
 import { NetworkError } from '../api/HttpClient';
 import { InstitutionAttributeModel } from '../models/InstitutionAttributeModel';
@@ -11,9 +11,8 @@ import {
 import { InvoiceTypeModel } from '../models/InvoiceTypeModel';
 import { JsonRecord } from '../models/JsonRecord';
 import { UserModelTeam } from '../models/UserModelTeam';
-import { SnackUtil } from '../utils/SnackUtil';
 import { WholeNumber } from '../utils/WholeNumber';
-import { CONNECTION_ERROR, callService, callServiceForSuccess } from './callService';
+import { callService, callServiceForSuccess } from './callService';
 import { saveFileAnswer } from './saveFileAnswer';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
@@ -203,8 +202,8 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
     ]);
   }
 
-  /** The fiscal module: a refusal of this group ends the session; an unreadable answer is a connection failure. */
-  async updateLunzoModuleDataAttribute(
+  /** The fiscal module: a refusal of this group ends the session. */
+  updateLunzoModuleDataAttribute(
     context: ScreenContext,
     values: FiscalModuleValues,
   ): Promise<boolean | undefined> {
@@ -215,21 +214,15 @@ export class InstitutionAttributeNotifier extends ChangeNotifier {
       attribute(Names.fiscalizationPassword, values.fiscalizationPassword),
       attribute(Names.fiscalizationPin, values.fiscalizationPin),
     ];
-    try {
-      return await callServiceForSuccess({
-        context,
-        title: FISCAL_MODULE,
-        failureClass: 'session-ending',
-        send: () => this.api.updateInstitutionAttribute(attributes),
-      });
-    } catch (error) {
-      if (!(error instanceof MalformedAnswerError)) throw error;
-      SnackUtil.show(context, 'failure', CONNECTION_ERROR, FISCAL_MODULE);
-      return false;
-    }
+    return callServiceForSuccess({
+      context,
+      title: FISCAL_MODULE,
+      failureClass: 'session-ending',
+      send: () => this.api.updateInstitutionAttribute(attributes),
+    }).catch(whenUnreadable(undefined));
   }
 
-  /** True when written; false when refused, not answered or unreadable (each with its banner); undefined when unreachable. */
+  /** True when written; false when refused or not answered (each with its banner); undefined when unreachable or unreadable. */
   private updateGroup(
     context: ScreenContext,
     attributes: readonly InstitutionAttributeModel[],

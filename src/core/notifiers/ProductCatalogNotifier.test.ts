@@ -49,11 +49,12 @@ describe('ProductCatalogNotifier', () => {
     );
   });
 
-  it('fails the whole list on one unreadable product', async () => {
+  it('fails the whole list on one unreadable product, told as a connection failure', async () => {
     service.answerWith(accepted([productJson, { ...productJson, priceProduct: 'gratis' }]));
-    expect(await outcomeOf((context) => holder.getProducts(context, listQuery))).toMatchObject({
+    expect(await outcomeOf((context) => holder.getProducts(context, listQuery))).toEqual({
       rejected: true,
-      banners: [],
+      banners: [{ title: 'Prodotti', message: 'Errore di connessione' }],
+      sessionEnded: false,
     });
   });
 

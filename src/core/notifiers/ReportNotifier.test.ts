@@ -142,6 +142,8 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
       noAnswer: { result: undefined, sessionEnded: true },
       refused: { result: undefined, title: 'Carrello Storico' },
       networkTitle: 'Carrello Storico',
+      // A save tells its failure and never rejects.
+      unreadable: { result: undefined, title: 'Carrello Storico', message: 'Errore di connessione' },
     }),
     ...failureRows('findProductList', (c) => lines.findProductList(c, firstPage), {
       noAnswer: { result: undefined, sessionEnded: true },
@@ -153,10 +155,12 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
     expect(await outcomeOf(call)).toEqual(expected);
   });
 
-  it('reject a page they cannot read', async () => {
+  it('reject a page they cannot read, told as a connection failure', async () => {
     service.answerWith(accepted({ ...pageFields, hasNext: 'yes', data: [] }));
-    expect(await outcomeOf((c) => carts.findCartList(c, firstPage))).toMatchObject({
+    expect(await outcomeOf((c) => carts.findCartList(c, firstPage))).toEqual({
       rejected: true,
+      banners: [{ title: 'Carrello Storico', message: 'Errore di connessione' }],
+      sessionEnded: false,
     });
   });
 
@@ -182,10 +186,12 @@ describe('ReportCartNotifier and ReportProductNotifier', () => {
     expect(context.banners).toEqual([{ type: 'plain', text: 'File saved successfully', tone: 'success' }]);
   });
 
-  it('save nothing when the file cannot be read, and reject', async () => {
+  it('save nothing when the file cannot be read, and tell it as a connection failure', async () => {
     service.answerWith(accepted({ fileContents: '%%', fileDownloadName: 'x.xlsx' }));
-    expect(await outcomeOf((c) => carts.downloadCartList(c, firstPage))).toMatchObject({
-      rejected: true,
+    expect(await outcomeOf((c) => carts.downloadCartList(c, firstPage))).toEqual({
+      result: undefined,
+      banners: [{ title: 'Carrello Storico', message: 'Errore di connessione' }],
+      sessionEnded: false,
     });
     expect(saveFile).not.toHaveBeenCalled();
   });

@@ -58,7 +58,7 @@ export abstract class ReportNotifier extends ChangeNotifier implements ReportRel
     });
   }
 
-  /** Saves the file of the whole list; contents that cannot be read reject, with nothing saved. */
+  /** Saves the file of the whole list; contents that cannot be read save nothing, and are told. */
   protected async saveList(context: ScreenContext, send: Send): Promise<void> {
     await saveFileAnswer({ context, title: this.title, failureClass: 'session-ending', send });
   }

@@ -113,6 +113,7 @@ describe('ReportMassSendingNotifier and ReportTransactionalSendingNotifier', () 
         noAnswer: { result: undefined, sessionEnded: true },
         refused: { result: undefined, title: 'Report invio massivo' },
         networkTitle: 'Report invio massivo',
+        unreadable: { result: undefined, title: 'Report invio massivo', message: 'Errore di connessione' },
       },
     ),
     ...failureRows(
@@ -131,6 +132,7 @@ describe('ReportMassSendingNotifier and ReportTransactionalSendingNotifier', () 
         noAnswer: { result: undefined, sessionEnded: true },
         refused: { result: undefined, title: 'Report transazionali' },
         networkTitle: 'Report transazionali',
+        unreadable: { result: undefined, title: 'Report transazionali', message: 'Errore di connessione' },
       },
     ),
   ])('%s', async (_label, answer, expected, call) => {

@@ -72,7 +72,11 @@ describe('ReportVandrilaDonationNotifier', () => {
   };
   it.each([
     ...failureRows('find', (c) => holder.findVandrilaDonationList(c, query), outcomes),
-    ...failureRows('download', (c) => holder.downloadVandrilaDonationList(c, query), outcomes),
+    ...failureRows('download', (c) => holder.downloadVandrilaDonationList(c, query), {
+      ...outcomes,
+      // A save tells its failure and never rejects.
+      unreadable: { result: undefined, title: 'Donazioni Vandrila', message: 'Errore di connessione' },
+    }),
   ])('%s', async (_label, answer, expected, call) => {
     service.answerWith(answer);
     expect(await outcomeOf(call)).toEqual(expected);

@@ -81,11 +81,11 @@ describe('TransactionalSendingNotifier', () => {
   it.each<[string, unknown]>([
     ['a sending without its action', [{ ...sendingJson, actionTransactionalSending: undefined }]],
     ['an answer that is not a list', { sendings: [] }],
-  ])('rejects a find answered with %s', async (_label, okResult) => {
+  ])('tells and rejects a find answered with %s', async (_label, okResult) => {
     service.answerWith(accepted(okResult));
     expect(await outcomeOf((c) => holder.findTransactionalSendings(c, receiptSearch))).toEqual({
       rejected: true,
-      banners: [],
+      banners: [{ title: 'Comunicazioni', message: 'Errore di connessione' }],
       sessionEnded: false,
     });
   });

@@ -86,11 +86,11 @@ describe('VandrilaConfigurationNotifier', () => {
     ]);
   });
 
-  it('passes an unreadable list on without a banner', async () => {
+  it('tells an unreadable list as a connection failure and passes it on', async () => {
     service.answerWith(accepted([{ ...configurationJson, idInstitution: null }]));
     expect(await outcomeOf((c) => holder.findVandrilaConfigurations(c, firstSearch))).toEqual({
       rejected: true,
-      banners: [],
+      banners: [{ title: 'Configurazioni Vandrila', message: 'Errore di connessione' }],
       sessionEnded: false,
     });
   });

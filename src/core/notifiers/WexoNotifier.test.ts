@@ -170,11 +170,15 @@ describe('WexoNotifier searches', () => {
     ['not JSON', '<html>'],
     ['a donor without id', envelope(true, [{ nome: 'Luca' }])],
     ['an okResult that is no list', envelope(true, { id: 1 })],
-  ])('passes an answer that is %s on to the caller, with no banner', async (_label, body) => {
-    answer(200, body);
-    await expect(find()).rejects.toThrow(MalformedAnswerError);
-    expect(context.banners).toEqual([]);
-  });
+  ])(
+    'tells an answer that is %s as a connection failure and passes it on to the caller',
+    async (_label, body) => {
+      answer(200, body);
+      await expect(find()).rejects.toThrow(MalformedAnswerError);
+      expect(banners()).toEqual([['failure', 'Anagrafiche', 'Errore di connessione']]);
+      expect(sessionEnded).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads a CRM-suite page', async () => {
     const page = {

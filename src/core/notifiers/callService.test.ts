@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../testing/fakeScreenContext';
 import { NetworkError, SessionRefusedError } from '../api/HttpClient';
-import { callService, callServiceForSuccess, runService, type FailureClass } from './callService';
+import {
+  callService,
+  callServiceForSuccess,
+  callServiceOr,
+  runService,
+  type FailureClass,
+  type ServiceOperation,
+} from './callService';
 import { setSessionEndHandler } from './sessionEnd';
 
 const envelope = (value: object) => JSON.stringify(value);
@@ -10,23 +17,27 @@ const refused = envelope({ isOk: false, okResult: null, errorDescription: 'Nome 
 
 type Outcome = { result?: unknown; rejects?: boolean; banner?: string; sessionEnded?: boolean };
 
+/** The result of the call, or that it rejected. */
+async function settled(call: () => Promise<unknown>): Promise<Outcome> {
+  try {
+    return { result: await call() };
+  } catch {
+    return { rejects: true };
+  }
+}
+
+const double = (ok: unknown) => (ok as { n: number }).n * 2;
+
 async function run(failureClass: FailureClass, send: () => Promise<string | null>, shown = true) {
   const context = fakeScreenContext();
   if (!shown) context.close();
   const ended = vi.fn(async () => undefined);
   setSessionEndHandler(ended);
-  const outcome: Outcome = {};
-  try {
-    outcome.result = await callService({
-      context,
-      title: 'Categorie',
-      failureClass,
-      send,
-      read: (ok) => (ok as { n: number }).n * 2,
-    });
-  } catch {
-    outcome.rejects = true;
-  }
+  const outcome = await settled(() =>
+    callService({ context, title: 'Categorie', failureClass, send, read: double }),
+  );
+  // One failure, one banner at most.
+  expect(context.banners.length).toBeLessThanOrEqual(1);
   const banner = context.banners[0];
   if (banner?.type === 'styled') {
     expect(banner.title).toBe('Categorie');
@@ -76,10 +87,27 @@ describe('callService failure classes', () => {
     ['refusal', 'connection-message', async () => refused, { result: undefined, banner: 'Nome già usato' }],
     ['network failure', 'session-ending', networkFailure, connectionMessage],
     ['network failure', 'quiet', networkFailure, connectionMessage],
-    ['not JSON passes on', 'session-ending', notJson, { rejects: true }],
-    ['not JSON passes on', 'quiet', notJson, { rejects: true }],
+    // An unreadable answer is told in every class and never ends the session.
+    [
+      'not JSON is told and passes on',
+      'session-ending',
+      notJson,
+      { rejects: true, banner: 'Errore di connessione' },
+    ],
+    ['not JSON is told and passes on', 'quiet', notJson, { rejects: true, banner: 'Errore di connessione' }],
     ['not JSON', 'connection-message', notJson, connectionMessage],
-    ['unreadable okResult passes on', 'quiet', wrongShape, { rejects: true }],
+    [
+      'unreadable okResult is told and passes on',
+      'session-ending',
+      wrongShape,
+      { rejects: true, banner: 'Errore di connessione' },
+    ],
+    [
+      'unreadable okResult is told and passes on',
+      'quiet',
+      wrongShape,
+      { rejects: true, banner: 'Errore di connessione' },
+    ],
     ['unreadable okResult', 'connection-message', wrongShape, connectionMessage],
   ])('%s (%s)', async (_label, failureClass, send, expected) => {
     expect(await run(failureClass, send)).toEqual(expected);
@@ -102,7 +130,8 @@ describe('callServiceForSuccess', () => {
     // "Errore di connessione" has been shown: the caller says nothing more.
     ['not answered', 'session-ending', noAnswer, undefined],
     ['not answered', 'connection-message', noAnswer, false],
-    ['not JSON', 'connection-message', notJson, false],
+    // Told as "Errore di connessione" already.
+    ['not JSON', 'connection-message', notJson, undefined],
     ['a network failure', 'quiet', networkFailure, undefined],
     ['a network failure', 'connection-message', networkFailure, undefined],
   ])('%s (%s) yields %s', async (_label, failureClass, send, expected) => {
@@ -174,4 +203,48 @@ describe('runService', () => {
     ).rejects.toBe(bug);
     expect(context.banners).toEqual([]);
   });
+});
+
+describe('an unreadable answer, whatever runs the operation', () => {
+  afterEach(() => setSessionEndHandler(null));
+
+  type Runner = (operation: ServiceOperation<number>) => Promise<unknown>;
+  const runners: Array<[string, Runner]> = [
+    ['callService', callService],
+    ['callServiceOr', (operation) => callServiceOr(operation, -1)],
+    [
+      'callServiceForSuccess',
+      (operation) => callServiceForSuccess({ ...operation, read: (ok) => (ok as { n: number }).n > 0 }),
+    ],
+    ['runService', async (operation) => (await runService(operation)).kind],
+  ];
+  const classes: FailureClass[] = ['session-ending', 'quiet', 'connection-message'];
+  const bodies: Array<[string, () => Promise<string>]> = [
+    ['not JSON', notJson],
+    ['an okResult that cannot be read', wrongShape],
+  ];
+  const cases = runners.flatMap(([runner, run]) =>
+    classes.flatMap((failureClass) =>
+      bodies.map(([body, send]) => {
+        const passedOn = runner !== 'runService' && failureClass !== 'connection-message';
+        const ends = runner === 'runService' ? { result: 'unreadable' } : { result: undefined };
+        return [runner, failureClass, body, run, send, passedOn ? { rejects: true } : ends] as const;
+      }),
+    ),
+  );
+
+  it.each(cases)(
+    '%s (%s, %s): told once as a connection failure, the session kept',
+    async (_runner, failureClass, _body, run, send, expected) => {
+      const ended = vi.fn(async () => undefined);
+      setSessionEndHandler(ended);
+      const context = fakeScreenContext();
+      const operation = { context, title: 'Prodotti', connectionTitle: 'Gestione attributi' } as const;
+      expect(await settled(() => run({ ...operation, failureClass, send, read: double }))).toEqual(expected);
+      expect(context.banners).toEqual([
+        { type: 'styled', kind: 'failure', title: 'Gestione attributi', message: 'Errore di connessione' },
+      ]);
+      expect(ended).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -8,11 +8,13 @@ import { endSession } from './sessionEnd';
  * What an operation does when the service gives no answer or an answer it cannot read. No answer is a status other
  * than 200, a connection that fails, breaks or times out; only a status of 401 or 403 says the session is over.
  * - "session-ending": 401 and 403 end the session; any other status shows "Errore di connessione" and the session
- *   goes on (nothing in such an answer says it is invalid); an unreadable answer is passed on to the caller;
- * - "quiet": a status other than 200 ends with no result and no banner; an unreadable answer is passed on;
- * - "connection-message": every status and every unreadable answer show "Errore di connessione".
- * In every class a failed or broken connection shows "Errore di connessione", and a refusal (`isOk` false) shows the
- * service's `errorDescription`.
+ *   goes on (nothing in such an answer says it is invalid);
+ * - "quiet": a status other than 200 ends with no result and no banner;
+ * - "connection-message": every status shows "Errore di connessione".
+ * In every class a failed or broken connection and an unreadable answer (status 200, and not what the operation
+ * expects) show "Errore di connessione", and a refusal (`isOk` false) shows the service's `errorDescription`. An
+ * unreadable answer never ends the session: in the session-ending and quiet classes it is then passed on to the
+ * caller, so that a screen can show its failure state rather than an empty result.
  */
 export type FailureClass = 'session-ending' | 'quiet' | 'connection-message';
 
@@ -80,10 +82,6 @@ function onNoAnswer(operation: FailureHandling, reason: NoAnswerReason): void {
   showConnectionMessage(operation);
 }
 
-function onUnreadable(operation: FailureHandling): void {
-  if (operation.failureClass === 'connection-message') showConnectionMessage(operation);
-}
-
 /** The reason of a failed exchange, or undefined for an error that is not the exchange's. */
 function noAnswerReason(error: unknown): NoAnswerReason | undefined {
   if (error instanceof SessionRefusedError) return 'sessionRefused';
@@ -122,7 +120,7 @@ function readAnswer<T>(operation: ServiceOperation<T>, text: string): ServiceOut
     }
     return { kind: 'done', result: operation.read(envelope.okResult, envelope) };
   } catch (error) {
-    onUnreadable(operation);
+    showConnectionMessage(operation);
     return {
       kind: 'unreadable',
       error: error instanceof MalformedAnswerError ? error : new MalformedAnswerError(String(error)),
@@ -140,7 +138,7 @@ export async function runService<T>(operation: ServiceOperation<T>): Promise<Ser
   return readAnswer(operation, answer.body);
 }
 
-/** An unreadable answer reaches the caller as an error, except where its class has already told the user. */
+/** An unreadable answer, already told, reaches the caller as an error, except in the connection-message class. */
 function passOn(operation: FailureHandling, error: MalformedAnswerError): undefined {
   if (operation.failureClass === 'connection-message') return undefined;
   throw error;
@@ -148,7 +146,7 @@ function passOn(operation: FailureHandling, error: MalformedAnswerError): undefi
 
 /**
  * The same, for callers that only need the result: undefined for every failure dealt with here; an unreadable
- * answer rejects in the session-ending and quiet classes.
+ * answer, told all the same, rejects in the session-ending and quiet classes.
  */
 export async function callService<T>(operation: ServiceOperation<T>): Promise<T | undefined> {
   const outcome = await runService(operation);
@@ -158,7 +156,8 @@ export async function callService<T>(operation: ServiceOperation<T>): Promise<T 
 
 /**
  * The same for operations with a result of their own for a failure: `failed` when refused or not answered, and
- * undefined after a broken connection (already told as "Errore di connessione").
+ * undefined after a broken connection (already told as "Errore di connessione"); an unreadable answer as in
+ * `callService`.
  */
 export async function callServiceOr<T>(operation: ServiceOperation<T>, failed: T): Promise<T | undefined> {
   const outcome = await runService(operation);
@@ -177,8 +176,8 @@ export async function callServiceOr<T>(operation: ServiceOperation<T>, failed: T
 /**
  * The same for operations whose result is a truth value: true when accepted; false when refused, or not answered
  * without a word to the user; undefined when "Errore di connessione" has already told it (a broken connection, or
- * a status on a session-ending operation), so the caller never says it twice. With `noAnswerIsNothing` every
- * operation that got no answer ends with undefined.
+ * a status on a session-ending operation), so the caller never says it twice; an unreadable answer as in
+ * `callService`. With `noAnswerIsNothing` every operation that got no answer ends with undefined.
  */
 export async function callServiceForSuccess(
   operation: Omit<ServiceOperation<boolean>, 'read'> & {
@@ -193,7 +192,7 @@ export async function callServiceForSuccess(
     case 'refused':
       return false;
     case 'unreadable':
-      return passOn(operation, outcome.error) ?? false;
+      return passOn(operation, outcome.error);
     case 'noAnswer': {
       const told =
         outcome.reason === 'network' ||
@@ -201,18 +200,6 @@ export async function callServiceForSuccess(
       return told || operation.noAnswerIsNothing ? undefined : false;
     }
   }
-}
-
-/**
- * For the `.catch` of an operation whose unreadable answer its caller cannot act on: it is told as "Errore di
- * connessione", and the call ends with undefined; any other failure goes on.
- */
-export function tellUnreadable(context: ScreenContext, title: string): (error: unknown) => undefined {
-  return (error) => {
-    if (!(error instanceof MalformedAnswerError)) throw error;
-    SnackUtil.show(context, 'failure', CONNECTION_ERROR, title);
-    return undefined;
-  };
 }
 
 /**

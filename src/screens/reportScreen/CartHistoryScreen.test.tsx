@@ -6,6 +6,7 @@ import { CartStore } from '../../../mock-server/services/cart/CartStore';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
 import { ReportCartNotifier } from '../../core/notifiers/ReportCartNotifier';
 import { saveFile } from '../../core/utils/BrowserFileSaver';
+import { SnackUtil } from '../../core/utils/SnackUtil';
 import { renderSignedInSection } from '../../testing/renderSignedInSection';
 import { pickOption, tableQueries } from '../../testing/tableQueries';
 import { sectionPages } from '../homeScreen/sections';
@@ -198,6 +199,36 @@ describe('CartHistoryScreen', () => {
     await settled();
     expect(bodyRows()).toHaveLength(20);
   });
+
+  it.each([
+    ['a page read', FIND, () => fireEvent.click(button('Aggiorna'))],
+    [
+      'the export',
+      '/api/Report/download-cart-list',
+      async () => {
+        fireEvent.click(button('Esporta'));
+        fireEvent.click(await screen.findByRole('menuitem', { name: 'Export Excel' }));
+      },
+    ],
+  ])(
+    'tells an unreadable answer to %s once, as a connection failure, and keeps the session',
+    async (_label, path, act) => {
+      const { mock, rootNavigator } = await openReport();
+      vi.mocked(saveFile).mockClear();
+      const shown = vi.spyOn(SnackUtil, 'show');
+      mock.state.faults.add({ path, kind: 'body', body: '<html>', remaining: 1 });
+      await act();
+      expect(await screen.findByText('Errore di connessione')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+      expect(shown.mock.calls.map(([, kind, message, title]) => [kind, message, title])).toEqual([
+        ['failure', 'Errore di connessione', 'Carrello Storico'],
+      ]);
+      expect(screen.queryByText(/Error saving file/)).toBeNull();
+      expect(saveFile).not.toHaveBeenCalled();
+      expect(rootNavigator.currentName).toBe('/section');
+      if (path === FIND) expect(screen.getByText('Impossibile caricare i dati.')).toBeInTheDocument();
+    },
+  );
 
   it('ends the session when a page read is refused with 401', async () => {
     const { mock, rootNavigator, auth } = await openReport();

@@ -22,7 +22,7 @@ export function CartHistoryScreen() {
   const navigator = useNavigator();
   const [filters] = useState(cartHistoryFilters);
 
-  const table = useReportTable(reports, context, async (query) => {
+  const table = useReportTable(reports, async (query) => {
     const page = await reports.findCartList(context, query);
     return page && { rows: page.CartHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
   });

@@ -46,7 +46,7 @@ export function ProductHistoryScreen() {
     }),
   );
 
-  const table = useReportTable(reports, context, async (query) => {
+  const table = useReportTable(reports, async (query) => {
     const page = await reports.findProductList(context, query);
     return page && { rows: page.productHistoryList, hasNext: page.hasNext, totalCount: page.totalCount };
   });

@@ -1,7 +1,8 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
+import { SnackUtil } from '../../core/utils/SnackUtil';
 import { renderSignedInSection } from '../../testing/renderSignedInSection';
 import { InstitutionSettingScreen } from './InstitutionSettingScreen';
 
@@ -48,4 +49,28 @@ describe('InstitutionSettingScreen', () => {
     expect(field('Id pagamento bancomat').value).toBe('2');
     expect(reads()).toEqual([TEAM, ATTRIBUTES, TEAM, ATTRIBUTES]);
   });
+
+  it.each([
+    ['the team', TEAM],
+    ['the settings', ATTRIBUTES],
+  ])(
+    'tells an unreadable answer to %s once, as a connection failure, and shows what it could read',
+    async (_label, path) => {
+      const { mock, registry } = await renderSignedInSection(InstitutionSettingScreen, [
+        InstitutionAttributeNotifier,
+      ]);
+      const shown = vi.spyOn(SnackUtil, 'show');
+      mock.state.faults.add({ path, kind: 'body', body: '<html>', remaining: 1 });
+      await user.click(screen.getByRole('button', { name: 'Metodi di pagamento Shop Lunzo' }));
+      act(() => registry.get(InstitutionAttributeNotifier).setUpdate(true));
+      expect(await screen.findByText('Errore di connessione')).toBeInTheDocument();
+      await waitFor(() => expect(mock.state.log.list({ path: ATTRIBUTES })).toHaveLength(1));
+      // The settings are filled in only from an answer that could be read.
+      if (path === TEAM) await waitFor(() => expect(field('Id pagamento contanti').value).toBe('1'));
+      else expect(field('Id pagamento contanti').value).toBe('');
+      expect(shown.mock.calls.map(([, kind, message, title]) => [kind, message, title])).toEqual([
+        ['failure', 'Errore di connessione', 'Impostazioni ente'],
+      ]);
+    },
+  );
 });

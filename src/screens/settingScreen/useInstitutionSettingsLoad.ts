@@ -1,15 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useNotifier } from '../../app/providers/useNotifier';
-import { MalformedAnswerError } from '../../core/api/Envelope';
+import { whenUnreadable } from '../../core/api/Envelope';
 import type { InstitutionAttributeModel } from '../../core/models/InstitutionAttributeModel';
 import type { UserModelTeam } from '../../core/models/UserModelTeam';
-import { CONNECTION_ERROR } from '../../core/notifiers/callService';
 import { InstitutionAttributeNotifier } from '../../core/notifiers/InstitutionAttributeNotifier';
-import type { ScreenContext } from '../../core/notifiers/ScreenContext';
-import { SnackUtil } from '../../core/utils/SnackUtil';
-
-const TITLE = 'Impostazioni ente';
 
 export interface InstitutionSettingsLoad {
   /** The team the attributes were matched against: the one just read, or the previous one. */
@@ -18,17 +13,6 @@ export interface InstitutionSettingsLoad {
   readonly newTeam: boolean;
   /** Undefined when they could not be read (already reported). */
   readonly attributes: readonly InstitutionAttributeModel[] | undefined;
-}
-
-/** A read whose answer could not be understood is reported like a broken connection, and yields nothing. */
-async function read<T>(context: ScreenContext, send: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await send();
-  } catch (error) {
-    if (!(error instanceof MalformedAnswerError)) throw error;
-    SnackUtil.show(context, 'failure', CONNECTION_ERROR, TITLE);
-    return undefined;
-  }
 }
 
 /**
@@ -49,9 +33,10 @@ export function useInstitutionSettingsLoad(onLoaded: (load: InstitutionSettingsL
     const timer = setTimeout(() => {
       store.setUpdate(false);
       void (async () => {
-        const users = await read(context, () => store.getInstitutionUser(context));
+        // An answer that could not be read has been told, and yields nothing.
+        const users = await store.getInstitutionUser(context).catch(whenUnreadable(undefined));
         if (users) team.current = users;
-        const attributes = await read(context, () => store.getInstitutionAttribute(context));
+        const attributes = await store.getInstitutionAttribute(context).catch(whenUnreadable(undefined));
         if (context.isShown())
           latest.current({ team: team.current, newTeam: users !== undefined, attributes });
       })();

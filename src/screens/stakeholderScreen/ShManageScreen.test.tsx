@@ -122,7 +122,12 @@ describe('ShManageScreen', () => {
   it.each([
     ['an empty list', accepted([]), 'Nessuna anagrafica trovata', undefined],
     ['no list', accepted(null), 'Nessuna anagrafica trovata', undefined],
-    ['an unreadable donor', accepted([{ nome: 'senza id' }]), 'Nessuna anagrafica trovata', undefined],
+    [
+      'an unreadable donor, told as a connection failure',
+      accepted([{ nome: 'senza id' }]),
+      'Nessuna anagrafica trovata',
+      'Errore di connessione',
+    ],
     [
       'a refusal, with its banner',
       refused('Servizio CRM non disponibile'),
@@ -143,7 +148,9 @@ describe('ShManageScreen', () => {
     expect(screen.queryByRole('table')).toBeNull();
     // Banners follow the change they report by one render.
     await act(async () => {});
-    const banners = screen.queryAllByText('Servizio CRM non disponibile').map((node) => node.textContent);
+    const banners = screen
+      .queryAllByText(/^(Servizio CRM non disponibile|Errore di connessione)$/)
+      .map((node) => node.textContent);
     expect(banners).toEqual(banner ? [banner] : []);
   });
 

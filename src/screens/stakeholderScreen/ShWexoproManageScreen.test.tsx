@@ -110,6 +110,19 @@ describe('ShWexoproManageScreen', () => {
     expect(routes()).toEqual(['/first']);
   });
 
+  it('tells an unreadable record of the row as a connection failure, not as a donor not on file', async () => {
+    bridge.answer(SUITE, page(1, [suiteRow(8)]));
+    bridge.answer('Find-stakeholder', accepted([{ nome: 'senza id' }]));
+    const { user, routes } = await open();
+    await searchAndTap(user, 'Anna8 Neri');
+    await user.click(fab('Modifica anagrafica donatore Anna8')!);
+    expect(await screen.findByText('Errore di connessione')).toBeInTheDocument();
+    // Banners follow the change they report by one render.
+    await act(async () => {});
+    expect(screen.queryByText('Anagrafica non trovata')).toBeNull();
+    expect(routes()).toEqual(['/first']);
+  });
+
   it('opens the editor for a new donor with no texts and no cart, then searches the donor it saved', async () => {
     const { user, routes, topArgument, navigator } = await open();
     await user.type(field('email'), 'x@y.it');

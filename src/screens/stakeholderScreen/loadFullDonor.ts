@@ -1,3 +1,4 @@
+import { whenUnreadable } from '../../core/api/Envelope';
 import type { StakeholderWexoModelSearch } from '../../core/models/StakeholderWexoModelSearch';
 import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import type { WexoNotifier } from '../../core/notifiers/WexoNotifier';
@@ -23,7 +24,7 @@ export async function loadFullDonor(
       cf: '',
       fromReader: false,
     })
-    .catch(() => []);
+    .catch(whenUnreadable(undefined));
   // No list: the failure has been reported already, or the session has ended.
   if (found === undefined) return undefined;
   const donor = found.find((candidate) => candidate.id === idStakeholder);

@@ -29,7 +29,7 @@ export function VandrilaDonationHistoryScreen() {
   const { institutionName } = useSessionKeys();
   const [filters] = useState(donationFilters);
 
-  const table = useReportTable(reports, context, async (query) => {
+  const table = useReportTable(reports, async (query) => {
     const page = await reports.findVandrilaDonationList(context, query);
     return (
       page && { rows: page.vandrilaDonationHistoryList, hasNext: page.hasNext, totalCount: page.totalCount }

@@ -1,3 +1,4 @@
+import { whenUnreadable } from '../../../core/api/Envelope';
 import type { StakeholderDeduplicaResult } from '../../../core/models/StakeholderDeduplicaResult';
 import type { StakeholderWexoValues } from '../../../core/models/StakeholderWexoBody';
 import type { StakeholderWexoModelSearch } from '../../../core/models/StakeholderWexoModelSearch';
@@ -35,20 +36,17 @@ export type SendOutcome =
 
 const FAILED: SendOutcome = { kind: 'failed' };
 
-async function write(
+function write(
   context: ScreenContext,
   wexo: WexoNotifier,
   save: DonorSave,
   update: boolean,
 ): Promise<StakeholderWexoModelWithRulesSearch | undefined> {
-  try {
-    return update
-      ? await wexo.updateStakeholder(context, save.editedDonorId, save.id, save.values, save.forced)
-      : await wexo.addStakeholder(context, save.values, save.forced);
-  } catch {
-    // An unreadable answer: nothing is known to be saved.
-    return undefined;
-  }
+  const written = update
+    ? wexo.updateStakeholder(context, save.editedDonorId, save.id, save.values, save.forced)
+    : wexo.addStakeholder(context, save.values, save.forced);
+  // An unreadable answer: nothing is known to be saved.
+  return written.catch(whenUnreadable(undefined));
 }
 
 /** The failure text of a refused update, with the service's reason where it gave one. */
@@ -73,7 +71,8 @@ export async function sendDonor(
     SnackUtil.show(context, 'failure', message, DONOR_TITLE);
     return FAILED;
   };
-  if (answer === undefined) return fail(CONNECTION_ERROR);
+  // Without an answer to read the holder has told the failure, or the session has ended.
+  if (answer === undefined) return FAILED;
   if (answer.errorDescription === 'Ok') {
     SnackUtil.show(context, 'success', SAVED, DONOR_TITLE);
     wexo.rememberDonor(answer.donatoriOk?.id ?? 0);

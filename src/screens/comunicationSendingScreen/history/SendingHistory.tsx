@@ -56,7 +56,7 @@ export function SendingHistory<R>(props: SendingHistoryProps<R>) {
   const context = useScreenContext();
   const navigator = useNavigator();
   const [filters] = useState(makeFilters);
-  const table = useReportTable(notifier, context, (query) => read(context, query));
+  const table = useReportTable(notifier, (query) => read(context, query));
   return (
     <ReportScaffold title={`${title} ${institutionName}`}>
       <ReportTable<R>

@@ -110,7 +110,6 @@ export function MassSendingDetailScreen({ argument: campaign }: RouteScreenProps
             <Box sx={{ flex: 1 }}>
               <DownloadIconButton
                 label="Scarica template"
-                title="Comunicazioni"
                 enabled={chosen !== undefined}
                 onDownload={() =>
                   chosen

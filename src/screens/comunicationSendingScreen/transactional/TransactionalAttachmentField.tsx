@@ -70,7 +70,6 @@ export function TransactionalAttachmentField({
       </Box>
       <DownloadIconButton
         label="Scarica allegato"
-        title="Comunicazioni"
         enabled={single !== undefined && single.emailName !== ''}
         onDownload={() => institution.downloadInstitutionEmail(context, single?.emailName ?? '')}
       />

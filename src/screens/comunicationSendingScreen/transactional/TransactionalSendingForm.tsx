@@ -168,7 +168,6 @@ export function TransactionalSendingForm({ sending, choices, institution }: Tran
           </Box>
           <DownloadIconButton
             label="Scarica template"
-            title={TITLE}
             enabled={template !== undefined && template.id !== ''}
             onDownload={() => notifier.downloadEmailTemplateDetailFromSmtp2Go(context, template?.id ?? '')}
           />
