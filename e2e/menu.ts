@@ -8,7 +8,13 @@ export async function openMenuEntry(page: Page, entry: string, group?: string): 
   if (await openMenu.isVisible()) await openMenu.click();
   if (group) {
     const groupRow = menu(page).getByRole('button', { name: group, exact: true });
-    if ((await groupRow.getAttribute('aria-expanded')) === 'false') await groupRow.click();
+    if ((await groupRow.getAttribute('aria-expanded')) === 'false') {
+      await groupRow.click();
+      // Its entries move while the group opens; a tap then may land on the wrong one on a slow machine.
+      await groupRow
+        .locator('xpath=following-sibling::div[contains(@class, "MuiCollapse-entered")]')
+        .waitFor();
+    }
   }
   await menu(page).getByRole('button', { name: entry, exact: true }).click();
 }

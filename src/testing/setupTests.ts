@@ -1,8 +1,12 @@
 /* eslint-disable no-console -- the test set-up watches the console itself */
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { Session } from '../core/api/Session';
+
+// Screens load lazily and read the in-memory mock: with the whole suite running in parallel a second is not always
+// enough for what a user would see at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // React and MUI speak through console.error and console.warn in development: a test that makes them speak fails.
 // A test that expects such a line replaces the console method itself (vi.spyOn(console, 'error')).
