@@ -101,9 +101,10 @@ export function resultsTable(results: BenchResults): string {
       ? [`${BUDGET_PRODUCTS.toLocaleString('en')} products`]
       : []),
     ...(results.campaigns ? [`${results.campaigns.campaigns.toLocaleString('en')} campaigns`] : []),
-    'for the cart',
   ];
-  lines.push(`Budgets at ${measured.join(', ')}:`);
+  lines.push(
+    measured.length > 0 ? `Budgets at ${measured.join(', ')} and for the cart:` : 'Budgets of the cart:',
+  );
   for (const found of results.budgets.filter((b) => b.name !== 'initialBytes'))
     lines.push(`- ${found.label}: ${found.value} against ${found.limit}: ${check(found.met)}`);
   return lines.join('\n');
