@@ -1,6 +1,6 @@
 // The benchmark's figures as one Markdown table, the same in the console, in bench/results/latest.md and in the README.
 import { kib } from '../scripts/bundle/bundleReport';
-import type { BenchResults } from './results';
+import { BUDGET_PRODUCTS, type BenchResults, type ScaleFigures } from './results';
 import type { Spread } from './stats';
 import { mb, ms } from './units';
 const ratio = (app: number, plain: number) => (plain > 0 ? `${(app / plain).toFixed(2)}×` : '–');
@@ -31,6 +31,13 @@ export function resultsTable(results: BenchResults): string {
       withSpread(report.pageChangeMs, ms),
       ...budgetCells(`reportPageMs:${report.name}`),
     );
+  if (results.campaigns)
+    row(
+      `Invio massivo of ${results.campaigns.campaigns.toLocaleString('en')} campaigns: menu tap → first cards`,
+      withSpread(results.campaigns.openingMs, ms),
+      '',
+      '',
+    );
   row(
     `Cart of ${results.cart.lines} lines: quantity press → total`,
     withSpread(results.cart.quantityMs, ms),
@@ -43,7 +50,7 @@ export function resultsTable(results: BenchResults): string {
   );
   lines.push('');
   row(
-    'Products',
+    'List',
     'Page',
     'Answer → first cards',
     'Frame interval p50 / p95',
@@ -55,13 +62,22 @@ export function resultsTable(results: BenchResults): string {
   const pair = (a: Spread, b: Spread) => `${ms(a.median)} / ${ms(b.median)}`;
   const ratioPair = (a: [Spread, Spread], b: [Spread, Spread]) =>
     `${ratio(a[0].median, b[0].median)} / ${ratio(a[1].median, b[1].median)}`;
-  for (const scale of results.scales) {
+  const lists: Array<{ name: string; app: ScaleFigures; plain: ScaleFigures }> = results.scales.map(
+    ({ products, pictures, app, plain }) => ({
+      name: `${products.toLocaleString('en')} products${pictures ? ', pictures' : ''}`,
+      app,
+      plain,
+    }),
+  );
+  const { campaigns } = results;
+  if (campaigns) lists.push({ name: `${campaigns.campaigns.toLocaleString('en')} campaigns`, ...campaigns });
+  for (const { name: list, app, plain } of lists) {
     for (const [name, figures] of [
-      ['app', scale.app],
-      ['plain cards', scale.plain],
+      ['app', app],
+      ['plain cards', plain],
     ] as const)
       row(
-        name === 'app' ? `${scale.products.toLocaleString('en')}${scale.pictures ? ', pictures' : ''}` : '',
+        name === 'app' ? list : '',
         name,
         withSpread(figures.firstCardsMs, ms),
         pair(figures.frameP50Ms, figures.frameP95Ms),
@@ -69,7 +85,6 @@ export function resultsTable(results: BenchResults): string {
         mb(figures.heapBytes.median),
         String(figures.cardsInPage),
       );
-    const { app, plain } = scale;
     row(
       '',
       'app ÷ plain',
@@ -81,7 +96,15 @@ export function resultsTable(results: BenchResults): string {
     );
   }
   lines.push('');
-  lines.push('Budgets at 20,000 products and for the cart:');
+  const measured = [
+    ...(results.scales.some((scale) => scale.products === BUDGET_PRODUCTS)
+      ? [`${BUDGET_PRODUCTS.toLocaleString('en')} products`]
+      : []),
+    ...(results.campaigns ? [`${results.campaigns.campaigns.toLocaleString('en')} campaigns`] : []),
+  ];
+  lines.push(
+    measured.length > 0 ? `Budgets at ${measured.join(', ')} and for the cart:` : 'Budgets of the cart:',
+  );
   for (const found of results.budgets.filter((b) => b.name !== 'initialBytes'))
     lines.push(`- ${found.label}: ${found.value} against ${found.limit}: ${check(found.met)}`);
   return lines.join('\n');

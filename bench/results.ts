@@ -1,6 +1,6 @@
 // What one benchmark run found, as written to bench/results/, and the budgets it is held to.
 import { INITIAL_BUDGET_BYTES, kib, type BundleReport } from '../scripts/bundle/bundleReport';
-import type { ScaleRun } from './measures/shopScale';
+import type { ScaleRun } from './measures/cardList';
 import { spread, type Spread } from './stats';
 import { MB, mb, ms } from './units';
 
@@ -40,6 +40,8 @@ export interface BenchResults {
   }>;
   readonly cart: { readonly lines: number; readonly quantityMs: Spread; readonly cashMs: Spread };
   readonly scales: readonly ScaleResult[];
+  /** Absent when the run left the campaign list out. */
+  readonly campaigns?: CampaignResult;
   readonly budgets: readonly Budget[];
 }
 
@@ -47,6 +49,14 @@ export interface ScaleResult {
   readonly products: number;
   /** The answer holds the pictures ("Visualizza immagine" ticked). */
   readonly pictures: boolean;
+  readonly app: ScaleFigures;
+  readonly plain: ScaleFigures;
+}
+
+export interface CampaignResult {
+  readonly campaigns: number;
+  /** From the tap on "Invio massivo" to its first cards on screen. */
+  readonly openingMs: Spread;
   readonly app: ScaleFigures;
   readonly plain: ScaleFigures;
 }
@@ -64,10 +74,42 @@ export function scaleFigures(runs: readonly ScaleRun[]): ScaleFigures {
   };
 }
 
-const BUDGET_PRODUCTS = 20_000;
+/** The shop's figures held to the budgets are those of this many products. */
+export const BUDGET_PRODUCTS = 20_000;
 
 function held(name: string, label: string, limit: string, value: string, met: boolean): Budget {
   return { name, label, limit, value, met };
+}
+
+/** The budgets of a card list of `count` records; `which` tells the list's figures from the others in the names. */
+function cardListBudgets(
+  which: { readonly name: string; readonly label: string },
+  count: string,
+  { app, plain }: { readonly app: ScaleFigures; readonly plain: ScaleFigures },
+): Budget[] {
+  const within = (name: string, label: string, value: number, limitMs: number, shown = ms(value)) =>
+    held(name, label, `${limitMs} ms`, shown, value <= limitMs);
+  const frames = `${ms(app.frameP95Ms.median)} (plain cards: ${ms(plain.frameP95Ms.median)})`;
+  const heap = app.heapBytes.median;
+  const list = [
+    within('firstCardsMs', 'Answer → first cards', app.firstCardsMs.median, 300),
+    within('frameP95Ms', 'Scrolling, frame interval p95', app.frameP95Ms.median, 20, frames),
+    within('workP95Ms', "Scrolling, the page's main-thread work per frame p95", app.workP95Ms.median, 20),
+    held('heapBytes', 'JS heap after rendering', '150 MB', mb(heap), heap <= 150 * MB),
+    // The screen shows a few rows of two or three; the rows drawn beyond each edge add a few more.
+    held(
+      'cardsInPage',
+      'Cards in the page at once',
+      'only those on screen',
+      `${app.cardsInPage} of ${count}`,
+      app.cardsInPage <= 50,
+    ),
+  ];
+  return list.map((budget) => ({
+    ...budget,
+    name: `${budget.name}${which.name}`,
+    label: `${budget.label}${which.label}`,
+  }));
 }
 
 /** Every budget that the figures of this run can be held to. */
@@ -81,48 +123,20 @@ export function budgets(results: Omit<BenchResults, 'budgets'>, bundle: BundleRe
       bundle.initial.gzipBytes <= INITIAL_BUDGET_BYTES,
     ),
   ];
-  for (const { products, pictures, app, plain } of results.scales) {
-    if (products !== BUDGET_PRODUCTS) continue;
-    const which = pictures ? ', pictures' : '';
+  for (const scale of results.scales) {
+    if (scale.products !== BUDGET_PRODUCTS) continue;
+    const which = scale.pictures ? { name: ':pictures', label: ', pictures' } : { name: '', label: '' };
+    list.push(...cardListBudgets(which, scale.products.toLocaleString('en'), scale));
+  }
+  const { campaigns } = results;
+  if (campaigns)
     list.push(
-      held(
-        'firstCardsMs',
-        `Answer → first cards${which}`,
-        '300 ms',
-        ms(app.firstCardsMs.median),
-        app.firstCardsMs.median <= 300,
-      ),
-      held(
-        'frameP95Ms',
-        `Scrolling, frame interval p95${which}`,
-        '20 ms',
-        `${ms(app.frameP95Ms.median)} (plain cards: ${ms(plain.frameP95Ms.median)})`,
-        app.frameP95Ms.median <= 20,
-      ),
-      held(
-        'workP95Ms',
-        `Scrolling, the page's main-thread work per frame p95${which}`,
-        '20 ms',
-        ms(app.workP95Ms.median),
-        app.workP95Ms.median <= 20,
-      ),
-      held(
-        'heapBytes',
-        `JS heap after rendering${which}`,
-        '150 MB',
-        mb(app.heapBytes.median),
-        app.heapBytes.median <= 150 * MB,
-      ),
-      // The screen shows two or three rows of three; the rows drawn beyond each edge add a few more.
-      held(
-        'cardsInPage',
-        `Cards in the page at once${which}`,
-        'only those on screen',
-        `${app.cardsInPage} of ${products.toLocaleString('en')}`,
-        app.cardsInPage <= 50,
+      ...cardListBudgets(
+        { name: ':campaigns', label: ', campaigns' },
+        campaigns.campaigns.toLocaleString('en'),
+        campaigns,
       ),
     );
-  }
   for (const report of results.reports)
     list.push(
       held(

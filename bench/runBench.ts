@@ -1,5 +1,6 @@
 // npm run bench: the till at scale, in headless Chromium against the production build and the mock services.
-// Options: --runs N (3), --scales 1000,5000,20000, --pictures both|on|off. Prints a table and writes bench/results/.
+// Options: --runs N (3), --scales 1000,5000,20000 ("" for none), --pictures both|on|off, --campaigns 3000 (0 for
+// none). Prints a table and writes bench/results/.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -7,13 +8,20 @@ import { startHarness } from '../e2e/harness';
 import { bundleReport } from '../scripts/bundle/bundleReport';
 import type { ChunkGraph } from '../scripts/bundle/chunkGraph.mjs';
 import { launchBrowser } from './browser';
+import {
+  BENCH_CAMPAIGNS,
+  measureAppCampaigns,
+  measurePlainCampaigns,
+  type CampaignRun,
+} from './measures/campaignList';
 import { CART_LINES, measureCart, type CartRun } from './measures/cart';
+import type { ScaleRun } from './measures/cardList';
 import { BENCH_REPORTS, measureReportPage, REPORT_ROWS } from './measures/reportPage';
-import { measureAppShop, measurePlainCards, type ScaleRun } from './measures/shopScale';
+import { measureAppShop, measurePlainCards } from './measures/shopScale';
 import { measureStartup, type StartupRun } from './measures/startup';
 import { signInOnMock } from './mockSession';
 import { resultsTable } from './report';
-import { budgets, scaleFigures, type BenchResults, type ScaleResult } from './results';
+import { budgets, scaleFigures, type BenchResults, type CampaignResult, type ScaleResult } from './results';
 import { spread } from './stats';
 
 const { values } = parseArgs({
@@ -21,10 +29,12 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '3' },
     scales: { type: 'string', default: '1000,5000,20000' },
     pictures: { type: 'string', default: 'both' },
+    campaigns: { type: 'string', default: String(BENCH_CAMPAIGNS) },
   },
 });
 const runs = Number(values.runs);
-const scales = values.scales.split(',').map(Number);
+const scales = values.scales.split(',').filter(Boolean).map(Number);
+const campaignCount = Number(values.campaigns);
 const pictureChoices = { both: [false, true], on: [true], off: [false] }[values.pictures];
 if (!pictureChoices) throw new Error('--pictures is both, on or off');
 
@@ -81,6 +91,26 @@ try {
     }
   }
 
+  let campaigns: CampaignResult | undefined;
+  if (campaignCount > 0) {
+    step(`Invio massivo with ${campaignCount} campaigns`);
+    await harness.restartMock({ MOCK_CAMPAIGNS: String(campaignCount) });
+    const session = await signInOnMock(harness.ports, 'demo@wexo.test', 101);
+    const cashRegisterUrl = `http://127.0.0.1:${harness.ports.cashRegister}`;
+    const app: CampaignRun[] = [];
+    const plain: ScaleRun[] = [];
+    await repeat('app and plain cards', async () => {
+      app.push(await measureAppCampaigns(browser, harness.appUrl));
+      plain.push(await measurePlainCampaigns(browser, harness.appUrl, cashRegisterUrl, session));
+    });
+    campaigns = {
+      campaigns: campaignCount,
+      openingMs: spread(app.map((run) => run.openingMs)),
+      app: scaleFigures(app.map((run) => run.list)),
+      plain: scaleFigures(plain),
+    };
+  }
+
   step(`Cart of ${CART_LINES} lines`);
   await harness.restartMock({ MOCK_CART_LINES: String(CART_LINES) });
   const cart: CartRun[] = await repeat('quantity and cash', () => measureCart(browser, harness.appUrl));
@@ -105,6 +135,7 @@ try {
       cashMs: spread(cart.map((run) => run.cashMs)),
     },
     scales: scaleResults,
+    campaigns,
   };
   const results: BenchResults = { ...found, budgets: budgets(found, bundle) };
   const table = resultsTable(results);

@@ -13,16 +13,21 @@ const mock = inProcessMock();
 const api = new MassSendingAPI(mock.http);
 const everything: MassSendingSearch = { nameDescSearch: '', numberResult: 'All', readAlsoArchived: true };
 
-// User 3 acts for institution 1 through tenant 104 and for institution 2 through tenant 105.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 0, 10, 12, 0));
+/** Brings the mock back to its seed; user 3 acts for institution 1 through tenant 104 and for 2 through 105. */
+function useSeedSession(): string {
   mock.state.reset();
   const token = mock.state.sessions.issue(3, [
     { idUserAppInstitution: 104, idInstitution: 1 },
     { idUserAppInstitution: 105, idInstitution: 2 },
   ]);
   useTestSession({ token, tenantKey: 104, idInstitution: 1 });
+  return token;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 10, 12, 0));
+  useSeedSession();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -209,5 +214,54 @@ describe('campaigns of the mock cash-register service', () => {
 
   it('answers the planning only at its address with two slashes', async () => {
     expect(await planRequest('/6/Plan', '2026-02-01T09:00:00.000')).toBeNull();
+  });
+});
+
+describe('the large campaign list of load and benchmark runs', () => {
+  afterEach(() => {
+    delete process.env.MOCK_CAMPAIGNS;
+    delete process.env.MOCK_CAMPAIGN_INSTITUTION;
+  });
+
+  it('adds as many generated campaigns as asked, newest first, before the seeded ones', async () => {
+    const seeded = await campaigns();
+    process.env.MOCK_CAMPAIGNS = '3000';
+    const token = useSeedSession();
+    const listed = await campaigns();
+    expect(listed).toHaveLength(3000 + seeded.length);
+    const generated = listed.slice(0, 3000);
+    expect(listed.slice(3000)).toEqual(seeded);
+    expect(new Set(listed.map((c) => c.idMassSending)).size).toBe(listed.length);
+    expect(new Set(generated.map((c) => c.nameMassSending)).size).toBe(3000);
+    expect(generated.every((c) => c.idInstitution === 1 && !c.archived)).toBe(true);
+    for (let state = 0; state <= 7; state += 1)
+      expect(generated.filter((c) => c.stateMassSending === state)).toHaveLength(375);
+    // The opening screen's read still brings ten.
+    expect(await campaigns({ ...everything, numberResult: '10' })).toHaveLength(10);
+
+    useTestSession({ token, tenantKey: 105, idInstitution: 2 });
+    expect((await campaigns()).map((c) => c.idMassSending)).toEqual([12, 11, 10]);
+  });
+
+  it('gives the generated campaigns a sender and a template that a save of an editable one keeps', async () => {
+    process.env.MOCK_CAMPAIGNS = '16';
+    useSeedSession();
+    const editable = (await campaigns()).filter(
+      (c) => c.idMassSending > 12 && (c.stateMassSending === 1 || c.stateMassSending === 2),
+    );
+    expect(editable).toHaveLength(4);
+    for (const stored of editable) {
+      const renamed = stored.copyWith({
+        idUserAppInstitution: 104,
+        nameMassSending: `${stored.nameMassSending}!`,
+      });
+      expect(await envelopeOf(api.addOrUpdateMassSending(renamed))).toMatchObject({ isOk: true });
+    }
+  });
+
+  it('refuses an institution without a seeded campaign to model them on', () => {
+    process.env.MOCK_CAMPAIGNS = '5';
+    process.env.MOCK_CAMPAIGN_INSTITUTION = '99';
+    expect(() => mock.state.reset()).toThrow(/MOCK_CAMPAIGN_INSTITUTION 99/);
   });
 });

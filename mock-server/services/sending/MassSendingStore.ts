@@ -1,29 +1,6 @@
 import type { MockState, Resettable } from '../../framework/MockState';
-
-/** The campaign states of the service, with their wording. */
-export const CampaignState = {
-  suspended: 0,
-  created: 1,
-  withRecipients: 2,
-  loadingRecipients: 3,
-  readyToPlan: 4,
-  planned: 5,
-  sending: 6,
-  sent: 7,
-} as const;
-
-export type CampaignState = (typeof CampaignState)[keyof typeof CampaignState];
-
-const WORDING: Record<CampaignState, string> = {
-  0: 'Sospesa',
-  1: 'Creata',
-  2: 'Destinatari associati',
-  3: 'Caricamento destinatari',
-  4: 'Pronta per la pianificazione',
-  5: 'Pianificata',
-  6: 'Invio in corso',
-  7: 'Inviata',
-};
+import { CampaignState } from './CampaignState';
+import { withLargeCampaignList } from './largeCampaignList';
 
 /** How long the service's own work takes: each step of loading the recipients, and the sending itself. */
 export const STEP_MS = 3000;
@@ -72,6 +49,13 @@ export class MassSendingStore implements Resettable {
   reset(seed: Record<string, unknown>): void {
     const data = structuredClone((seed.massSendings ?? {}) as Seed);
     this.campaigns = data.campaigns ?? [];
+    const size = Number(process.env.MOCK_CAMPAIGNS ?? 0);
+    if (size > 0)
+      this.campaigns = withLargeCampaignList(
+        this.campaigns,
+        size,
+        Number(process.env.MOCK_CAMPAIGN_INSTITUTION ?? 1),
+      );
     this.nextId = Math.max(0, ...this.campaigns.map((c) => c.idMassSending)) + 1;
   }
 
@@ -139,10 +123,6 @@ export class MassSendingStore implements Resettable {
         return undefined;
     }
   }
-}
-
-export function wordingOf(state: CampaignState): string {
-  return WORDING[state];
 }
 
 export function massSendingsOf(state: MockState): MassSendingStore {

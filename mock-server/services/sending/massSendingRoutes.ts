@@ -14,11 +14,10 @@ import {
   textParam,
 } from '../catalogue/catalogueRequests';
 import { refuseWith } from '../catalogue/Refusal';
+import { CampaignState, wordingOf } from './CampaignState';
 import {
-  CampaignState,
   localMoment,
   massSendingsOf,
-  wordingOf,
   type MassSendingStore,
   type StoredCampaign,
   type StoredRecipient,

@@ -9,6 +9,7 @@ import type { ArchivableListSearch } from '../../core/api/ArchivableListSearch';
 import type { NumberResult } from '../../core/api/CommonAPI';
 import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
 import type { Reloadable } from '../../core/notifiers/Reloadable';
+import { CardStandIn } from './CardStandIn';
 import { choiceControl } from './choiceControl';
 import { SectionListLayout } from './SectionListLayout';
 
@@ -26,11 +27,14 @@ export interface ArchivableCardListScreenProps<T> {
   readonly listLabel: string;
   readonly itemKey: (item: T) => Key;
   readonly renderCard: (item: T) => ReactNode;
+  /** The title a card's light stand-in shows while the list scrolls faster than its cards can be drawn. */
+  readonly cardTitle: (item: T) => string;
 }
 
 /**
  * A section's list of records that can be archived: how many to show, a text search, "Mostra anche archiviate",
  * the cards, and "+" for a new record. Each change of a filter, and each reload request, reads the list again.
+ * A list may hold thousands of records: cards that come in while it scrolls show their title until it stops.
  */
 export function ArchivableCardListScreen<T>(props: ArchivableCardListScreenProps<T>) {
   const { holder, find } = props;
@@ -70,6 +74,7 @@ export function ArchivableCardListScreen<T>(props: ArchivableCardListScreenProps
         label={props.listLabel}
         itemKey={props.itemKey}
         renderCard={props.renderCard}
+        renderPlaceholder={(item) => <CardStandIn title={props.cardTitle(item)} />}
       />
     </SectionListLayout>
   );

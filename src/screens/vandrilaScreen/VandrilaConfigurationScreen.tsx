@@ -31,6 +31,7 @@ export function VandrilaConfigurationScreen() {
       listLabel="Configurazioni Vandrila"
       itemKey={(configuration) => configuration.idVandrilaConfiguration}
       renderCard={(configuration) => <VandrilaConfigurationCard configuration={configuration} />}
+      cardTitle={(configuration) => configuration.nameVandrilaConfiguration}
     />
   );
 }

@@ -2,7 +2,8 @@ import type { MockState, Resettable } from '../../../framework/MockState';
 import { randomSource, type Random } from '../../../framework/randomSource';
 import { DonorRegistry } from '../../wexo/DonorRegistry';
 import type { MockDonor } from '../../wexo/MockDonor';
-import { CampaignState, type StoredCampaign } from '../MassSendingStore';
+import { CampaignState } from '../CampaignState';
+import type { StoredCampaign } from '../MassSendingStore';
 import { deliveryCounts, deliveryEvents, localTime, newestEvent, type StoredEvent } from './deliveryEvents';
 
 interface CampaignEntry {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { massSendingsOf } from '../../../../mock-server/services/sending/MassSendingStore';
 import { AuthenticationNotifier } from '../../../core/notifiers/AuthenticationNotifier';
 import { MassSendingNotifier } from '../../../core/notifiers/MassSendingNotifier';
 import { renderSignedInSection } from '../../../testing/renderSignedInSection';
@@ -75,6 +76,43 @@ describe('MassSendingScreen', () => {
     expect(enabled('Giornata del verde')).toEqual(['Pianificazione Giornata del verde']);
     expect(enabled('Cinque per mille')).toEqual([]);
     expect(enabled('Auguri di Natale 2024')).toEqual(['Statistiche Auguri di Natale 2024']);
+  });
+
+  it('shows the names of the campaigns below the screen until the page has time to draw their cards', async () => {
+    // A page that is never idle: the stand-ins wait for the grid's deadline.
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) =>
+      setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+    process.env.MOCK_CAMPAIGNS = '40';
+    onTestFinished(() => void delete process.env.MOCK_CAMPAIGNS);
+    const { mock } = await openList();
+    const listed = massSendingsOf(mock.state)
+      .ofInstitution(1)
+      .filter((campaign) => !campaign.archived);
+    expect(listed).toHaveLength(48);
+    await choose('Mostra numero risultati', 'Tutti');
+    const list = await screen.findByRole('list', { name: 'Invii massivi' });
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '48');
+
+    // 768 px of screen hold five rows of three; the two rows drawn below them start as stand-ins.
+    const standIns = [...list.querySelectorAll('[role="listitem"][aria-busy="true"]')];
+    expect(standIns.map((tile) => tile.getAttribute('aria-posinset'))).toEqual([
+      '16',
+      '17',
+      '18',
+      '19',
+      '20',
+      '21',
+    ]);
+    for (const tile of standIns) {
+      const campaign = listed[Number(tile.getAttribute('aria-posinset')) - 1];
+      expect(tile).toHaveTextContent(campaign.nameMassSending);
+      expect(within(tile as HTMLElement).queryByRole('button')).toBeNull();
+    }
+    await waitFor(() => expect(list.querySelector('[aria-busy]')).toBeNull(), { timeout: 3000 });
+    const last = listed[20].nameMassSending;
+    expect(within(list).getByRole('button', { name: `Modifica ${last}` })).toBeInTheDocument();
   });
 
   it('shows "No data..." when the service refuses the read', async () => {

@@ -36,6 +36,7 @@ export function MassSendingScreen() {
       listLabel="Invii massivi"
       itemKey={(campaign) => campaign.idMassSending}
       renderCard={(campaign) => <MassSendingCard campaign={campaign} />}
+      cardTitle={(campaign) => campaign.nameMassSending}
     />
   );
 }

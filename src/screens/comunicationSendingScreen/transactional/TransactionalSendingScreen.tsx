@@ -31,6 +31,7 @@ export function TransactionalSendingScreen() {
       listLabel="Comunicazioni transazionali"
       itemKey={(sending) => sending.idTransactionalSending}
       renderCard={(sending) => <TransactionalSendingCard sending={sending} />}
+      cardTitle={(sending) => sending.nameTransactionalSending}
     />
   );
 }
