@@ -144,6 +144,22 @@ test.describe('on a phone held sideways', () => {
     await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
     expect(await checkouts(mock)).toEqual([expect.objectContaining({ totalPriceCart: 10 })]);
   });
+  test('a long message takes a second line and is shown whole', async ({ page, mock }) => {
+    const refusal =
+      'La quantità richiesta supera la disponibilità del magazzino per questo prodotto: ridurre la quantità e riprovare';
+    await cartWithCalendar(page);
+    await mock.fault({
+      service: 'cashRegister',
+      path: '/api/Cart/Utility/update-cart',
+      kind: 'refuse',
+      errorDescription: refusal,
+    });
+    await page.getByRole('button', { name: 'Aumenta quantità' }).tap();
+    const message = banner(page).getByText(refusal);
+    await expect(message).toBeVisible();
+    const cut = await message.evaluate((shown) => shown.scrollHeight > shown.clientHeight + 1);
+    expect(cut).toBe(false);
+  });
 });
 
 test.describe('on a tablet', () => {

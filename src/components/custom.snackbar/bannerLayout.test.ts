@@ -86,14 +86,19 @@ describe('bannerLayout', () => {
     [1280, 800],
     [820, 1180],
     [1366, 1600],
-  ])('in the tablet form of %sx%s draws the banner within the title bar, badge included', (width, height) => {
-    const layout = bannerLayout(width, height, 200);
-    expect(layout.messageLines).toBe(1);
-    expect(bottomOf(layout)).toBeLessThanOrEqual(48);
-    expect(layout.badge.top).toBeGreaterThanOrEqual(0);
-    expect(layout.badge.top + layout.badge.height).toBeLessThanOrEqual(layout.boxHeight);
-    expect(layout.icon.top + layout.icon.height).toBeLessThanOrEqual(layout.badge.height);
-  });
+  ])(
+    'in the tablet form of %sx%s draws a one-line banner within the title bar, badge included',
+    (width, height) => {
+      const layout = bannerLayout(width, height, 200);
+      expect(bottomOf({ ...layout, messageLines: 1 })).toBeLessThanOrEqual(48);
+      // A message that needs a second line reaches a little below the bar.
+      expect(layout.messageLines).toBe(2);
+      expect(bottomOf(layout)).toBeLessThanOrEqual(66);
+      expect(layout.badge.top).toBeGreaterThanOrEqual(0);
+      expect(layout.badge.top + layout.badge.height).toBeLessThanOrEqual(layout.boxHeight);
+      expect(layout.icon.top + layout.icon.height).toBeLessThanOrEqual(layout.badge.height);
+    },
+  );
 
   it.each([
     [844, 390],

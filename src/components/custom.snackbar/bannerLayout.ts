@@ -73,8 +73,8 @@ function bannerSpan(width: number, laneStart: number): { left: number; right: nu
  * readable texts, the text column right of the badge; with the title on one line and the message on two at most,
  * the box ends about 0.11 of that height from the top (93 pixels of 844, 79 sideways).
  *
- * The tablet form has one title bar above the page (48 pixels at the least): its banner is as high as the bar
- * allows, with the title and one line of the message.
+ * The tablet form has one title bar above the page (48 pixels at the least): a banner with the title and one line
+ * of the message stays within it; a longer message takes a second line just below the bar rather than being cut.
  */
 export function bannerLayout(width: number, height: number, laneStart = 0): BannerLayout {
   const widthClass = widthClassOf(width);
@@ -110,10 +110,13 @@ export function bannerLayout(width: number, height: number, laneStart = 0): Bann
 
 const barBadgeHeight = 36;
 
-/** The box of the tablet form: 2 + 3 + 20.4 + 1 + 17.55 + 3 pixels down to its end, within the 48 of a bar. */
+/**
+ * The box of the tablet form: 2 + 3 + 20.4 + 1 + 17.55 + 3 pixels down to its end with one line of the message,
+ * within the 48 of a bar; 17.55 more with two.
+ */
 const barHighBox = {
   edge: 2,
-  messageLines: 1,
+  messageLines: 2,
   boxHeight: 42,
   textLeft: 6 + barBadgeHeight * badgeAspect + 8,
   textRight: 12,
