@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { anonymousCheckout, checkouts, figure, openCart, receiptCheckout } from './cart';
 import { expect, test } from './fixtures';
-import { openPhoneMenuEntry, PHONE, TABLET } from './devices';
+import { openPhoneMenuEntry, PHONE, PHONE_SIDEWAYS, TABLET } from './devices';
+import { menu } from './menu';
 import { settled } from './settled';
 import { addToCart, browseShop } from './shop';
 import { signIn } from './signIn';
@@ -29,6 +30,23 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
 const barAt = (page: Page, x: number, y: number) =>
   page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.MuiSnackbar-root'), [x, y]);
 
+/** Signs in and, tapping as on a phone, puts a calendar into the cart from the shop. */
+async function calendarFromPhoneShop(page: Page) {
+  await signIn(page);
+  await openPhoneMenuEntry(page, 'Naviga shop', 'Shop');
+  await page.getByRole('button', { name: /^Cartoleria/ }).tap();
+  await page.getByRole('button', { name: /^Calendari/ }).tap();
+  await addToCart(page, 'Calendario 2025');
+}
+
+/** Signs in, puts a calendar into the cart from the shop and opens the cart. */
+async function cartWithCalendar(page: Page) {
+  await signIn(page);
+  await browseShop(page, 'Cartoleria', 'Calendari');
+  await addToCart(page, 'Calendario 2025');
+  await openCart(page);
+}
+
 test.describe('on a phone', () => {
   test.use(PHONE);
 
@@ -36,11 +54,7 @@ test.describe('on a phone', () => {
     page,
     mock,
   }) => {
-    await signIn(page);
-    await openPhoneMenuEntry(page, 'Naviga shop', 'Shop');
-    await page.getByRole('button', { name: /^Cartoleria/ }).tap();
-    await page.getByRole('button', { name: /^Calendari/ }).tap();
-    await addToCart(page, 'Calendario 2025');
+    await calendarFromPhoneShop(page);
     await openPhoneMenuEntry(page, 'Carrello');
     await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Lettura impostazioni ente' })).toHaveCount(0);
@@ -75,23 +89,96 @@ test.describe('on a phone', () => {
     await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
     expect(await checkouts(mock)).toEqual([expect.objectContaining({ totalPriceCart: 10 })]);
   });
+
+  test('with a banner up, the bars keep their buttons: the way back and the menu take taps', async ({
+    page,
+  }) => {
+    await calendarFromPhoneShop(page);
+    await expect(banner(page)).toBeVisible();
+    const back = page.getByRole('button', { name: 'Indietro' });
+    const openMenu = page.getByRole('button', { name: 'Apri il menu' });
+    for (const button of [back, openMenu]) expect(await overlap(button, banner(page))).toBe(false);
+
+    await back.tap();
+    await expect(page.getByRole('button', { name: /^Calendari/ })).toBeVisible();
+    await expect(banner(page)).toBeVisible();
+    await openMenu.tap();
+    await expect(menu(page)).toBeVisible();
+  });
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use(PHONE_SIDEWAYS);
+
+  test('a banner stays within the title bar: the cart lines and the checkout take taps meanwhile', async ({
+    page,
+    mock,
+  }) => {
+    await cartWithCalendar(page);
+    await page.getByRole('button', { name: 'Aumenta quantità' }).tap();
+    await expect(banner(page)).toContainText('2 x Calendario 2025 presenti');
+    const titleBar = page.getByRole('heading', { name: /^Carrello / });
+    const bar = await boxOf(titleBar.locator('xpath=ancestor::header'));
+    await settled(page);
+    const shown = await boxOf(banner(page));
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y + bar.height);
+
+    const cash = page.getByRole('textbox', { name: 'Importo ricevuto' });
+    await cash.tap();
+    await cash.pressSequentially('2000');
+    await page.getByRole('button', { name: 'Diminuisci quantità' }).tap();
+    await expect(banner(page)).toContainText('1 x Calendario 2025 presenti');
+    await expect(figure(page, 'Resto da consegnare')).toHaveText('10,00 €');
+    const parts = [
+      page.getByRole('button', { name: 'Aumenta quantità' }),
+      page.getByRole('button', { name: 'Diminuisci quantità' }),
+      anonymousCheckout(page),
+      receiptCheckout(page),
+    ];
+    for (const part of parts) {
+      await part.scrollIntoViewIfNeeded();
+      expect(await overlap(part, banner(page))).toBe(false);
+    }
+    await expect(banner(page)).toBeVisible();
+    await anonymousCheckout(page).tap();
+    await expect(page.getByText('Carrello chiuso correttamente')).toBeVisible();
+    expect(await checkouts(mock)).toEqual([expect.objectContaining({ totalPriceCart: 10 })]);
+  });
+  test('a long message takes a second line and is shown whole', async ({ page, mock }) => {
+    const refusal =
+      'La quantità richiesta supera la disponibilità del magazzino per questo prodotto: ridurre la quantità e riprovare';
+    await cartWithCalendar(page);
+    await mock.fault({
+      service: 'cashRegister',
+      path: '/api/Cart/Utility/update-cart',
+      kind: 'refuse',
+      errorDescription: refusal,
+    });
+    await page.getByRole('button', { name: 'Aumenta quantità' }).tap();
+    const message = banner(page).getByText(refusal);
+    await expect(message).toBeVisible();
+    const cut = await message.evaluate((shown) => shown.scrollHeight > shown.clientHeight + 1);
+    expect(cut).toBe(false);
+  });
 });
 
 test.describe('on a tablet', () => {
   test.use(TABLET);
 
-  test('a banner at the bottom takes no tap beside it and closes while the mouse rests there', async ({
+  test('a banner over the title bar takes no tap beside it and closes while the mouse rests there', async ({
     page,
   }) => {
-    await signIn(page);
-    await browseShop(page, 'Cartoleria', 'Calendari');
-    await addToCart(page, 'Calendario 2025');
-    await openCart(page);
+    await cartWithCalendar(page);
     await page.getByRole('button', { name: 'Aumenta quantità' }).click();
     await expect(banner(page)).toBeVisible();
     // Measured where the bar stands, once it has grown in.
     await settled(page);
     const box = await boxOf(banner(page));
+    const titleBar = await boxOf(
+      page.getByRole('heading', { name: /^Carrello / }).locator('xpath=ancestor::header'),
+    );
+    expect(box.y + box.height).toBeLessThanOrEqual(titleBar.y + titleBar.height);
+    expect(box.x).toBeGreaterThanOrEqual(titleBar.x);
     const middle = box.y + box.height / 2;
     expect(await barAt(page, box.x + box.width / 2, middle)).toBe(true);
     expect(await barAt(page, box.x - 40, middle)).toBe(false);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PHONE_SIDEWAYS } from './devices';
 import { expect, test } from './fixtures';
 import { openMenuEntry, sectionFirstScreen } from './menu';
 import { signIn } from './signIn';
@@ -110,4 +111,20 @@ test('a new sub-category with a picture and two codes is found by search, delete
     { deleted: true, imageData: PNG.toString('base64') },
     { deleted: false, imageData: PNG.toString('base64') },
   ]);
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use(PHONE_SIDEWAYS);
+
+  test("the editor's fields are wide enough for a short name on one line", async ({ page }) => {
+    await signIn(page);
+    await openMenuEntry(page, 'Catalogo categorie', 'Cataloghi');
+    await sectionFirstScreen(page).getByRole('button', { name: 'Modifica Abbigliamento' }).tap();
+    const editor = page.locator('[data-route="/categoryCatalogDetail"]');
+    const name = editor.getByRole('textbox', { name: 'Nome categoria' });
+    await expect(name).toHaveValue('Abbigliamento');
+    const order = editor.getByRole('textbox', { name: 'Ordine di visualizzazione' });
+    const oneLine = (await order.boundingBox())!.height;
+    expect((await name.boundingBox())!.height).toBeLessThanOrEqual(oneLine + 1);
+  });
 });

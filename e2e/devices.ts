@@ -4,6 +4,12 @@ import { menu, openMenuEntry } from './menu';
 
 /** A phone held upright, used with a finger. */
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } as const;
+/** The same phone turned sideways: the app shows its tablet form, the side menu always open. */
+export const PHONE_SIDEWAYS = {
+  viewport: { width: 844, height: 390 },
+  hasTouch: true,
+  isMobile: true,
+} as const;
 export const TABLET = { viewport: { width: 1280, height: 800 } } as const;
 
 /**

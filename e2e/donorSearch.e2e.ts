@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PHONE_SIDEWAYS } from './devices';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -88,5 +89,41 @@ test.describe('donor search', () => {
 
     await expect(page.getByLabel('Email')).toBeVisible();
     await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+  });
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use(PHONE_SIDEWAYS);
+
+  test('the floating buttons leave the found donors and the page buttons free', async ({ page }) => {
+    await openSection(page, 'Stakeholder');
+    await field(page, 'codice fiscale').fill(CF);
+    await page.getByRole('button', { name: 'Ricerca', exact: true }).tap();
+    await donorTable(page).getByRole('row').filter({ hasText: CF }).tap();
+    await expect(page.getByRole('button', { name: 'Modifica anagrafica donatore Giulia' })).toBeVisible();
+
+    const results = page.getByRole('region', { name: 'Risultati' });
+    const parts = [
+      donorTable(page).getByRole('row').filter({ hasText: CF }).getByRole('cell').last(),
+      results.getByRole('button', { name: 'Pagina precedente' }),
+      results.getByRole('button', { name: 'Pagina successiva' }),
+    ];
+    const floating = [
+      page.getByRole('button', { name: 'Modifica anagrafica donatore Giulia' }),
+      page.getByRole('button', { name: 'Nuova anagrafica donatore' }),
+    ];
+    for (const part of parts) {
+      await part.scrollIntoViewIfNeeded();
+      const box = (await part.boundingBox())!;
+      for (const button of floating) {
+        const fab = (await button.boundingBox())!;
+        const apart =
+          box.x + box.width <= fab.x ||
+          fab.x + fab.width <= box.x ||
+          box.y + box.height <= fab.y ||
+          fab.y + fab.height <= box.y;
+        expect(apart, `${await part.textContent()} / ${await button.getAttribute('aria-label')}`).toBe(true);
+      }
+    }
   });
 });

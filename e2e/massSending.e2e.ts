@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { openPhoneMenuEntry, PHONE } from './devices';
 import { expect, test } from './fixtures';
 import type { MockControl } from './MockControl';
 import { openMenuEntry, sectionFirstScreen } from './menu';
@@ -208,5 +209,24 @@ test.describe('campaigns', () => {
     await expect(card(page, name)).toContainText('Cento alberi per il parco');
     const puts = await bodiesAt(mock, 'PUT', `${AREA}/4`);
     expect(puts.at(-1)?.body).toMatchObject({ idMassSending: 4, stateMassSending: 2, planningDate: null });
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use(PHONE);
+
+  test('every campaign card shows its whole state beside its buttons', async ({ page }) => {
+    await signIn(page);
+    await openPhoneMenuEntry(page, 'Invio massivo', 'Comunicazioni');
+    const states = sectionFirstScreen(page).getByLabel('Stato');
+    await expect(states.first()).toBeVisible();
+    // A state cut short draws less than its text takes.
+    const cut = await states.evaluateAll((shown) =>
+      shown
+        .filter((state) => state.scrollHeight > state.clientHeight || state.scrollWidth > state.clientWidth)
+        .map((state) => state.textContent),
+    );
+    expect(cut).toEqual([]);
+    await expect(states.filter({ hasText: 'Pronta per la pianificazione' })).toBeVisible();
   });
 });

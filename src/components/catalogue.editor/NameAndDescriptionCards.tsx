@@ -13,6 +13,9 @@ export interface NameAndDescriptionCardsProps {
   readonly shares: readonly [number, number];
 }
 
+/** Narrower than this, a field of the two would break its words over several lines. */
+const MIN_WIDTH = 280;
+
 /** The name and description of a catalogue record, each up to three lines. */
 export function NameAndDescriptionCards({
   noun,
@@ -23,7 +26,7 @@ export function NameAndDescriptionCards({
 }: NameAndDescriptionCardsProps) {
   return (
     <>
-      <EditorCard tooltip={`Nome ${noun}`} icon={<TitleIcon />} pencil share={shares[0]}>
+      <EditorCard tooltip={`Nome ${noun}`} icon={<TitleIcon />} pencil share={shares[0]} minWidth={MIN_WIDTH}>
         <EditorTextField
           name={`Nome ${noun}`}
           value={name}
@@ -31,7 +34,13 @@ export function NameAndDescriptionCards({
           maxLines={3}
         />
       </EditorCard>
-      <EditorCard tooltip={`Descrizione ${noun}`} icon={<TopicIcon />} pencil share={shares[1]}>
+      <EditorCard
+        tooltip={`Descrizione ${noun}`}
+        icon={<TopicIcon />}
+        pencil
+        share={shares[1]}
+        minWidth={MIN_WIDTH}
+      >
         <EditorTextField
           name={`Descrizione ${noun}`}
           value={description}

@@ -6,6 +6,7 @@ import successIcon from '../../assets/images/snackbar/success.svg';
 import warningIcon from '../../assets/images/snackbar/warning.svg';
 import helpIcon from '../../assets/images/snackbar/help.svg';
 import { BannerView } from './BannerView';
+import { useSideColumnClearOfBanners } from './bannerLane';
 import { darkerShade } from './bannerLayout';
 
 function setScreen(width: number, height: number) {
@@ -120,26 +121,53 @@ describe('the styled banner', () => {
     });
   });
 
+  function SideColumn({ width }: { width: number }) {
+    useSideColumnClearOfBanners(width);
+    return null;
+  }
+
   it.each([
-    [390, 844, 'top'],
-    [1280, 800, 'bottom'],
-  ])('on a %sx%s screen shows both kinds of bar at the %s', (width, height, placement) => {
-    setScreen(width, height);
-    const bars = [
-      <BannerView
-        key="styled"
-        banner={{ type: 'styled', kind: 'success', title: 'T', message: 'M' }}
-        onClose={() => {}}
-      />,
-      <BannerView
-        key="plain"
-        banner={{ type: 'plain', text: 'File salvato', tone: 'success' }}
-        onClose={() => {}}
-      />,
-    ];
-    render(<>{bars}</>);
-    for (const bar of [screen.getByRole('alert'), screen.getByRole('status')])
-      expect(bar.closest('[data-placement]')).toHaveAttribute('data-placement', placement);
+    // width, height, a side menu's width, from the left edge to the bars' room
+    [390, 844, 0, '60px'],
+    [844, 390, 200, '260px'],
+    [1280, 800, 200, '406px'],
+    [1280, 800, 0, '306px'],
+  ])(
+    'on a %sx%s screen beside a side menu %s wide puts both kinds of bar at the top, from %s',
+    (width, height, side, left) => {
+      setScreen(width, height);
+      render(
+        <>
+          <SideColumn width={side} />
+          <BannerView
+            banner={{ type: 'styled', kind: 'success', title: 'T', message: 'M' }}
+            onClose={() => {}}
+          />
+          <BannerView banner={{ type: 'plain', text: 'File salvato', tone: 'success' }} onClose={() => {}} />
+        </>,
+      );
+      for (const bar of [screen.getByRole('alert'), screen.getByRole('status')]) {
+        const host = bar.closest('.MuiSnackbar-root');
+        expect(host).toHaveClass('MuiSnackbar-anchorOriginTopCenter');
+        expect(host).toHaveStyle({ left });
+        expect(Number.parseFloat(getComputedStyle(host!).top)).toBeLessThan(10);
+      }
+    },
+  );
+
+  it('lets the banners use the whole width again once the side menu is gone', () => {
+    setScreen(1280, 800);
+    const banner = (
+      <BannerView banner={{ type: 'styled', kind: 'help', title: 'T', message: 'M' }} onClose={() => {}} />
+    );
+    const { rerender } = render(
+      <>
+        <SideColumn width={200} />
+        {banner}
+      </>,
+    );
+    rerender(banner);
+    expect(screen.getByRole('alert').closest('.MuiSnackbar-root')).toHaveStyle({ left: '306px' });
   });
 
   it.each([

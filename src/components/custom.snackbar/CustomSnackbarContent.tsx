@@ -95,9 +95,9 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
             fontSize: layout.titleSize,
             lineHeight: TITLE_LINE_HEIGHT,
             color: 'inherit',
-            ...(layout.messageLines === undefined
-              ? { overflowWrap: 'anywhere' }
-              : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           {title}
@@ -126,12 +126,10 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
           overflowWrap: 'anywhere',
           whiteSpace: 'pre-line',
           position: 'relative',
-          ...(layout.messageLines !== undefined && {
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: layout.messageLines,
-            overflow: 'hidden',
-          }),
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: layout.messageLines,
+          overflow: 'hidden',
         }}
       >
         {message}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   bannerLayout,
+  type BannerLayout,
   darkerShade,
+  LEADING_BUTTONS,
   MESSAGE_LINE_HEIGHT,
   TITLE_LINE_HEIGHT,
   widthClassOf,
@@ -20,20 +22,25 @@ describe('bannerLayout', () => {
   });
 
   it.each([
-    // width, margin on each side, text column offset at the least
-    [768, 7.68, 92.16],
-    [800, 160, 40],
-    [1000, 300, 50],
-  ])('gives a %s-wide screen its margins and text offset', (width, margin, textLeft) => {
-    const layout = bannerLayout(width, 900);
-    expect(layout.margin).toBeCloseTo(margin);
-    expect(layout.textLeft).toBeGreaterThanOrEqual(textLeft);
-    expect(layout.textRight).toBeCloseTo(0.03 * width);
-  });
+    // width, the side menu's width, from the left edge to the box, from the box to the right edge
+    [390, 0, 60, 3.9],
+    [768, 0, 60, 7.68],
+    [844, 200, 260, 8],
+    [1280, 200, 406, 154],
+    [1280, 0, 306, 254],
+  ])(
+    'on a screen %s wide beside a side menu %s wide spans from %s to %s before the right edge',
+    (width, side, left, right) => {
+      const layout = bannerLayout(width, 800, side);
+      expect(layout.left).toBeCloseTo(left);
+      expect(layout.right).toBeCloseTo(right);
+      expect(layout.left).toBeGreaterThanOrEqual(side + LEADING_BUTTONS);
+      expect(width - layout.left - layout.right).toBeLessThanOrEqual(720);
+    },
+  );
 
-  it('follows the screen height on a phone, at the top', () => {
+  it('follows the screen height on a phone', () => {
     const layout = bannerLayout(390, 844);
-    expect(layout.placement).toBe('top');
     expect(layout.edge).toBeCloseTo(8.44);
     expect(layout.boxHeight).toBeCloseTo(84.4);
     expect(layout.titleSize).toBeCloseTo(21.1);
@@ -41,37 +48,57 @@ describe('bannerLayout', () => {
     expect(layout.messageLines).toBe(2);
     expect(layout.badge.top).toBeCloseTo(-8.44);
     expect(layout.badge.left).toBeCloseTo(0.045 * 390 - 8);
+    expect(layout.textRight).toBeCloseTo(0.03 * 390);
   });
 
-  it.each([
-    // width, height, the app bar and a section's title bar
-    [390, 640, 56 + 52],
-    [390, 844, 56 + 52],
-    [430, 932, 56 + 52],
-    [768, 1024, 64 + 52],
-  ])('on a %sx%s phone ends even its tallest banner above the bars at the top', (width, height, bars) => {
-    const layout = bannerLayout(width, height);
-    const content =
+  /** From the screen's top edge to the end of the box drawn with every line it may show. */
+  const bottomOf = (layout: BannerLayout) =>
+    layout.edge +
+    Math.max(
+      layout.boxHeight,
       layout.gapTop +
-      layout.titleSize * TITLE_LINE_HEIGHT +
-      layout.gapMiddle +
-      layout.messageLines! * layout.messageSize * MESSAGE_LINE_HEIGHT +
-      layout.gapBottom;
-    expect(layout.placement).toBe('top');
-    expect(layout.edge + layout.badge.top).toBeGreaterThanOrEqual(0);
-    expect(layout.edge + Math.max(layout.boxHeight, content)).toBeLessThan(bars);
-  });
+        layout.titleSize * TITLE_LINE_HEIGHT +
+        layout.gapMiddle +
+        layout.messageLines * layout.messageSize * MESSAGE_LINE_HEIGHT +
+        layout.gapBottom,
+    );
 
   it.each([
-    [769, 1024],
-    [1280, 800],
+    // width, height, the app bar and the lowest title bar of a section (the donor search's)
+    [390, 640, 56 + 48],
+    [390, 844, 56 + 48],
+    [430, 932, 56 + 48],
+    [740, 360, 48 + 48],
+    [768, 1024, 64 + 48],
+    [800, 1280, 64 + 48],
+  ])(
+    'in the phone form of %sx%s ends even its tallest banner above the bars at the top',
+    (width, height, bars) => {
+      const layout = bannerLayout(width, height);
+      expect(layout.edge + layout.badge.top).toBeGreaterThanOrEqual(0);
+      expect(bottomOf(layout)).toBeLessThan(bars);
+    },
+  );
+
+  it.each([
     [844, 390],
-  ])('puts the banner of a %sx%s screen at the bottom, every line of it shown', (width, height) => {
-    const layout = bannerLayout(width, height);
-    expect(layout.placement).toBe('bottom');
-    expect(layout.boxHeight).toBeCloseTo(0.125 * Math.min(Math.max(height, 640), 1100));
-    expect(layout.messageLines).toBeUndefined();
-  });
+    [1024, 600],
+    [1280, 800],
+    [820, 1180],
+    [1366, 1600],
+  ])(
+    'in the tablet form of %sx%s draws a one-line banner within the title bar, badge included',
+    (width, height) => {
+      const layout = bannerLayout(width, height, 200);
+      expect(bottomOf({ ...layout, messageLines: 1 })).toBeLessThanOrEqual(48);
+      // A message that needs a second line reaches a little below the bar.
+      expect(layout.messageLines).toBe(2);
+      expect(bottomOf(layout)).toBeLessThanOrEqual(66);
+      expect(layout.badge.top).toBeGreaterThanOrEqual(0);
+      expect(layout.badge.top + layout.badge.height).toBeLessThanOrEqual(layout.boxHeight);
+      expect(layout.icon.top + layout.icon.height).toBeLessThanOrEqual(layout.badge.height);
+    },
+  );
 
   it.each([
     [844, 390],

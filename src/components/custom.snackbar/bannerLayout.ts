@@ -1,3 +1,5 @@
+import { isPhoneForm } from '../../core/utils/phoneForm';
+
 export type WidthClass = 'phone' | 'tablet' | 'wide';
 
 export function widthClassOf(width: number): WidthClass {
@@ -17,17 +19,13 @@ const bubblesAspect = 48 / 60;
 /** Every length of the banner box, in CSS pixels, for a screen of the given size. */
 export interface BannerLayout {
   readonly widthClass: WidthClass;
-  /**
-   * A phone shows banners over its app bar and title bar, clear of the screen's working part (a checkout panel's
-   * figures and buttons, which a phone shows down to the bottom edge); larger screens show them at the bottom.
-   */
-  readonly placement: 'top' | 'bottom';
-  /** From the screen's edge of that placement to the box. */
+  /** From the screen's top edge to the box. */
   readonly edge: number;
-  /** At most this many lines of the message are drawn, and the title on one; none when unbounded. */
-  readonly messageLines?: number;
-  /** On each side of the box. */
-  readonly margin: number;
+  /** From the screen's left edge to the box, and from the box to the screen's right edge. */
+  readonly left: number;
+  readonly right: number;
+  /** At most this many lines of the message are drawn, and the title on one. */
+  readonly messageLines: number;
   readonly boxHeight: number;
   /** From the box's left edge to the text column. */
   readonly textLeft: number;
@@ -49,45 +47,90 @@ export interface BannerLayout {
   readonly icon: { readonly top: number; readonly height: number };
 }
 
+/** The column of a title bar's leading button (the menu, the way back), which no banner covers. */
+export const LEADING_BUTTONS = 60;
+/** Wider than this a banner gets no wider, and stands in the middle of the room it has. */
+const MAX_WIDTH = 720;
+
 /**
- * Sizes follow the screen. Heights are taken from the screen height held between 640 and 1100, and the texts
- * keep readable sizes (a phone turned sideways; a tall tablet, whose title stops at the size of the largest titles).
- * The text column always starts right of the badge. On a phone, with its title on one line and its message on
- * two at most, the box ends about 0.11 of the screen height from the top (93 pixels of 844): above the end of
- * the app bar and a section's title bar (108).
+ * Where a banner may stand across the screen: right of a side menu (`laneStart`) and of the title bars' leading
+ * buttons, up to near the right edge.
  */
-export function bannerLayout(width: number, height: number): BannerLayout {
+function bannerSpan(width: number, laneStart: number): { left: number; right: number } {
+  const margin = Math.min(0.01 * width, 8);
+  const from = laneStart + LEADING_BUTTONS;
+  const room = width - margin - from;
+  const spare = Math.max(room - MAX_WIDTH, 0) / 2;
+  return { left: from + spare, right: margin + spare };
+}
+
+/**
+ * Banners show at the top, over the title bars, where no button of the bars is, so the page keeps every control
+ * it has at the top and at the bottom (a checkout panel's buttons, the editors' round buttons) free.
+ *
+ * The phone form has two bars at the top (the app bar and a section's title bar, 96 pixels at the least, held
+ * sideways; 104 upright). Its sizes follow the screen: heights from the screen height held between 640 and 900,
+ * readable texts, the text column right of the badge; with the title on one line and the message on two at most,
+ * the box ends about 0.11 of that height from the top (93 pixels of 844, 79 sideways).
+ *
+ * The tablet form has one title bar above the page (48 pixels at the least): a banner with the title and one line
+ * of the message stays within it; a longer message takes a second line just below the bar rather than being cut.
+ */
+export function bannerLayout(width: number, height: number, laneStart = 0): BannerLayout {
   const widthClass = widthClassOf(width);
-  const h = Math.min(Math.max(height, 640), 1100);
-  const phone = widthClass === 'phone';
-  const margin = (phone ? 0.01 : widthClass === 'tablet' ? 0.2 : 0.3) * width;
+  const span = bannerSpan(width, laneStart);
+  if (!isPhoneForm(width)) return { widthClass, ...span, ...barHighBox };
+  const h = Math.min(Math.max(height, 640), 900);
   const badgeHeight = 0.06 * h;
   const badgeWidth = badgeHeight * badgeAspect;
-  const textOffset = (phone ? 0.12 : 0.05) * width;
-  const badgeLeft = Math.max(textOffset - 8 - (phone ? 0.075 : 0.035) * width, 4);
+  const textOffset = 0.12 * Math.min(width, 768);
+  const badgeLeft = Math.max(textOffset - 8 - 0.075 * Math.min(width, 768), 4);
   const badgeTop = -0.01 * h;
   return {
     widthClass,
-    placement: phone ? 'top' : 'bottom',
-    // At the top, the badge that stands above the box stays on screen.
-    edge: phone ? -badgeTop : 12,
-    messageLines: phone ? 2 : undefined,
-    margin,
-    boxHeight: (phone ? 0.1 : 0.125) * h,
+    ...span,
+    // The badge that stands above the box stays on screen.
+    edge: -badgeTop,
+    messageLines: 2,
+    boxHeight: 0.1 * h,
     textLeft: Math.max(textOffset, badgeLeft + badgeWidth + 6),
-    textRight: 0.03 * width,
-    gapTop: (phone ? 0.012 : 0.02) * h,
+    textRight: 0.03 * Math.min(width, 768),
+    gapTop: 0.012 * h,
     gapMiddle: 0.005 * h,
-    gapBottom: (phone ? 0.01 : 0.015) * h,
-    titleSize: Math.min(Math.max((phone ? 0.025 : 0.03) * h, 17), 26),
+    gapBottom: 0.01 * h,
+    titleSize: Math.min(Math.max(0.025 * h, 17), 26),
     messageSize: Math.min(Math.max(0.016 * h, 13), 17),
     closeSize: Math.max(0.022 * h, 16),
-    // Kept in the drawing's proportions, so it is neither squeezed on a phone nor cut on a wide screen.
+    // Kept in the drawing's proportions, so it is not squeezed.
     bubbles: { width: 0.06 * h * bubblesAspect, height: 0.06 * h },
     badge: { left: badgeLeft, top: badgeTop, width: badgeWidth, height: badgeHeight },
     icon: { top: 0.015 * h, height: 0.022 * h },
   };
 }
+
+const barBadgeHeight = 36;
+
+/**
+ * The box of the tablet form: 2 + 3 + 20.4 + 1 + 17.55 + 3 pixels down to its end with one line of the message,
+ * within the 48 of a bar; 17.55 more with two.
+ */
+const barHighBox = {
+  edge: 2,
+  messageLines: 2,
+  boxHeight: 42,
+  textLeft: 6 + barBadgeHeight * badgeAspect + 8,
+  textRight: 12,
+  gapTop: 3,
+  gapMiddle: 1,
+  gapBottom: 3,
+  titleSize: 17,
+  messageSize: 13,
+  closeSize: 16,
+  bubbles: { width: 24 * bubblesAspect, height: 24 },
+  // Within the box, which has no room above it.
+  badge: { left: 6, top: 3, width: barBadgeHeight * badgeAspect, height: barBadgeHeight },
+  icon: { top: 0.25 * barBadgeHeight, height: 0.37 * barBadgeHeight },
+} as const;
 
 /** The colour with its lightness lowered by 0.1 (kept within 0 to 1), as "#RRGGBB". */
 export function darkerShade(color: string): string {

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type SyntheticEvent
 import { AppBar, Box, Drawer, IconButton, Toolbar } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { PageLoading } from '../../app/navigation/PageLoading';
+import { useSideColumnClearOfBanners } from '../../components/custom.snackbar/bannerLane';
 import { ErrorBoundary } from '../../components/error.boundary/ErrorBoundary';
 import { FailedView } from '../../components/error.boundary/FailedView';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
@@ -10,6 +11,7 @@ import { SIGNED_IN_HOLDERS } from '../../app/providers/signedInHolders';
 import { useNotifier } from '../../app/providers/useNotifier';
 import { AuthenticationNotifier } from '../../core/notifiers/AuthenticationNotifier';
 import { CartNotifier } from '../../core/notifiers/CartNotifier';
+import { isPhoneForm } from '../../core/utils/phoneForm';
 import { useViewportSize } from '../../core/utils/useViewportSize';
 import { BusyDialog } from './BusyDialog';
 import { DRAWER_WIDTH, HomeDrawer } from './HomeDrawer';
@@ -26,8 +28,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const SIGNING_OUT = 'Uscita in corso';
 const SECTION_FAILED = 'Questa sezione non si può mostrare.';
 const OPENING_EDITOR = 'Autenticazione in corso. Al termine verrà aperta una nuova scheda.';
-/** Up to this width the phone form, above it the tablet form. */
-const PHONE_WIDTH = 800;
 
 /** The signed-in frame: the side menu of the user's role and the page of the chosen entry. */
 export function HomeScreen() {
@@ -38,7 +38,8 @@ export function HomeScreen() {
   // Made with the home screen, so a card payment still to record is read from the store before the cart opens.
   const carts = holders.get(CartNotifier);
   const context = useScreenContext();
-  const phone = useViewportSize().width <= PHONE_WIDTH;
+  const phone = isPhoneForm(useViewportSize().width);
+  useSideColumnClearOfBanners(phone ? 0 : DRAWER_WIDTH);
   const [selectedTitle, setSelectedTitle] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [busy, setBusy] = useState<string | null>(null);

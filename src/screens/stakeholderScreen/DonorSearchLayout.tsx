@@ -14,6 +14,8 @@ import {
 import { brandColor } from '../../core/themes/AppTheme';
 
 const CONTROL_HEIGHT = 50;
+/** The floating buttons' width with their gap to the screen's edge, and as much again to the page. */
+const FAB_COLUMN = 56 + 2 * 16;
 
 /**
  * A row of search controls; fields share the width left by the buttons. A row that `wraps` on a phone puts its
@@ -132,7 +134,8 @@ export function DonorSearchLayout({ title, rows, results, resultsHeight, actions
         <Box
           role="region"
           aria-label="Risultati"
-          sx={{ width: '100%', height: resultsHeight, overflow: 'auto', pb: 10 }}
+          // The floating buttons' column stays clear: the table's last columns and its page buttons are never under it.
+          sx={{ width: '100%', height: resultsHeight, overflow: 'auto', pb: 10, pr: `${FAB_COLUMN}px` }}
         >
           {results}
         </Box>

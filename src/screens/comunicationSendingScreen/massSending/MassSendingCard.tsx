@@ -52,7 +52,21 @@ export function MassSendingCard({ campaign }: { campaign: MassSendingModel }) {
         </CardTextBand>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5, pr: 0.5, pb: 0.5, gap: 0.5 }}>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, color: 'error.main' }} aria-label="Stato">
+        {/* Two lines fit beside the buttons, so the longer states are read whole. */}
+        <Typography
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            color: 'error.main',
+            fontSize: 14,
+            lineHeight: 1.2,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+          aria-label="Stato"
+        >
           {campaign.stateMassSendingDescription ?? ''}
         </Typography>
         {BUTTONS.map((button) => {
