@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useBusyAction } from '../busy.action/useBusyAction';
 
 /**
  * The filter bar's menu with its one entry, "Export Excel". While a file is on its way the menu stays closed and
@@ -8,24 +9,23 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
  */
 export function ExportMenu({ onExport }: { onExport: () => Promise<void> }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [exporting, setExporting] = useState(false);
+  const exporting = useBusyAction();
   return (
     <>
       <IconButton
         aria-label="Esporta"
-        aria-busy={exporting}
-        disabled={exporting}
+        aria-busy={exporting.busy}
+        disabled={exporting.busy}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
-        {exporting ? <CircularProgress size={24} /> : <MoreVertIcon />}
+        {exporting.busy ? <CircularProgress size={24} /> : <MoreVertIcon />}
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           sx={{ minHeight: 48 }}
           onClick={() => {
             setAnchor(null);
-            setExporting(true);
-            void onExport().finally(() => setExporting(false));
+            exporting.run(onExport);
           }}
         >
           Export Excel
