@@ -179,13 +179,16 @@ describe('CartHistoryScreen', () => {
     const number = column(0)[index]!;
     const cart = carts.find((c) => c.docNumber === Number(number))!;
     const path = `/api/Cart/Utility/Change-cart-state/${cart.idCart}`;
-    mock.state.faults.add({ path, kind: 'delay', delayMs: 400, remaining: 1 });
+    // Long enough for a loaded machine to see the change still running.
+    mock.state.faults.add({ path, kind: 'delay', delayMs: 2000, remaining: 1 });
 
     fireEvent.click(button(`Azioni carrello ${number}`));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Storna carrello' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sì' }));
-    await waitFor(() => expect(button(`Azioni carrello ${number}`)).toBeDisabled());
-    expect(button(`Azioni carrello ${number}`)).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => {
+      expect(button(`Azioni carrello ${number}`)).toBeDisabled();
+      expect(button(`Azioni carrello ${number}`)).toHaveAttribute('aria-busy', 'true');
+    });
 
     await waitFor(() => expect(column(1)[index]).toBe('Stornato'));
     await waitFor(() => expect(button(`Azioni carrello ${number}`)).toBeEnabled());

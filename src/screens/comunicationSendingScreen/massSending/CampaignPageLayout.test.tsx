@@ -34,7 +34,7 @@ describe('a campaign page whose read is slow', () => {
   it('offers its save only once the form shows', async () => {
     const path = `${COMMON}/Search-accumulator-from-wexo`;
     const { mock } = await renderSignedInSection(MassSendingScreen, [MassSendingNotifier]);
-    mock.state.faults.add({ path, kind: 'delay', delayMs: 300, remaining: 1 });
+    mock.state.faults.add({ path, kind: 'delay', delayMs: 1500, remaining: 1 });
     fireEvent.click(await screen.findByRole('button', { name: 'Destinatari Festa di primavera' }));
 
     expect(await screen.findByRole('progressbar', { name: 'Caricamento' })).toBeInTheDocument();
