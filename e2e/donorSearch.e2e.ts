@@ -81,6 +81,22 @@ test.describe('donor search', () => {
     });
   });
 
+  test('a search the service could not run says so, and "Riprova" runs it again', async ({ page, mock }) => {
+    await openSection(page, 'Stakeholder');
+    await mock.fault({ path: FIND, kind: 'status', status: 500 });
+    await field(page, 'nome, cognome o ragione sociale').fill('Giulia Rossi');
+    await page.getByRole('button', { name: 'Ricerca' }).click();
+
+    const results = page.getByRole('region', { name: 'Risultati' });
+    await expect(
+      results.getByText('Ricerca non riuscita: nessuna anagrafica è stata cercata.'),
+    ).toBeVisible();
+    await expect(results.getByText('Nessuna anagrafica trovata')).toHaveCount(0);
+    await results.getByRole('button', { name: 'Riprova' }).click();
+    await expect(donorTable(page).getByRole('row').filter({ hasText: 'Giulia Rossi' })).toHaveCount(2);
+    expect(await mock.requests({ path: FIND })).toHaveLength(2);
+  });
+
   test('a refused session during the donor search returns to the login screen', async ({ page, mock }) => {
     await openSection(page, 'Stakeholder');
     await mock.fault({ path: FIND, kind: 'status', status: 401 });

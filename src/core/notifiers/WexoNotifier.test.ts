@@ -148,7 +148,7 @@ describe('WexoNotifier searches', () => {
   it.each([
     ['two donors in order', 200, envelope(true, [donor(4), donor(2)]), [4, 2], []],
     ['an empty list', 200, envelope(true, []), [], []],
-    ['a null okResult', 200, envelope(true, null), undefined, []],
+    ['a null okResult, as nothing found', 200, envelope(true, null), [], []],
     [
       'a refusal',
       200,

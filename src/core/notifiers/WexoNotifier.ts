@@ -57,7 +57,7 @@ export class WexoNotifier extends ChangeNotifier {
     this.forgetDonor();
   }
 
-  /** The donors found, in the service's order; undefined when the answer holds none or after a failure. */
+  /** The donors found, in the service's order (none when the answer holds no list); undefined after a failure. */
   findStakeholder(
     context: ScreenContext,
     search: StakeholderReaderSearch,
@@ -67,18 +67,17 @@ export class WexoNotifier extends ChangeNotifier {
       title: TITLE,
       failureClass: 'session-ending',
       send: () => this.api.findStakeholder(search),
+      // No list is the service's way of saying that nothing matched: undefined is kept for a search that failed.
       read: (okResult) =>
-        okResult === null
-          ? undefined
-          : JsonRead.list(okResult, 'okResult', StakeholderWexoModelSearch.fromJson),
+        okResult === null ? [] : JsonRead.list(okResult, 'okResult', StakeholderWexoModelSearch.fromJson),
     });
   }
 
-  /** The first page of the CRM-suite search. */
+  /** The first page of the CRM-suite search; null when the answer holds none, undefined after a failure. */
   findStakeholderWexopro(
     context: ScreenContext,
     search: StakeholderSearch,
-  ): Promise<StakeholderWexoProDataModel | undefined> {
+  ): Promise<StakeholderWexoProDataModel | null | undefined> {
     return callService({
       context,
       title: TITLE,
@@ -86,7 +85,7 @@ export class WexoNotifier extends ChangeNotifier {
       send: () => this.api.findStakeholderWexopro(search),
       read: (okResult) =>
         okResult === null
-          ? undefined
+          ? null
           : StakeholderWexoProDataModel.fromJson(JsonRead.object(okResult, 'okResult')),
     });
   }

@@ -82,25 +82,39 @@ export interface FloatingAction {
 
 const NOTHING_FOUND = 'Nessuna anagrafica trovata';
 const TOO_MANY_FOUND = 'Recuperate più di 50 anagrafiche, restringere la ricerca.';
+const SEARCH_FAILED = 'Ricerca non riuscita: nessuna anagrafica è stata cercata.';
 
-/** What a result area shows in place of its results: progress, a centred message, or one of the two states. */
-export function ResultMessage({ state }: { state: 'loading' | 'nothing' | 'tooMany' | { text: string } }) {
-  const text =
-    state === 'nothing'
-      ? NOTHING_FOUND
-      : state === 'tooMany'
-        ? TOO_MANY_FOUND
-        : state === 'loading'
-          ? ''
-          : state.text;
+type ResultState = 'loading' | 'nothing' | 'tooMany' | { text: string } | { failed: () => void };
+
+const textOf = (state: ResultState) =>
+  state === 'nothing'
+    ? NOTHING_FOUND
+    : state === 'tooMany'
+      ? TOO_MANY_FOUND
+      : state === 'loading'
+        ? ''
+        : 'text' in state
+          ? state.text
+          : SEARCH_FAILED;
+
+/**
+ * What a result area shows in place of its results: progress, a centred message, or one of the states. A search
+ * that failed says so and offers to search again: "nothing found" would invite registering a donor twice.
+ */
+export function ResultMessage({ state }: { state: ResultState }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 160, p: 2 }}>
+    <Stack spacing={1} sx={{ justifyContent: 'center', alignItems: 'center', minHeight: 160, p: 2 }}>
       {state === 'loading' ? (
         <CircularProgress aria-label="Ricerca in corso" />
       ) : (
-        <Typography>{text}</Typography>
+        <Typography>{textOf(state)}</Typography>
       )}
-    </Box>
+      {typeof state === 'object' && 'failed' in state && (
+        <Button variant="outlined" onClick={state.failed}>
+          Riprova
+        </Button>
+      )}
+    </Stack>
   );
 }
 

@@ -13,6 +13,7 @@ vi.mock('./useCartToStakeholder', () => ({ useCartToStakeholder: () => cart.assi
 const bridge = stubDonorBridge();
 const FIND = 'Find-stakeholder';
 const CF = 'RSSMRA80A01H501U';
+const SEARCH_FAILED = 'Ricerca non riuscita: nessuna anagrafica è stata cercata.';
 
 const donorJson = (id: number, changes: Record<string, unknown> = {}) => ({
   id,
@@ -125,15 +126,16 @@ describe('ShManageScreen', () => {
     [
       'an unreadable donor, told as a connection failure',
       accepted([{ nome: 'senza id' }]),
-      'Nessuna anagrafica trovata',
+      SEARCH_FAILED,
       'Errore di connessione',
     ],
     [
       'a refusal, with its banner',
       refused('Servizio CRM non disponibile'),
-      'Nessuna anagrafica trovata',
+      SEARCH_FAILED,
       'Servizio CRM non disponibile',
     ],
+    ['no answer', noAnswer(500), SEARCH_FAILED, 'Errore di connessione'],
     [
       'exactly 50 donors',
       accepted(donors(50)),
@@ -152,6 +154,18 @@ describe('ShManageScreen', () => {
       .queryAllByText(/^(Servizio CRM non disponibile|Errore di connessione)$/)
       .map((node) => node.textContent);
     expect(banners).toEqual(banner ? [banner] : []);
+  });
+
+  it('searches again from "Riprova" after a failed search', async () => {
+    bridge.answer(FIND, refused('Servizio CRM non disponibile'));
+    const { user, search } = await open();
+    await search('città', 'Milano');
+    await screen.findByText(SEARCH_FAILED);
+    bridge.answer(FIND, accepted(donors(2)));
+    await user.click(button('Riprova'));
+    expect(await idColumn()).toEqual(['1', '2']);
+    expect(bridge.queries(FIND)).toHaveLength(2);
+    expect(bridge.queries(FIND)[1]).toEqual(bridge.queries(FIND)[0]);
   });
 
   it('lists 49 donors in the service order with their total', async () => {

@@ -76,7 +76,13 @@ describe('ShWexoproManageScreen', () => {
       'Recuperate più di 50 anagrafiche, restringere la ricerca.',
       false,
     ],
-    ['a refusal', refused('Suite non raggiungibile'), 'Nessuna anagrafica trovata', false],
+    ['no page', accepted(null), 'Nessuna anagrafica trovata', false],
+    [
+      'a refusal',
+      refused('Suite non raggiungibile'),
+      'Ricerca non riuscita: nessuna anagrafica è stata cercata.',
+      false,
+    ],
   ])('shows %s', async (_label, answer, text, hasTable) => {
     bridge.answer(SUITE, answer);
     const { user } = await open();

@@ -23,9 +23,10 @@ export function ShowWexoShData({
   request: Request;
   onSelect: (donor: StakeholderWexoModelSearch | undefined) => void;
 }) {
-  const { loading, data: donors } = useBridgeSearch(request, findDonors);
+  const { loading, data: donors, retry } = useBridgeSearch(request, findDonors);
   if (loading) return <ResultMessage state="loading" />;
-  if (!donors || donors.length === 0) return <ResultMessage state="nothing" />;
+  if (!donors) return <ResultMessage state={{ failed: retry }} />;
+  if (donors.length === 0) return <ResultMessage state="nothing" />;
   if (donors.length >= MAX_SHOWN_DONORS) return <ResultMessage state="tooMany" />;
   return <ShowWexoShDataTable stakeholders={donors} onSelect={onSelect} />;
 }

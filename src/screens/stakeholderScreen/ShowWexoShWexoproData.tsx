@@ -22,9 +22,10 @@ export function ShowWexoShWexoproData({
   request: Request;
   onSelect: (donor: StakeholderWexoModelSearch | undefined) => void;
 }) {
-  const { loading, data: page } = useBridgeSearch(request, findSuiteDonors);
+  const { loading, data: page, retry } = useBridgeSearch(request, findSuiteDonors);
   if (loading) return <ResultMessage state="loading" />;
-  if (!page) return <ResultMessage state="nothing" />;
+  if (page === undefined) return <ResultMessage state={{ failed: retry }} />;
+  if (page === null) return <ResultMessage state="nothing" />;
   if (page.totalCount >= MAX_SHOWN_DONORS) return <ResultMessage state="tooMany" />;
   return (
     <Box sx={{ p: 1 }}>

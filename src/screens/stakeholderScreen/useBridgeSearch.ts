@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useScreenContext } from '../../app/navigation/useScreenContext';
 import { useReadNotifier } from '../../app/providers/useNotifier';
 import { useLatestLoad } from '../../components/card.grid/useLatestLoad';
@@ -6,7 +6,10 @@ import type { ScreenContext } from '../../core/notifiers/ScreenContext';
 import { WexoNotifier } from '../../core/notifiers/WexoNotifier';
 import type { DonorSearchRequest } from './DonorSearchRequest';
 
-/** Runs `read` (a function made once, outside the component) for each new request and keeps the newest answer. */
+/**
+ * Runs `read` (a function made once, outside the component) for each new request and keeps the newest answer;
+ * `retry` runs the same request again.
+ */
 export function useBridgeSearch<S, T>(
   request: DonorSearchRequest<S>,
   read: (
@@ -17,5 +20,11 @@ export function useBridgeSearch<S, T>(
 ) {
   const wexo = useReadNotifier(WexoNotifier);
   const context = useScreenContext();
-  return useLatestLoad(useCallback(() => read(wexo, context, request), [read, wexo, context, request]));
+  const [round, setRound] = useState(0);
+  const load = useLatestLoad(
+    useCallback(() => read(wexo, context, request), [read, wexo, context, request]),
+    round,
+  );
+  const retry = useCallback(() => setRound((count) => count + 1), []);
+  return { ...load, retry };
 }
