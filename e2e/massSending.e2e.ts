@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { openPhoneMenuEntry, PHONE } from './devices';
+import { openPhoneMenuEntry, PHONE, PHONE_SIDEWAYS } from './devices';
 import { expect, test } from './fixtures';
 import type { MockControl } from './MockControl';
 import { openMenuEntry, sectionFirstScreen } from './menu';
@@ -228,5 +228,39 @@ test.describe('on a phone', () => {
     );
     expect(cut).toEqual([]);
     await expect(states.filter({ hasText: 'Pronta per la pianificazione' })).toBeVisible();
+  });
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use(PHONE_SIDEWAYS);
+
+  test('the planning pickers fit the short screen with their buttons in view, and still plan', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openCampaigns(page);
+    await card(page, 'Bilancio sociale')
+      .getByRole('button', { name: 'Pianificazione Bilancio sociale' })
+      .click();
+    const plan = page_(page, '/massSendingPlan');
+    for (const opener of ['Scegli la data', "Scegli l'ora"]) {
+      await plan.getByRole('button', { name: opener }).click();
+      const picker = page.getByRole('dialog');
+      for (const action of ['Annulla', 'Conferma'])
+        await expect(picker.getByRole('button', { name: action })).toBeInViewport({ ratio: 1 });
+      // Nothing of the picker waits below its dialog's edge for a scroll.
+      expect(await picker.evaluate((paper) => paper.scrollHeight - paper.clientHeight)).toBeLessThanOrEqual(
+        0,
+      );
+      await picker.getByRole('button', { name: 'Annulla' }).click();
+      await expect(picker).toHaveCount(0);
+    }
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    await pickDay(page, tomorrow);
+    await pickTime(page, 9, 5);
+    await expect(plan.getByRole('textbox', { name: 'Data spedizione pianificata' })).toHaveValue(
+      shownDay(tomorrow),
+    );
+    await expect(plan.getByRole('textbox', { name: 'Ora spedizione pianificata' })).toHaveValue('09:05');
   });
 });

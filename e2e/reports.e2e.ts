@@ -6,6 +6,7 @@ import { openMenuEntry } from './menu';
 import { signIn } from './signIn';
 
 const FIND_CARTS = '/api/Report/find-cart-list';
+const DOWNLOAD_CARTS = '/api/Report/download-cart-list';
 
 /** Opens a report from the home menu's "Report" group. */
 async function openReport(page: Page, entry: 'Report acquisti' | 'Report prodotti'): Promise<Locator> {
@@ -107,6 +108,26 @@ test.describe('the cart report', () => {
     expect(new Set(sheet.slice(1).map((row) => row[2]))).toEqual(new Set(['assegni']));
     const shown = (await column(table, 0)).map(Number);
     expect(sheet.slice(1, shown.length + 1).map((row) => Number(row[0]))).toEqual(shown);
+  });
+
+  test('a slow export shows its progress and saves one file however often the menu is tapped', async ({
+    page,
+    mock,
+  }) => {
+    await openReport(page, 'Report acquisti');
+    await mock.fault({ path: DOWNLOAD_CARTS, kind: 'delay', delayMs: 3000 });
+    const menuButton = page.getByRole('button', { name: 'Esporta' });
+    await menuButton.click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Export Excel' }).click();
+    await expect(menuButton).toBeDisabled();
+    await expect(menuButton.getByRole('progressbar')).toBeVisible();
+    await menuButton.click({ force: true });
+    await expect(page.getByRole('menuitem', { name: 'Export Excel' })).toHaveCount(0);
+
+    expect((await download).suggestedFilename()).toBe('Report acquisti.xlsx');
+    await expect(menuButton).toBeEnabled();
+    expect(await mock.requests({ path: DOWNLOAD_CARTS })).toHaveLength(1);
   });
 
   test('reverses a paid cart after the confirmation', async ({ page, mock }) => {

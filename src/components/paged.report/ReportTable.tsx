@@ -20,7 +20,7 @@ export function ReportTable<R>({
   filters: readonly TableFilter<unknown>[];
   rowKey: (row: R) => Key;
   table: ReturnType<typeof useReportTable<R>>;
-  onExport: () => void;
+  onExport: () => Promise<void>;
   rowActions?: (row: R) => ReactNode;
 }) {
   return (

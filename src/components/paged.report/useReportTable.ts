@@ -49,8 +49,8 @@ export function useReportTable<R>(
     }
   };
 
-  /** Saves the whole list of the last read; the save tells how it went. */
-  const exportList = (save: (query: PagedTableQuery) => Promise<void>) => void save(lastQuery.current);
+  /** Saves the whole list of the last read; the save tells how it went, and settles when it is over. */
+  const exportList = (save: (query: PagedTableQuery) => Promise<void>) => save(lastQuery.current);
 
   return { controller, total, load, exportList };
 }

@@ -173,6 +173,28 @@ describe('CartHistoryScreen', () => {
     expect(mock.state.log.list({ path: FIND })).toHaveLength(3);
   });
 
+  it('takes no second state change of a cart while a slow one runs', async () => {
+    const { carts, mock } = await openReport();
+    const index = column(1).indexOf('Pagato');
+    const number = column(0)[index]!;
+    const cart = carts.find((c) => c.docNumber === Number(number))!;
+    const path = `/api/Cart/Utility/Change-cart-state/${cart.idCart}`;
+    // Long enough for a loaded machine to see the change still running.
+    mock.state.faults.add({ path, kind: 'delay', delayMs: 2000, remaining: 1 });
+
+    fireEvent.click(button(`Azioni carrello ${number}`));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Storna carrello' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sì' }));
+    await waitFor(() => {
+      expect(button(`Azioni carrello ${number}`)).toBeDisabled();
+      expect(button(`Azioni carrello ${number}`)).toHaveAttribute('aria-busy', 'true');
+    });
+
+    await waitFor(() => expect(column(1)[index]).toBe('Stornato'));
+    await waitFor(() => expect(button(`Azioni carrello ${number}`)).toBeEnabled());
+    expect(mock.state.log.list({ path })).toHaveLength(1);
+  });
+
   it('reads the page again when the menu asks for a reload, and clears the request', async () => {
     const { registry, finds } = await openReport();
     const reports = registry.get(ReportCartNotifier);

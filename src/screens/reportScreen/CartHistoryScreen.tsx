@@ -50,7 +50,7 @@ export function CartHistoryScreen() {
           <CartRowMenu
             cart={cart}
             onOpen={(route, argument) => void navigator.pushNamed(route, argument)}
-            onChangeState={(state) => void changeState(cart, state)}
+            onChangeState={(state) => changeState(cart, state)}
           />
         )}
       />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useBusyAction } from '../../components/busy.action/useBusyAction';
 import { CustomAlertDialog } from '../../components/custom.alert.dialog/CustomAlertDialog';
 import type { CartModel } from '../../core/models/CartModel';
 import { cartRowActions, type CartRowAction } from './cartRowActions';
@@ -8,7 +9,10 @@ import { docNumberText } from './reportCells';
 
 type StateChange = Extract<CartRowAction, { state: number }>;
 
-/** The "Azioni" cell: opens a cart's documents or the donor search, or changes its state after a "Sì". */
+/**
+ * The "Azioni" cell: opens a cart's documents or the donor search, or changes its state after a "Sì". While a
+ * change runs the cell shows its progress and takes no tap, so a slow answer cannot be asked for twice.
+ */
 export function CartRowMenu({
   cart,
   onOpen,
@@ -16,7 +20,7 @@ export function CartRowMenu({
 }: {
   cart: CartModel;
   onOpen: (route: string, argument: number | string) => void;
-  onChangeState: (state: number) => void;
+  onChangeState: (state: number) => Promise<void>;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [asking, setAsking] = useState<StateChange | null>(null);
@@ -24,6 +28,7 @@ export function CartRowMenu({
   // then kept, so it still animates as it closes.
   const [menuBuilt, setMenuBuilt] = useState(false);
   const [dialogBuilt, setDialogBuilt] = useState(false);
+  const changing = useBusyAction();
   const actions = cartRowActions(cart);
   const choose = (action: CartRowAction) => {
     setAnchor(null);
@@ -37,13 +42,14 @@ export function CartRowMenu({
     <>
       <IconButton
         aria-label={`Azioni carrello ${docNumberText(cart.docNumberCart)}`}
-        disabled={actions.length === 0}
+        aria-busy={changing.busy}
+        disabled={actions.length === 0 || changing.busy}
         onClick={(event) => {
           setMenuBuilt(true);
           setAnchor(event.currentTarget);
         }}
       >
-        <MoreVertIcon />
+        {changing.busy ? <CircularProgress size={24} /> : <MoreVertIcon />}
       </IconButton>
       {menuBuilt && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -59,7 +65,10 @@ export function CartRowMenu({
           open={asking !== null}
           title="Cambio di stato"
           content={asking?.question}
-          onYes={() => asking && onChangeState(asking.state)}
+          onYes={() => {
+            const change = asking;
+            if (change) changing.run(() => onChangeState(change.state));
+          }}
           onNo={() => undefined}
           onClose={() => setAsking(null)}
         />

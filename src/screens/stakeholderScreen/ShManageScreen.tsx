@@ -30,7 +30,7 @@ import {
 } from './shManageFields';
 import { ShSearchTextfield } from './ShSearchTextfield';
 import { ShowWexoShData } from './ShowWexoShData';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../components/busy.action/useBusyAction';
 import { useCartToStakeholder } from './useCartToStakeholder';
 
 type Request = DonorSearchRequest<StakeholderReaderSearch>;

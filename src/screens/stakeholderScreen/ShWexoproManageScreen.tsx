@@ -24,7 +24,7 @@ import { donorSearchRequest, liveRequest, type DonorSearchRequest } from './Dono
 import { loadFullDonor } from './loadFullDonor';
 import { ShSearchTextfield } from './ShSearchTextfield';
 import { ShowWexoShWexoproData } from './ShowWexoShWexoproData';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../components/busy.action/useBusyAction';
 
 type Texts = Omit<StakeholderSearch, 'idStakeholder'>;
 type Request = DonorSearchRequest<StakeholderSearch>;

@@ -35,13 +35,16 @@ export function BirthDateField({ value, onChange }: BirthDateFieldProps) {
         inputRef={input}
       />
       <PickerDialog label={LABEL} open={picking} onCancel={() => setPicking(false)}>
-        <StaticDatePicker
-          defaultValue={new Date()}
-          minDate={FIRST_DATE}
-          maxDate={new Date(new Date().getFullYear() + 1, 0, 1)}
-          onAccept={picked}
-          onCancel={() => setPicking(false)}
-        />
+        {(orientation) => (
+          <StaticDatePicker
+            orientation={orientation}
+            defaultValue={new Date()}
+            minDate={FIRST_DATE}
+            maxDate={new Date(new Date().getFullYear() + 1, 0, 1)}
+            onAccept={picked}
+            onCancel={() => setPicking(false)}
+          />
+        )}
       </PickerDialog>
     </>
   );

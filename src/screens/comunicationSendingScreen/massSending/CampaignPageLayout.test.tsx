@@ -26,3 +26,20 @@ describe('a campaign page whose read fails', () => {
     await waitFor(() => expect(screen.getByRole('list', { name: 'Invii massivi' })).toBeVisible());
   });
 });
+
+describe('a campaign page whose read is slow', () => {
+  beforeAll(() => import('./MassSendingRecipientScreen'));
+  beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(1100));
+
+  it('offers its save only once the form shows', async () => {
+    const path = `${COMMON}/Search-accumulator-from-wexo`;
+    const { mock } = await renderSignedInSection(MassSendingScreen, [MassSendingNotifier]);
+    mock.state.faults.add({ path, kind: 'delay', delayMs: 1500, remaining: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Destinatari Festa di primavera' }));
+
+    expect(await screen.findByRole('progressbar', { name: 'Caricamento' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Salva' })).toBeDisabled();
+    expect(await screen.findByRole('combobox', { name: 'Accumulatori Wexo' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Salva' })).toBeEnabled();
+  });
+});

@@ -14,7 +14,7 @@ export interface CampaignPageLayoutProps {
    * indicator, and a read that yielded nothing (its holder has told why) leaves only the way back.
    */
   readonly load?: { readonly loading: boolean; readonly data: unknown };
-  /** While the save runs, the overlay takes every tap. */
+  /** While the save runs, the overlay takes every tap; the save button takes none until the form shows. */
   readonly busy: boolean;
   readonly onSave: () => void;
   readonly children: ReactNode;
@@ -44,7 +44,7 @@ export function CampaignPageLayout({ name, load, busy, onSave, children }: Campa
       {ready && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 12 }}>{children}</Box>
       )}
-      <EditorActionButtons busy={busy || failed} onSave={() => (ready ? onSave() : undefined)} />
+      <EditorActionButtons busy={busy || !ready} onSave={onSave} />
       <BlockingOverlay open={busy} label="Salvataggio in corso" />
     </Box>
   );

@@ -108,27 +108,31 @@ export function MassSendingPlanScreen({ argument: campaign }: RouteScreenProps<M
         />
       </FormScope>
       <PickerDialog label={DATE_LABEL} open={picking === 'date'} onCancel={() => pickDay(null)}>
-        <StaticDatePicker
-          orientation="portrait"
-          defaultValue={pickerStart(day, today)}
-          minDate={FIRST_PLAN_DAY}
-          maxDate={lastPlanDay(today)}
-          localeText={pickerTexts(`Data ${name}`)}
-          slotProps={PICKER_ACTIONS}
-          onAccept={pickDay}
-          onCancel={() => pickDay(null)}
-        />
+        {(orientation) => (
+          <StaticDatePicker
+            orientation={orientation}
+            defaultValue={pickerStart(day, today)}
+            minDate={FIRST_PLAN_DAY}
+            maxDate={lastPlanDay(today)}
+            localeText={pickerTexts(`Data ${name}`)}
+            slotProps={PICKER_ACTIONS}
+            onAccept={pickDay}
+            onCancel={() => pickDay(null)}
+          />
+        )}
       </PickerDialog>
       <PickerDialog label={TIME_LABEL} open={picking === 'time'} onCancel={() => pickTime(null)}>
-        <StaticTimePicker
-          orientation="portrait"
-          defaultValue={time ? plannedMoment(dayOf(today), time) : today}
-          ampm={false}
-          localeText={pickerTexts(`Ora ${name}`)}
-          slotProps={PICKER_ACTIONS}
-          onAccept={pickTime}
-          onCancel={() => pickTime(null)}
-        />
+        {(orientation) => (
+          <StaticTimePicker
+            orientation={orientation}
+            defaultValue={time ? plannedMoment(dayOf(today), time) : today}
+            ampm={false}
+            localeText={pickerTexts(`Ora ${name}`)}
+            slotProps={PICKER_ACTIONS}
+            onAccept={pickTime}
+            onCancel={() => pickTime(null)}
+          />
+        )}
       </PickerDialog>
     </CampaignPageLayout>
   );
