@@ -30,7 +30,7 @@ const cell = (share: number) => ({ flex: `${share} 1 0`, minWidth: share * 110, 
 
 /** Room of an outlined field beside its text: the inset before it, the arrow or the magnifier after it. */
 const FIELD_INSET = 14;
-const FIELD_END = 48;
+const FIELD_END = 56;
 
 /**
  * An invisible line with the label in the field's own type, which makes the cell at least as wide as the label

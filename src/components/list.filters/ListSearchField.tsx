@@ -15,7 +15,9 @@ export function ListSearchField({ label, search }: { label: string; search: Debo
       value={search.text}
       onChange={(event) => search.onTextChange(event.target.value)}
       // On a narrow phone a long hint takes a smaller type rather than being cut.
-      sx={{ '& .MuiInputBase-input::placeholder': { fontSize: { xs: '0.8125rem', sm: 'inherit' } } }}
+      sx={(theme) => ({
+        [theme.breakpoints.down('sm')]: { '& .MuiInputBase-input::placeholder': { fontSize: '0.8125rem' } },
+      })}
       slotProps={{
         inputLabel: { shrink: true },
         // Typed text on white needs this shade of blue grey to be read (5.4:1).
