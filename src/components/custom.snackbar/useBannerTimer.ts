@@ -8,7 +8,7 @@ const MS_PER_CHAR = 50;
 const LONGEST_MS = 15_000;
 
 /** How long a banner with this text stays up by itself: longer texts longer, within a limit. */
-export function bannerShownMs(text: string): number {
+function bannerShownMs(text: string): number {
   const extra = Math.max(text.length - QUICK_READ_CHARS, 0) * MS_PER_CHAR;
   return Math.min(SHOWN_MS + extra, LONGEST_MS);
 }
