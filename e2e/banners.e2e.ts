@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { openPhoneMenuEntry, PHONE, PHONE_SIDEWAYS, TABLET } from './devices';
 import { menu } from './menu';
 import { settled } from './settled';
+import type { MockControl } from './MockControl';
 import { addToCart, browseShop } from './shop';
 import { signIn } from './signIn';
 
@@ -107,6 +108,86 @@ test.describe('on a phone', () => {
   });
 });
 
+/** A refusal as long as the services write them, about 200 characters. */
+const LONG_REFUSAL =
+  'Il carrello non può essere aggiornato: la quantità richiesta del prodotto supera quella disponibile in ' +
+  'magazzino per la sede selezionata. Ridurre la quantità oppure rivolgersi al responsabile del punto vendita.';
+
+/** Has the service refuse the next change of the cart with `text`, taps "+" and gives the banner's message. */
+async function refuseNextCartChange(page: Page, mock: MockControl, text: string) {
+  await mock.fault({
+    service: 'cashRegister',
+    path: '/api/Cart/Utility/update-cart',
+    kind: 'refuse',
+    errorDescription: text,
+  });
+  await page.getByRole('button', { name: 'Aumenta quantità' }).tap();
+  const message = banner(page).getByText(text);
+  await expect(message).toBeVisible();
+  await settled(page);
+  return message;
+}
+
+/** Opens the cart with a calendar in it, as on a phone, and has the service refuse the next change with `text`. */
+async function refusedOnPhone(page: Page, mock: MockControl, text: string) {
+  await calendarFromPhoneShop(page);
+  await openPhoneMenuEntry(page, 'Carrello');
+  await expect(page.getByRole('heading', { name: /^Dettaglio carrello: [1-9]/ })).toBeVisible();
+  return refuseNextCartChange(page, mock, text);
+}
+
+/** Whether the message's last word stands within the message's box, not scrolled out of it. */
+const lastWordShown = (message: Locator) =>
+  message.evaluate((element) => {
+    const text = element.firstChild;
+    const length = text?.textContent?.length ?? 0;
+    if (!text || length < 5) throw new Error('No text');
+    const word = document.createRange();
+    word.setStart(text, length - 5);
+    word.setEnd(text, length);
+    const [shown, box] = [word.getBoundingClientRect(), element.getBoundingClientRect()];
+    return shown.top >= box.top - 1 && shown.bottom <= box.bottom + 1;
+  });
+
+test.describe('a long refusal on a phone', () => {
+  test.use(PHONE);
+
+  test("is shown whole, clear of the bars' buttons, and the menu still opens", async ({ page, mock }) => {
+    expect(LONG_REFUSAL.length).toBeGreaterThan(190);
+    const message = await refusedOnPhone(page, mock, LONG_REFUSAL);
+    const fits = await message.evaluate((shown) => shown.scrollHeight <= shown.clientHeight + 1);
+    expect(fits).toBe(true);
+    const shown = await boxOf(banner(page));
+    expect(shown.y + shown.height).toBeLessThanOrEqual(0.4 * 844);
+    const openMenu = page.getByRole('button', { name: 'Apri il menu' });
+    expect(await overlap(openMenu, banner(page))).toBe(false);
+    await openMenu.tap();
+    await expect(menu(page)).toBeVisible();
+  });
+
+  test('scrolls inside the banner when it is longer than the box, down to its last word', async ({
+    page,
+    mock,
+  }) => {
+    const text = `${LONG_REFUSAL} ${LONG_REFUSAL} ${LONG_REFUSAL} Fine.`;
+    const message = await refusedOnPhone(page, mock, text);
+    const shown = await boxOf(banner(page));
+    expect(shown.y + shown.height).toBeLessThanOrEqual(0.4 * 844);
+    expect(await lastWordShown(message)).toBe(false);
+    // A finger drags the text up, as it scrolls any page.
+    const box = await boxOf(message);
+    const x = box.x + box.width / 2;
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + box.height - 10);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + box.height - 10 - step * 20);
+    await touch('touchEnd', box.y + 10);
+    await expect.poll(() => lastWordShown(message)).toBe(true);
+    await expect(banner(page)).toBeVisible();
+  });
+});
+
 test.describe('on a phone held sideways', () => {
   test.use(PHONE_SIDEWAYS);
 
@@ -148,15 +229,7 @@ test.describe('on a phone held sideways', () => {
     const refusal =
       'La quantità richiesta supera la disponibilità del magazzino per questo prodotto: ridurre la quantità e riprovare';
     await cartWithCalendar(page);
-    await mock.fault({
-      service: 'cashRegister',
-      path: '/api/Cart/Utility/update-cart',
-      kind: 'refuse',
-      errorDescription: refusal,
-    });
-    await page.getByRole('button', { name: 'Aumenta quantità' }).tap();
-    const message = banner(page).getByText(refusal);
-    await expect(message).toBeVisible();
+    const message = await refuseNextCartChange(page, mock, refusal);
     const cut = await message.evaluate((shown) => shown.scrollHeight > shown.clientHeight + 1);
     expect(cut).toBe(false);
   });

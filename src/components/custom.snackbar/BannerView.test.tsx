@@ -7,7 +7,7 @@ import warningIcon from '../../assets/images/snackbar/warning.svg';
 import helpIcon from '../../assets/images/snackbar/help.svg';
 import { BannerView } from './BannerView';
 import { useSideColumnClearOfBanners } from './bannerLane';
-import { darkerShade } from './bannerLayout';
+import { bannerLayout, darkerShade } from './bannerLayout';
 
 function setScreen(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -73,12 +73,12 @@ describe('the styled banner', () => {
   describe('closing by itself', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
-    const show = () => {
+    const show = (message = 'M') => {
       const onClose = vi.fn();
       render(
         <>
           <button type="button">Altro</button>
-          <BannerView banner={{ type: 'styled', kind: 'help', title: 'T', message: 'M' }} onClose={onClose} />
+          <BannerView banner={{ type: 'styled', kind: 'help', title: 'T', message }} onClose={onClose} />
         </>,
       );
       return onClose;
@@ -119,7 +119,85 @@ describe('the styled banner', () => {
       wait(3000);
       expect(onClose).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      // characters of the message, with the title "T" and a space before it: how long it stays up
+      [1, 4000],
+      [78, 4000],
+      [79, 4050],
+      [200, 10_100],
+      [600, 15_000],
+    ])('stays up longer for a longer message: %s characters for %s ms', (length, ms) => {
+      const onClose = show('x'.repeat(length));
+      wait(ms - 1);
+      expect(onClose).not.toHaveBeenCalled();
+      wait(1);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['touch', 'pen'])(
+      'is held while a %s presses on it, and closes two seconds after it lifts',
+      (pointerType) => {
+        const onClose = show();
+        wait(3000);
+        const message = screen.getByText('M');
+        fireEvent.pointerDown(message, { pointerType });
+        wait(30_000);
+        expect(onClose).not.toHaveBeenCalled();
+        fireEvent.pointerCancel(message, { pointerType });
+        wait(1999);
+        expect(onClose).not.toHaveBeenCalled();
+        wait(1);
+        expect(onClose).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('gives its whole time again when its message is scrolled', () => {
+      const onClose = show('x'.repeat(200));
+      wait(9000);
+      fireEvent.scroll(screen.getByText('x'.repeat(200)));
+      wait(10_000);
+      expect(onClose).not.toHaveBeenCalled();
+      wait(100);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not held by a mouse button pressed on it', () => {
+      const onClose = show();
+      fireEvent.pointerDown(screen.getByText('M'), { pointerType: 'mouse' });
+      wait(4000);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
   });
+
+  const refusal =
+    'Il prodotto non può essere salvato perché il codice a barre è già usato da un altro articolo. '.repeat(
+      3,
+    );
+  it.each(
+    [
+      [390, 844],
+      [844, 390],
+      [1280, 800],
+    ].flatMap(([width, height]) =>
+      ['Salvato', refusal, refusal.repeat(4)].map(
+        (message) => [width, height, message.length, message] as const,
+      ),
+    ),
+  )(
+    'on a %sx%s screen draws all of a message of %s characters, uncut, scrolling past its largest height',
+    (width, height, _length, message) => {
+      setScreen(width, height);
+      render(
+        <BannerView banner={{ type: 'styled', kind: 'failure', title: 'T', message }} onClose={() => {}} />,
+      );
+      const shown = within(screen.getByRole('alert')).getByText(message.trim());
+      const style = getComputedStyle(shown);
+      expect(style.getPropertyValue('-webkit-line-clamp')).toBe('');
+      expect(style.overflowY).toBe('auto');
+      expect(style.maxHeight).toBe(`${bannerLayout(width, height).messageMaxHeight}px`);
+    },
+  );
 
   function SideColumn({ width }: { width: number }) {
     useSideColumnClearOfBanners(width);

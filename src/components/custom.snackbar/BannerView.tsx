@@ -14,7 +14,10 @@ import { useBannerTimer } from './useBannerTimer';
 export function BannerView({ banner, onClose }: { banner: Banner; onClose: () => void }) {
   const { width, height } = useViewportSize();
   const layout = bannerLayout(width, height, useBannerLaneStart());
-  const timer = useBannerTimer(onClose);
+  const timer = useBannerTimer(
+    onClose,
+    banner.type === 'styled' ? `${banner.title} ${banner.message}` : banner.text,
+  );
   const common = {
     open: true,
     // A tap elsewhere on the screen leaves the message up until its time is over or it is closed.

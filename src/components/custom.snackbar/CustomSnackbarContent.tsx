@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import bubblesImage from '../../assets/images/snackbar/bubbles.svg';
 import backImage from '../../assets/images/snackbar/back.svg';
@@ -5,6 +6,7 @@ import { useViewportSize } from '../../core/utils/useViewportSize';
 import { ContentType } from './ContentType';
 import { bannerLayout, darkerShade, MESSAGE_LINE_HEIGHT, TITLE_LINE_HEIGHT } from './bannerLayout';
 import { readableTextOn } from './readableText';
+import { useFocusableWhileScrolling } from './useFocusableWhileScrolling';
 
 const radius = 20;
 
@@ -26,6 +28,8 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
   const { width, height } = useViewportSize();
   const layout = bannerLayout(width, height);
   const shade = darkerShade(contentType.color);
+  const messageRef = useRef<HTMLParagraphElement>(null);
+  useFocusableWhileScrolling(messageRef, `${width}x${height} ${message}`);
   return (
     <Box
       role="alert"
@@ -117,6 +121,7 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
         </ButtonBase>
       </Box>
       <Typography
+        ref={messageRef}
         component="p"
         sx={{
           mt: `${layout.gapMiddle}px`,
@@ -126,10 +131,9 @@ export function CustomSnackbarContent({ title, message, contentType, onClose }: 
           overflowWrap: 'anywhere',
           whiteSpace: 'pre-line',
           position: 'relative',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: layout.messageLines,
-          overflow: 'hidden',
+          maxHeight: layout.messageMaxHeight,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
         }}
       >
         {message}

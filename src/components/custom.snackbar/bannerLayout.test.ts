@@ -45,21 +45,24 @@ describe('bannerLayout', () => {
     expect(layout.boxHeight).toBeCloseTo(84.4);
     expect(layout.titleSize).toBeCloseTo(21.1);
     expect(layout.messageSize).toBeCloseTo(13.5);
-    expect(layout.messageLines).toBe(2);
+    // 0.4 of 844, less the edge, the title's line and the gaps.
+    expect(layout.messageMaxHeight).toBeCloseTo(337.6 - 8.44 - 10.128 - 21.1 * 1.2 - 4.22 - 8.44);
     expect(layout.badge.top).toBeCloseTo(-8.44);
     expect(layout.badge.left).toBeCloseTo(0.045 * 390 - 8);
     expect(layout.textRight).toBeCloseTo(0.03 * 390);
   });
 
-  /** From the screen's top edge to the end of the box drawn with every line it may show. */
-  const bottomOf = (layout: BannerLayout) =>
+  const lineHeight = (layout: BannerLayout) => layout.messageSize * MESSAGE_LINE_HEIGHT;
+
+  /** From the screen's top edge to the end of the box drawn with a message of that many lines. */
+  const bottomOf = (layout: BannerLayout, lines: number) =>
     layout.edge +
     Math.max(
       layout.boxHeight,
       layout.gapTop +
         layout.titleSize * TITLE_LINE_HEIGHT +
         layout.gapMiddle +
-        layout.messageLines * layout.messageSize * MESSAGE_LINE_HEIGHT +
+        Math.min(lines * lineHeight(layout), layout.messageMaxHeight) +
         layout.gapBottom,
     );
 
@@ -72,11 +75,11 @@ describe('bannerLayout', () => {
     [768, 1024, 64 + 48],
     [800, 1280, 64 + 48],
   ])(
-    'in the phone form of %sx%s ends even its tallest banner above the bars at the top',
+    'in the phone form of %sx%s ends a banner with two lines of message above the bars at the top',
     (width, height, bars) => {
       const layout = bannerLayout(width, height);
       expect(layout.edge + layout.badge.top).toBeGreaterThanOrEqual(0);
-      expect(bottomOf(layout)).toBeLessThan(bars);
+      expect(bottomOf(layout, 2)).toBeLessThan(bars);
     },
   );
 
@@ -90,13 +93,36 @@ describe('bannerLayout', () => {
     'in the tablet form of %sx%s draws a one-line banner within the title bar, badge included',
     (width, height) => {
       const layout = bannerLayout(width, height, 200);
-      expect(bottomOf({ ...layout, messageLines: 1 })).toBeLessThanOrEqual(48);
+      expect(bottomOf(layout, 1)).toBeLessThanOrEqual(48);
       // A message that needs a second line reaches a little below the bar.
-      expect(layout.messageLines).toBe(2);
-      expect(bottomOf(layout)).toBeLessThanOrEqual(66);
+      expect(bottomOf(layout, 2)).toBeLessThanOrEqual(66);
       expect(layout.badge.top).toBeGreaterThanOrEqual(0);
       expect(layout.badge.top + layout.badge.height).toBeLessThanOrEqual(layout.boxHeight);
       expect(layout.icon.top + layout.icon.height).toBeLessThanOrEqual(layout.badge.height);
+    },
+  );
+
+  const sizes = [
+    [390, 844],
+    [390, 640],
+    [740, 360],
+    [844, 390],
+    [1280, 800],
+    [820, 1180],
+  ] as const;
+  // Lines of message: a short refusal, the two the box always had room for, a long one, and a runaway text.
+  const cases = sizes.flatMap(([width, height]) =>
+    [1, 2, 6, 60].map((lines) => [width, height, lines] as const),
+  );
+
+  it.each(cases)(
+    'on a %sx%s screen shows a message of %s lines whole, or scrolls it in a box that leaves most of the page free',
+    (width, height, lines) => {
+      const layout = bannerLayout(width, height);
+      const shownLines = Math.min(lines * lineHeight(layout), layout.messageMaxHeight) / lineHeight(layout);
+      // Messages up to five lines fit at every size; only what is longer scrolls.
+      expect(shownLines).toBeGreaterThanOrEqual(Math.min(lines, 5) - 0.01);
+      expect(bottomOf(layout, lines)).toBeLessThanOrEqual(0.4 * height + 0.01);
     },
   );
 

@@ -24,8 +24,8 @@ export interface BannerLayout {
   /** From the screen's left edge to the box, and from the box to the screen's right edge. */
   readonly left: number;
   readonly right: number;
-  /** At most this many lines of the message are drawn, and the title on one. */
-  readonly messageLines: number;
+  /** The message grows to this height at most, then scrolls inside the box; the title stays on one line. */
+  readonly messageMaxHeight: number;
   readonly boxHeight: number;
   /** From the box's left edge to the text column. */
   readonly textLeft: number;
@@ -51,6 +51,19 @@ export interface BannerLayout {
 export const LEADING_BUTTONS = 60;
 /** Wider than this a banner gets no wider, and stands in the middle of the room it has. */
 const MAX_WIDTH = 720;
+/** A long message grows the box down to this share of the screen's height, and no further. */
+const MAX_HEIGHT_SHARE = 0.4;
+/** A message always gets at least this many lines before it scrolls. */
+const MIN_MESSAGE_LINES = 2;
+
+type BoxLengths = Omit<BannerLayout, 'widthClass' | 'left' | 'right' | 'messageMaxHeight'>;
+
+/** What is left of the screen's share for the message, once the edge, the title and the gaps have theirs. */
+function messageMaxHeight(box: BoxLengths, height: number): number {
+  const around = box.edge + box.gapTop + box.titleSize * TITLE_LINE_HEIGHT + box.gapMiddle + box.gapBottom;
+  const fewest = MIN_MESSAGE_LINES * box.messageSize * MESSAGE_LINE_HEIGHT;
+  return Math.max(MAX_HEIGHT_SHARE * height - around, fewest);
+}
 
 /**
  * Where a banner may stand across the screen: right of a side menu (`laneStart`) and of the title bars' leading
@@ -70,16 +83,23 @@ function bannerSpan(width: number, laneStart: number): { left: number; right: nu
  *
  * The phone form has two bars at the top (the app bar and a section's title bar, 96 pixels at the least, held
  * sideways; 104 upright). Its sizes follow the screen: heights from the screen height held between 640 and 900,
- * readable texts, the text column right of the badge; with the title on one line and the message on two at most,
- * the box ends about 0.11 of that height from the top (93 pixels of 844, 79 sideways).
+ * readable texts, the text column right of the badge; with the title on one line and the message on two, the box
+ * ends about 0.11 of that height from the top (93 pixels of 844, 79 sideways).
  *
  * The tablet form has one title bar above the page (48 pixels at the least): a banner with the title and one line
- * of the message stays within it; a longer message takes a second line just below the bar rather than being cut.
+ * of the message stays within it; a second line reaches just below the bar.
+ *
+ * A longer message is never cut: the box grows over the top of the page, right of the leading buttons still, up to
+ * a share of the screen's height, and the rest of the message scrolls inside it.
  */
 export function bannerLayout(width: number, height: number, laneStart = 0): BannerLayout {
   const widthClass = widthClassOf(width);
   const span = bannerSpan(width, laneStart);
-  if (!isPhoneForm(width)) return { widthClass, ...span, ...barHighBox };
+  const box = isPhoneForm(width) ? phoneBox(width, height) : barHighBox;
+  return { widthClass, ...span, ...box, messageMaxHeight: messageMaxHeight(box, height) };
+}
+
+function phoneBox(width: number, height: number): BoxLengths {
   const h = Math.min(Math.max(height, 640), 900);
   const badgeHeight = 0.06 * h;
   const badgeWidth = badgeHeight * badgeAspect;
@@ -87,11 +107,8 @@ export function bannerLayout(width: number, height: number, laneStart = 0): Bann
   const badgeLeft = Math.max(textOffset - 8 - 0.075 * Math.min(width, 768), 4);
   const badgeTop = -0.01 * h;
   return {
-    widthClass,
-    ...span,
     // The badge that stands above the box stays on screen.
     edge: -badgeTop,
-    messageLines: 2,
     boxHeight: 0.1 * h,
     textLeft: Math.max(textOffset, badgeLeft + badgeWidth + 6),
     textRight: 0.03 * Math.min(width, 768),
@@ -114,9 +131,8 @@ const barBadgeHeight = 36;
  * The box of the tablet form: 2 + 3 + 20.4 + 1 + 17.55 + 3 pixels down to its end with one line of the message,
  * within the 48 of a bar; 17.55 more with two.
  */
-const barHighBox = {
+const barHighBox: BoxLengths = {
   edge: 2,
-  messageLines: 2,
   boxHeight: 42,
   textLeft: 6 + barBadgeHeight * badgeAspect + 8,
   textRight: 12,
@@ -130,7 +146,7 @@ const barHighBox = {
   // Within the box, which has no room above it.
   badge: { left: 6, top: 3, width: barBadgeHeight * badgeAspect, height: barBadgeHeight },
   icon: { top: 0.25 * barBadgeHeight, height: 0.37 * barBadgeHeight },
-} as const;
+};
 
 /** The colour with its lightness lowered by 0.1 (kept within 0 to 1), as "#RRGGBB". */
 export function darkerShade(color: string): string {

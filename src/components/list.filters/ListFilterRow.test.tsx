@@ -21,6 +21,7 @@ function Filters({ onRead }: { onRead: (filters: string) => void }) {
         {
           key: 'n',
           share: 1,
+          label: 'Mostra numero risultati',
           node: (
             <ChoiceSelect
               label="Mostra numero risultati"
@@ -30,7 +31,12 @@ function Filters({ onRead }: { onRead: (filters: string) => void }) {
             />
           ),
         },
-        { key: 's', share: 2, node: <ListSearchField label="Ricerca per nome" search={search} /> },
+        {
+          key: 's',
+          share: 2,
+          label: 'Ricerca per nome',
+          node: <ListSearchField label="Ricerca per nome" search={search} />,
+        },
       ]}
       checkboxesAt={1}
       checkboxes={[{ label: 'Mostra anche cancellate', checked: showDeleted, onChange: setShowDeleted }]}

@@ -10,6 +10,8 @@ export interface FilterRowControl {
   readonly key: string;
   /** Its share of the row's width. */
   readonly share: number;
+  /** The control's label, or its hint: the control is never drawn narrower than this text needs. */
+  readonly label: string;
   readonly node: ReactNode;
 }
 
@@ -24,7 +26,35 @@ export interface ListFilterRowProps {
   readonly checkboxesShare?: number;
 }
 
-const cell = (share: number) => ({ flex: `${share} 1 0`, minWidth: share * 110 });
+const cell = (share: number) => ({ flex: `${share} 1 0`, minWidth: share * 110, maxWidth: '100%' });
+
+/** Room of an outlined field beside its text: the inset before it, the arrow or the magnifier after it. */
+const FIELD_INSET = 14;
+const FIELD_END = 56;
+
+/**
+ * An invisible line with the label in the field's own type, which makes the cell at least as wide as the label
+ * needs, whether it is drawn small above the field, inside it or as the hint of an empty search: on a narrow
+ * screen the row wraps instead of cutting it.
+ */
+function LabelRoom({ label, share }: { label: string; share: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        typography: 'body1',
+        whiteSpace: 'nowrap',
+        height: 0,
+        visibility: 'hidden',
+        minWidth: share * 110,
+        pl: `${FIELD_INSET}px`,
+        pr: `${FIELD_END}px`,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
 
 /** The filter row of a card list; on a narrow screen its checkboxes form a second row below it. */
 export function ListFilterRow({
@@ -42,8 +72,9 @@ export function ListFilterRow({
     </Box>
   );
   const cells: ReactNode[] = controls.map((control) => (
-    <Box key={control.key} sx={cell(control.share)}>
+    <Box key={control.key} sx={{ flex: `${control.share} 1 0`, maxWidth: '100%' }}>
       {control.node}
+      <LabelRoom label={control.label} share={control.share} />
     </Box>
   ));
   if (inline && checkboxes.length > 0)

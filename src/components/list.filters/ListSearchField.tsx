@@ -14,6 +14,10 @@ export function ListSearchField({ label, search }: { label: string; search: Debo
       placeholder={label}
       value={search.text}
       onChange={(event) => search.onTextChange(event.target.value)}
+      // On a narrow phone a long hint takes a smaller type rather than being cut.
+      sx={(theme) => ({
+        [theme.breakpoints.down('sm')]: { '& .MuiInputBase-input::placeholder': { fontSize: '0.8125rem' } },
+      })}
       slotProps={{
         inputLabel: { shrink: true },
         // Typed text on white needs this shade of blue grey to be read (5.4:1).

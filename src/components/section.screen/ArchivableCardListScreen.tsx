@@ -3,7 +3,6 @@ import { CardGrid } from '../card.grid/CardGrid';
 import { useReloadingLoad } from '../card.grid/useReloadingLoad';
 import { INITIAL_NUMBER_RESULT, NUMBER_RESULT_CHOICES } from '../list.filters/ChoiceSelect';
 import { ListFilterRow } from '../list.filters/ListFilterRow';
-import { ListSearchField } from '../list.filters/ListSearchField';
 import { useDebouncedSearch } from '../list.filters/useDebouncedSearch';
 import type { ArchivableListSearch } from '../../core/api/ArchivableListSearch';
 import type { NumberResult } from '../../core/api/CommonAPI';
@@ -11,6 +10,7 @@ import type { ChangeNotifier } from '../../core/notifiers/ChangeNotifier';
 import type { Reloadable } from '../../core/notifiers/Reloadable';
 import { CardStandIn } from './CardStandIn';
 import { choiceControl } from './choiceControl';
+import { searchControl } from './searchControl';
 import { SectionListLayout } from './SectionListLayout';
 
 export interface ArchivableCardListScreenProps<T> {
@@ -56,7 +56,7 @@ export function ArchivableCardListScreen<T>(props: ArchivableCardListScreenProps
         <ListFilterRow
           controls={[
             choiceControl(1, 'Mostra numero risultati', NUMBER_RESULT_CHOICES, numberResult, setNumberResult),
-            { key: 'search', share: 2, node: <ListSearchField label={props.searchLabel} search={search} /> },
+            searchControl(2, props.searchLabel, search),
           ]}
           checkboxes={[
             { label: 'Mostra anche archiviate', checked: readAlsoArchived, onChange: setReadAlsoArchived },

@@ -17,6 +17,7 @@ export function choiceControl<K extends string>(
   return {
     key: label,
     share,
+    label,
     node: (
       <ChoiceSelect
         label={label}

@@ -7,9 +7,9 @@ import { CardGrid } from '../../components/card.grid/CardGrid';
 import { useReloadingLoad } from '../../components/card.grid/useReloadingLoad';
 import { INITIAL_NUMBER_RESULT, NUMBER_RESULT_CHOICES } from '../../components/list.filters/ChoiceSelect';
 import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
-import { ListSearchField } from '../../components/list.filters/ListSearchField';
 import { useDebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
 import { choiceControl } from '../../components/section.screen/choiceControl';
+import { searchControl } from '../../components/section.screen/searchControl';
 import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
 import type { CategoryOrder, LevelCategory, NumberResult } from '../../core/api/CommonAPI';
 import { CategoryCatalogModel } from '../../core/models/CategoryCatalogModel';
@@ -71,11 +71,7 @@ export function CategoryCatalogScreen() {
             choiceControl(2, 'Mostra livelli categorie', LEVEL_CHOICES, levelCategory, setLevelCategory),
             choiceControl(1, 'Mostra numero risultati', NUMBER_RESULT_CHOICES, numberResult, setNumberResult),
             choiceControl(2, 'Ordinamento', CATEGORY_ORDER_CHOICES, orderBy, setOrderBy),
-            {
-              key: 'search',
-              share: 3,
-              node: <ListSearchField label="Ricerca per nome o descrizione" search={search} />,
-            },
+            searchControl(3, 'Ricerca per nome o descrizione', search),
           ]}
           checkboxesAt={3}
           checkboxes={[

@@ -13,9 +13,9 @@ import {
   NUMBER_RESULT_CHOICES,
 } from '../../components/list.filters/ChoiceSelect';
 import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
-import { ListSearchField } from '../../components/list.filters/ListSearchField';
 import { useDebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
 import { choiceControl, knownChoice } from '../../components/section.screen/choiceControl';
+import { searchControl } from '../../components/section.screen/searchControl';
 import { SectionListLayout } from '../../components/section.screen/SectionListLayout';
 import type { NumberResult, ProductOrder } from '../../core/api/CommonAPI';
 import { ProductCatalogModel } from '../../core/models/ProductCatalogModel';
@@ -92,12 +92,8 @@ export function ProductCatalogScreen() {
               categories.category,
               categories.chooseCategory,
             ),
-            { key: 'Sottocategoria', share: 2, node: subCategoryWithClear },
-            {
-              key: 'search',
-              share: 2,
-              node: <ListSearchField label="Ricerca per nome, descrizione o barcode" search={search} />,
-            },
+            { key: 'Sottocategoria', share: 2, label: 'Sottocategoria', node: subCategoryWithClear },
+            searchControl(2, 'Ricerca per nome, descrizione o barcode', search),
             choiceControl(1, 'Mostra risultati', NUMBER_RESULT_CHOICES, numberResult, setNumberResult),
             choiceControl(2, 'Ordinamento', PRODUCT_ORDER_CHOICES, orderBy, setOrderBy),
           ]}

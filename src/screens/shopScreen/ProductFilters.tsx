@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import {
-  ChoiceSelect,
   INITIAL_NUMBER_RESULT,
   NUMBER_RESULT_CHOICES,
   type Choice,
 } from '../../components/list.filters/ChoiceSelect';
 import { ListFilterRow } from '../../components/list.filters/ListFilterRow';
-import { ListSearchField } from '../../components/list.filters/ListSearchField';
 import { useDebouncedSearch, type DebouncedSearch } from '../../components/list.filters/useDebouncedSearch';
+import { choiceControl } from '../../components/section.screen/choiceControl';
+import { searchControl } from '../../components/section.screen/searchControl';
 import type { NumberResult, ProductOrder } from '../../core/api/CommonAPI';
 
 const PRODUCT_ORDER_CHOICES: readonly Choice[] = [
@@ -55,35 +55,21 @@ export function ProductFilterRow({ filters, searchShare }: { filters: ProductFil
   return (
     <ListFilterRow
       controls={[
-        {
-          key: 'numberResult',
-          share: 1,
-          node: (
-            <ChoiceSelect
-              label="Mostra numero risultati"
-              choices={NUMBER_RESULT_CHOICES}
-              value={filters.numberResult}
-              onChange={(key) => filters.setNumberResult(key as NumberResult)}
-            />
-          ),
-        },
-        {
-          key: 'orderBy',
-          share: 2,
-          node: (
-            <ChoiceSelect
-              label="Ordinamento"
-              choices={PRODUCT_ORDER_CHOICES}
-              value={filters.orderBy}
-              onChange={(key) => filters.setOrderBy(key as ProductOrder)}
-            />
-          ),
-        },
-        {
-          key: 'search',
-          share: searchShare,
-          node: <ListSearchField label={SEARCH_LABEL} search={filters.search} />,
-        },
+        choiceControl<NumberResult>(
+          1,
+          'Mostra numero risultati',
+          NUMBER_RESULT_CHOICES,
+          filters.numberResult,
+          filters.setNumberResult,
+        ),
+        choiceControl<ProductOrder>(
+          2,
+          'Ordinamento',
+          PRODUCT_ORDER_CHOICES,
+          filters.orderBy,
+          filters.setOrderBy,
+        ),
+        searchControl(searchShare, SEARCH_LABEL, filters.search),
       ]}
       checkboxesAt={2}
       checkboxes={[
