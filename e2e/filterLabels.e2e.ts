@@ -58,6 +58,14 @@ for (const [device, size, openEntry] of DEVICES)
         await expect(filters.getByRole('combobox').first()).toBeVisible();
         expect(await cutTexts(page)).toEqual([]);
       });
+
+    for (const entry of ['Stakeholder', 'Stakeholder Wexo Pro'])
+      test(`the search fields of "${entry}" show every hint whole`, async ({ page }) => {
+        await signIn(page);
+        await openEntry(page, entry);
+        await expect(page.getByRole('button', { name: 'Ricerca' })).toBeInViewport();
+        expect(await cutTexts(page)).toEqual([]);
+      });
   });
 
 test.describe('on a phone', () => {

@@ -18,8 +18,8 @@ const CONTROL_HEIGHT = 50;
 const FAB_COLUMN = 56 + 2 * 16;
 
 /**
- * A row of search controls; fields share the width left by the buttons. A row that `wraps` on a phone puts its
- * buttons on a line of their own below its fields.
+ * A row of search controls; fields share the width left by the buttons, each at least as wide as its hint. On a
+ * phone the row wraps rather than cutting a hint, and a row that `wraps` puts its buttons on a line of their own.
  */
 export function SearchRow({ children, wraps = false }: { children: ReactNode; wraps?: boolean }) {
   return (
@@ -28,13 +28,10 @@ export function SearchRow({ children, wraps = false }: { children: ReactNode; wr
         display: 'flex',
         gap: 1,
         alignItems: 'stretch',
-        ...(wraps && {
-          [theme.breakpoints.down('sm')]: {
-            flexWrap: 'wrap',
-            '& > .MuiTextField-root': { flexBasis: '40%' },
-            '& > .MuiButton-root': { flex: '1 1 0' },
-          },
-        }),
+        [theme.breakpoints.down('sm')]: {
+          flexWrap: 'wrap',
+          ...(wraps && { '& > .MuiButton-root': { flex: '1 1 40%' } }),
+        },
       })}
     >
       {children}

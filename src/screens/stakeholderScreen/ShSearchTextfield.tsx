@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InputAdornment, TextField } from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 
 export interface ShSearchTextfieldProps {
   readonly value: string;
@@ -17,28 +17,54 @@ export interface ShSearchTextfieldProps {
  */
 export function ShSearchTextfield({ value, onChange, hintText, icon, onSubmitted }: ShSearchTextfieldProps) {
   return (
-    <TextField
-      fullWidth
-      variant="outlined"
-      value={value}
-      placeholder={hintText}
-      onChange={(event) => onChange(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && onSubmitted) {
-          event.preventDefault();
-          onSubmitted();
-        }
-      }}
-      slotProps={{
-        htmlInput: { 'aria-label': hintText, enterKeyHint: onSubmitted ? 'search' : undefined },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
+    <Box sx={{ flex: '1 1 0', maxWidth: '100%' }}>
+      <TextField
+        fullWidth
+        variant="outlined"
+        value={value}
+        placeholder={hintText}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && onSubmitted) {
+            event.preventDefault();
+            onSubmitted();
+          }
+        }}
+        slotProps={{
+          htmlInput: { 'aria-label': hintText, enterKeyHint: onSubmitted ? 'search' : undefined },
+          input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': { height: 50, borderRadius: '10px', bgcolor: 'grey.100' },
+          '& input::placeholder': { fontSize: HINT_SIZE, opacity: 0.8 },
+        }}
+      />
+      <HintRoom hintText={hintText} />
+    </Box>
+  );
+}
+
+const HINT_SIZE = 12;
+
+/**
+ * An invisible line with the hint in its own type, beside the room of the field's inset and icon: the field is
+ * never narrower than its hint, so on a narrow screen the row wraps instead of cutting it.
+ */
+function HintRoom({ hintText }: { hintText: string }) {
+  return (
+    <Box
+      aria-hidden
       sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        '& .MuiOutlinedInput-root': { height: 50, borderRadius: '10px', bgcolor: 'grey.100' },
-        '& input::placeholder': { fontSize: 12, opacity: 0.8 },
+        fontSize: HINT_SIZE,
+        whiteSpace: 'nowrap',
+        height: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+        pl: '46px',
+        pr: '14px',
       }}
-    />
+    >
+      {hintText}
+    </Box>
   );
 }
