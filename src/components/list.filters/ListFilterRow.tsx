@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { CheckboxTile, type CheckboxTileProps } from './CheckboxTile';
+import { TextRoom } from '../text.room/TextRoom';
 import { useScreenWidth } from './useScreenWidth';
 
 /** Above this screen width the checkboxes stand in the filter row itself. */
@@ -32,30 +33,6 @@ const cell = (share: number) => ({ flex: `${share} 1 0`, minWidth: share * 110, 
 const FIELD_INSET = 14;
 const FIELD_END = 56;
 
-/**
- * An invisible line with the label in the field's own type, which makes the cell at least as wide as the label
- * needs, whether it is drawn small above the field, inside it or as the hint of an empty search: on a narrow
- * screen the row wraps instead of cutting it.
- */
-function LabelRoom({ label, share }: { label: string; share: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        typography: 'body1',
-        whiteSpace: 'nowrap',
-        height: 0,
-        visibility: 'hidden',
-        minWidth: share * 110,
-        pl: `${FIELD_INSET}px`,
-        pr: `${FIELD_END}px`,
-      }}
-    >
-      {label}
-    </Box>
-  );
-}
-
 /** The filter row of a card list; on a narrow screen its checkboxes form a second row below it. */
 export function ListFilterRow({
   controls,
@@ -74,7 +51,13 @@ export function ListFilterRow({
   const cells: ReactNode[] = controls.map((control) => (
     <Box key={control.key} sx={{ flex: `${control.share} 1 0`, maxWidth: '100%' }}>
       {control.node}
-      <LabelRoom label={control.label} share={control.share} />
+      <TextRoom
+        text={control.label}
+        font="body1"
+        before={FIELD_INSET}
+        after={FIELD_END}
+        minWidth={control.share * 110}
+      />
     </Box>
   ));
   if (inline && checkboxes.length > 0)

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, InputAdornment, TextField } from '@mui/material';
+import { TextRoom } from '../../components/text.room/TextRoom';
 
 export interface ShSearchTextfieldProps {
   readonly value: string;
@@ -39,32 +40,10 @@ export function ShSearchTextfield({ value, onChange, hintText, icon, onSubmitted
           '& input::placeholder': { fontSize: HINT_SIZE, opacity: 0.8 },
         }}
       />
-      <HintRoom hintText={hintText} />
+      {/* The inset and icon before the hint, the inset after it. */}
+      <TextRoom text={hintText} font={HINT_SIZE} before={46} after={14} />
     </Box>
   );
 }
 
 const HINT_SIZE = 12;
-
-/**
- * An invisible line with the hint in its own type, beside the room of the field's inset and icon: the field is
- * never narrower than its hint, so on a narrow screen the row wraps instead of cutting it.
- */
-function HintRoom({ hintText }: { hintText: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        fontSize: HINT_SIZE,
-        whiteSpace: 'nowrap',
-        height: 0,
-        overflow: 'hidden',
-        visibility: 'hidden',
-        pl: '46px',
-        pr: '14px',
-      }}
-    >
-      {hintText}
-    </Box>
-  );
-}
